@@ -1,0 +1,37 @@
+/**
+ * Build-time settings. Each comes from a VITE_* environment variable; an unset
+ * variable takes the default below. The README lists them all.
+ *
+ * A relative address (as "/v1/" in the demo build) is taken against the app's own origin.
+ */
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value
+}
+
+function absolute(address: string): string {
+  const base = typeof location === 'undefined' ? 'http://localhost/' : location.href
+  return new URL(address, base).toString()
+}
+
+function trimSlash(address: string): string {
+  return address.replace(/\/+$/, '')
+}
+
+export const AppConfig = {
+  /** The REST service root; its path ends in "/v1/". */
+  apiBaseUrl: absolute(setting(env.VITE_API_BASE_URL, 'https://api.kavo.example/v1/')),
+  /** Connect and receive time-out of REST requests. */
+  requestTimeoutMs: 180_000,
+  /** Origin of the agreement and map pages. */
+  staticWebHost: trimSlash(absolute(setting(env.VITE_STATIC_WEB_HOST, 'https://static.kavo.example'))),
+  /** The public object-storage bucket (update files, pictures, key files). */
+  publicBucketUrl: trimSlash(
+    absolute(setting(env.VITE_PUBLIC_BUCKET_URL, 'https://kavo-public.oss.kavo.example')),
+  ),
+  /** The tenant host name sent as "domain" with sign-in and code requests. */
+  tenantDomain: setting(env.VITE_TENANT_DOMAIN, 'rider.kavo.example'),
+  /** Crash-report endpoint; empty turns crash reporting off. */
+  sentryDsn: setting(env.VITE_SENTRY_DSN, 'https://b2c9d0e4f7a3b8c2d9e0f4a7b3c8d2e9@errors.kavo.example/6'),
+} as const

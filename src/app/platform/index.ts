@@ -1,0 +1,42 @@
+import { appSettings } from './app_settings'
+import { appState } from './app_state'
+import { clipboard } from './clipboard'
+import { connectivity } from './connectivity'
+import { crashReporter } from './crash_reporter'
+import { device } from './device'
+import { permissions } from './permissions'
+import { processPlatform } from './process'
+import { secureStorage } from './secure_storage'
+import { systemUi } from './system_ui'
+import { urlLauncher } from './url_launcher'
+
+/**
+ * The device facilities, one module each. Services and controllers go through this
+ * object only, so a test or the demo build can swap a module in one place.
+ */
+export const Platform = {
+  storage: secureStorage,
+  connectivity,
+  appSettings,
+  device,
+  permissions,
+  process: processPlatform,
+  clipboard,
+  urlLauncher,
+  systemUi,
+  crashReporter,
+  appState,
+}
+
+export type PlatformModules = typeof Platform
+
+/** Replaces some modules; gives back a function that restores the previous ones. */
+export function overridePlatform(modules: Partial<PlatformModules>): () => void {
+  const saved = { ...Platform }
+  Object.assign(Platform, modules)
+  return () => {
+    Object.assign(Platform, saved)
+  }
+}
+
+export type * from './types'

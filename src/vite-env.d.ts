@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+/** True in the demo, e2e and unit-test builds, which bring the fake service and the platform fakes. */
+declare const __WITH_FAKES__: boolean
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_STATIC_WEB_HOST?: string
+  readonly VITE_PUBLIC_BUCKET_URL?: string
+  readonly VITE_TENANT_DOMAIN?: string
+  readonly VITE_SENTRY_DSN?: string
+}

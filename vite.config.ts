@@ -1,0 +1,76 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite'
+import react from '@vitejs/plugin-react'
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
+import { join, relative, extname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+// Only these modes bring in the fake REST service and the platform fakes.
+const FAKE_MODES = new Set(['demo', 'e2e', 'test'])
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+  '.svg': 'image/svg+xml',
+}
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    return statSync(full).isDirectory() ? listFiles(full) : [full]
+  })
+}
+
+/** Serves and emits the fake service's worker script and its static pages (demo and e2e builds only). */
+function demoAssets(): Plugin {
+  const staticDir = join(root, 'demo/static')
+  const files = (): Record<string, string> => {
+    const out: Record<string, string> = {
+      'mockServiceWorker.js': join(root, 'node_modules/msw/lib/mockServiceWorker.js'),
+    }
+    for (const f of listFiles(staticDir)) out[relative(staticDir, f).split('\\').join('/')] = f
+    return out
+  }
+  return {
+    name: 'demo-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '')
+        const file = files()[path]
+        if (!file) return next()
+        res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      for (const [fileName, file] of Object.entries(files())) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+      }
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const withFakes = FAKE_MODES.has(mode)
+  return {
+    plugins: [react(), ...(withFakes && mode !== 'test' ? [demoAssets()] : [])],
+    define: { __WITH_FAKES__: JSON.stringify(withFakes) },
+    server: { port: Number(process.env.PORT ?? 5173), strictPort: false },
+    preview: { port: Number(process.env.E2E_PORT ?? 4173), strictPort: true },
+    build: { target: 'es2020', sourcemap: true, chunkSizeWarningLimit: 2000 },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      restoreMocks: true,
+    },
+  }
+})
