@@ -8,3 +8,4 @@ export { NavigationStack, type NavigateOptions, type RoutingEvent } from './navi
 export type { Ctor } from './registry'
 export { RouteEntry, parseRouteName, type RouteArgs, type RouteDef, type Transition } from './route_entry'
 export { RouterView, useController, useNavigator, useRoute } from './router_view'
+export { Modals, type ModalKind, type ModalOptions } from './modals'

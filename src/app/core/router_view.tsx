@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { Controller } from './controller'
 import { appNavigator } from './get'
+import { ModalLayer } from './modal_layer'
+import { Modals } from './modals'
 import type { NavigationStack } from './navigator'
 import type { Ctor } from './registry'
 import type { RouteEntry } from './route_entry'
@@ -41,6 +43,8 @@ export const RouterView = observer(function RouterView({ navigator }: { navigato
   const seen = useRef(new Set<number>())
   const previous = useRef<RouteEntry[]>([])
   const exitLayer = useRef<HTMLDivElement>(null)
+
+  useLayoutEffect(() => Modals.attach(navigator), [navigator])
 
   useLayoutEffect(() => {
     const before = previous.current
@@ -86,6 +90,7 @@ export const RouterView = observer(function RouterView({ navigator }: { navigato
           )
         })}
         <div ref={exitLayer} className={styles.exitLayer} />
+        <ModalLayer owner={undefined} />
       </div>
     </NavigatorContext.Provider>
   )
@@ -119,6 +124,7 @@ function RoutePage({
     >
       <RouteContext.Provider value={entry}>
         <Page />
+        <ModalLayer owner={entry} />
       </RouteContext.Provider>
     </div>
   )

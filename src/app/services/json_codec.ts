@@ -52,6 +52,8 @@ function hasToJson(value: unknown): value is ToJson {
 // Records are written through their own `toJson`, wherever they stand inside the value.
 function toEncodable(value: unknown): unknown {
   if (hasToJson(value)) return toEncodable(value.toJson())
+  if (typeof value === 'number' && !Number.isFinite(value))
+    throw new TypeError(`Cannot encode ${value} as JSON`)
   if (Array.isArray(value)) return value.map(toEncodable)
   if (value instanceof JsonReal || value === null || typeof value !== 'object') return value
   const out: Record<string, unknown> = {}
@@ -71,9 +73,6 @@ const realStringifier = {
 /** Encodes a value as JSON text; reals stay reals ("3.0"), records go through `toJson`. */
 export function encodeJson(value: unknown): string {
   const encodable = toEncodable(value)
-  if (typeof encodable === 'number' && !Number.isFinite(encodable)) {
-    throw new TypeError(`Cannot encode ${encodable} as JSON`)
-  }
   const text = stringify(encodable, null, undefined, [realStringifier])
   if (text === undefined) throw new TypeError('Value cannot be encoded as JSON')
   return text

@@ -1,0 +1,207 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { AppConfig } from '../config'
+import { Platform } from '../platform'
+import { AppUtils } from './app_utils'
+import { decodeJson, encodeJson, isJsonMap, type JsonValue } from './json_codec'
+import { RequestLog, type RequestLogEntry } from './request_log'
+import { Storage, StorageKeys } from './storage'
+
+export type HttpResponse = AxiosResponse<JsonValue>
+
+const STATUS_TEXTS: Record<number, string> = {
+  400: '错误请求',
+  401: '未授权，请重新登录',
+  403: '拒绝访问',
+  404: '请求错误,未找到该资源',
+  405: '请求方法未允许',
+  408: '请求超时',
+  500: '服务器开小差啦',
+  501: '网络未实现',
+  502: '网络错误',
+  503: '服务不可用',
+  504: '网络超时',
+  505: 'http版本不支持该请求',
+}
+
+/** Base address and path joined, doubled "/" after the scheme collapsed; absolute addresses stay. */
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:/i.test(path)) return path
+  const joined = base + path
+  const schemeEnd = joined.indexOf('://')
+  if (schemeEnd < 0) return joined.replace(/\/{2,}/g, '/')
+  return joined.slice(0, schemeEnd + 3) + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/')
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin
+  } catch {
+    return null
+  }
+}
+
+type LoggedConfig = InternalAxiosRequestConfig & { logEntry?: RequestLogEntry; sentToken?: string | null }
+
+let shared: AxiosInstance | null = null
+
+function sharedClient(): AxiosInstance {
+  if (shared) return shared
+  const client = axios.create({
+    responseType: 'text',
+    // Keep integers and reals apart and the key order as sent; an undecodable body stays text.
+    transformResponse: [
+      (data: unknown) => {
+        if (typeof data !== 'string' || data === '') return data
+        try {
+          return decodeJson(data)
+        } catch {
+          return data
+        }
+      },
+    ],
+    transformRequest: [
+      (data: unknown, headers) => {
+        if (data === undefined || data instanceof FormData) return data
+        headers.set('Content-Type', 'application/json; charset=utf-8')
+        return encodeJson(data)
+      },
+    ],
+  })
+  client.interceptors.request.use((config: LoggedConfig) => {
+    // The bearer token goes to the REST service's own origin only.
+    const target = originOf(config.url ?? '')
+    if (target !== null && target !== originOf(AppConfig.apiBaseUrl)) config.headers.delete('Authorization')
+    config.logEntry = RequestLog.start(
+      config.method ?? 'get',
+      config.url ?? '',
+      config.headers.toJSON(),
+      config.data,
+    )
+    return config
+  })
+  client.interceptors.response.use(
+    (response) => {
+      const entry = (response.config as LoggedConfig).logEntry
+      if (entry) RequestLog.finish(entry, response.status, response.data)
+      return response
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        const entry = (error.config as LoggedConfig | undefined)?.logEntry
+        if (entry) RequestLog.finish(entry, error.response?.status, error.response?.data, error.message)
+      }
+      return Promise.reject(error)
+    },
+  )
+  shared = client
+  return client
+}
+
+/**
+ * The one road to the REST service: checks connectivity, sets the headers, sends
+ * through the app's shared client and turns a failure into a toast (and a log-out
+ * on 401) before failing the caller's request.
+ */
+export class HttpsClient {
+  constructor() {
+    const client = sharedClient()
+    client.defaults.baseURL = undefined
+    client.defaults.timeout = AppConfig.requestTimeoutMs
+  }
+
+  get(path: string, queryParameters?: Record<string, unknown>): Promise<HttpResponse> {
+    return this.send({ method: 'get', url: path, params: queryParameters })
+  }
+
+  post(path: string, data?: unknown): Promise<HttpResponse> {
+    return this.send({ method: 'post', url: path, data })
+  }
+
+  put(path: string, data?: unknown): Promise<HttpResponse> {
+    return this.send({ method: 'put', url: path, data })
+  }
+
+  /** Deletes the signed-in rider's account. */
+  delete(): Promise<HttpResponse> {
+    return this.send({ method: 'delete', url: 'riders/delete/' })
+  }
+
+  private async send(request: {
+    method: string
+    url: string
+    params?: Record<string, unknown>
+    data?: unknown
+  }): Promise<HttpResponse> {
+    if (request.params !== undefined && (typeof request.params !== 'object' || request.params === null)) {
+      throw new TypeError('Query parameters must be a string-keyed map')
+    }
+    const sentToken = await this._setHeaders()
+    const client = sharedClient()
+    try {
+      return await client.request<JsonValue>({
+        ...request,
+        url: joinUrl(AppConfig.apiBaseUrl, request.url),
+        sentToken,
+      } as LoggedConfig)
+    } catch (error) {
+      if (error instanceof AxiosError) await this._onError(error, sentToken)
+      throw error
+    }
+  }
+
+  /** Prepares the shared headers; gives the token the request goes out with. */
+  private async _setHeaders(): Promise<string | null> {
+    const headers = sharedClient().defaults.headers.common
+    if ((await AppUtils.checkConnectivity()) === 'not network') {
+      AppUtils.dismiss()
+      await AppUtils.defaultDialog('用于请求数据，是否允许访问网络权限', {
+        title: '缺失网络权限',
+        confirmText: '去设置',
+        onPressed: (close) => {
+          close()
+          void Platform.appSettings.openAppSettings()
+        },
+      })
+      // The headers stay as the previous request left them.
+      const auth = headers['Authorization']
+      return typeof auth === 'string' ? auth.replace(/^Bearer /, '') : null
+    }
+    headers['Device-Env'] = 'app'
+    const token = await Storage.getData(StorageKeys.token)
+    if (typeof token === 'string' && token !== '') {
+      headers['Authorization'] = `Bearer ${token}`
+      return token
+    }
+    delete headers['Authorization']
+    return null
+  }
+
+  private async _onError(error: AxiosError, sentToken: string | null): Promise<void> {
+    const response = error.response
+    if (!response) return
+    let message: string | null = null
+    try {
+      const body = typeof response.data === 'string' ? decodeJson(response.data) : response.data
+      if (isJsonMap(body) && typeof body.msg === 'string') message = body.msg
+    } catch {
+      message = null
+    }
+    if (message === null) {
+      const text = STATUS_TEXTS[response.status]
+      AppUtils.showToast(text ? `${response.status} ${text}` : `连接错误${response.status ?? ''}`)
+      return
+    }
+    AppUtils.showToast(message)
+    if (response.status === 401) {
+      // A 401 for a token that is no longer stored belongs to a log-out that already happened.
+      const stored = await Storage.getData(StorageKeys.token)
+      const current = typeof stored === 'string' && stored !== '' ? stored : null
+      if (current === sentToken) void AppUtils.logOut()
+    }
+  }
+}
