@@ -10,7 +10,7 @@ function draw(ui: ReactElement): { svg: SVGSVGElement; fills: (string | null)[] 
   return { svg: container.querySelector('svg')!, fills }
 }
 
-// The set as the design lists it: index, name, viewBox width, default fill of each path.
+// The whole set: index, name, viewBox width, default fill of each path.
 const table: [number, string, number, string[]][] = [
   [0, 'takePhoto', 1032, ['#333333']],
   [1, 'stopPhoto', 1024, ['#DC4437']],
