@@ -1,0 +1,131 @@
+/**
+ * The fake service's data. In the browser it survives a reload (kept in
+ * localStorage under "demo-db"); each unit test starts from a fresh copy.
+ */
+export interface DemoRider {
+  [key: string]: unknown
+  id: number
+  phone: string
+  status: string
+}
+
+export interface DemoDb {
+  riders: DemoRider[]
+  /** Codes sent by phone number (the demo code is always "123456"). */
+  smsCodes: Record<string, string>
+  /** Every request the fake service answered, newest last (tests read it). */
+  requests: { method: string; path: string; body: unknown }[]
+}
+
+const STORAGE_KEY = 'demo-db'
+export const DEMO_SMS_CODE = '123456'
+
+function rider(id: number, phone: string, extra: Partial<DemoRider> = {}): DemoRider {
+  return {
+    id,
+    created_at: '2024-03-02T10:15:30.123+08:00',
+    updated_at: '2024-11-20T08:00:00+08:00',
+    deleted_at: null,
+    tenant_id: 1,
+    user_id: 1000 + id,
+    station_id: 12,
+    area_id: 3,
+    distributor_id: null,
+    status: 'normal',
+    sn: `R2024${String(id).padStart(6, '0')}`,
+    name: '张伟',
+    phone,
+    exigency_name_1: '李娜',
+    exigency_phone_1: '13912345678',
+    exigency_name_2: '王强',
+    exigency_phone_2: '13698765432',
+    id_card_front: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345730123_front.jpg',
+    id_card_back: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345731456_back.jpg',
+    is_verify: true,
+    id_card_addr: '浙江省杭州市西湖区文三路 90 号',
+    id_card_no: '330106199001011234',
+    wei_xin_open_id: null,
+    wei_xin_union_id: null,
+    head_imgurl: null,
+    weixin_nick_name: null,
+    zhi_xin_open_id: 'zx_8f2a61c0',
+    user_delete_at: null,
+    station_name: '西湖文化广场站',
+    area_name: '西湖区',
+    rental_status: 'leasing',
+    ai_service_ent_id: 10086,
+    pick_car_contact_phone: '0571-88886666',
+    pick_car_contact_qr_code: null,
+    ...extra,
+  }
+}
+
+function seed(): DemoDb {
+  return {
+    riders: [
+      rider(1, '13800138000'),
+      // A rider who asked for the account's deletion.
+      rider(2, '13800000000', {
+        name: '陈静',
+        status: 'deleted',
+        user_delete_at: '2026-12-29T10:00:00+08:00',
+      }),
+    ],
+    smsCodes: {},
+    requests: [],
+  }
+}
+
+let db: DemoDb | null = null
+
+function persistent(): boolean {
+  return typeof window !== 'undefined' && !import.meta.env.VITEST
+}
+
+export function getDb(): DemoDb {
+  if (db) return db
+  if (persistent()) {
+    try {
+      const saved = localStorage.getItem(STORAGE_KEY)
+      if (saved) db = JSON.parse(saved) as DemoDb
+    } catch {
+      db = null
+    }
+  }
+  db ??= seed()
+  return db
+}
+
+export function saveDb(): void {
+  if (persistent() && db) localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, requests: [] }))
+}
+
+export function resetDb(): void {
+  db = seed()
+  saveDb()
+}
+
+/** A new rider is made on the first sign-in of an unknown number, as the service does. */
+export function riderByPhone(phone: string): DemoRider {
+  const data = getDb()
+  let found = data.riders.find((r) => r.phone === phone)
+  if (!found) {
+    found = rider(data.riders.length + 1, phone, {
+      name: null,
+      is_verify: false,
+      id_card_no: null,
+      id_card_addr: null,
+      id_card_front: null,
+      id_card_back: null,
+      exigency_name_1: null,
+      exigency_phone_1: null,
+      exigency_name_2: null,
+      exigency_phone_2: null,
+      zhi_xin_open_id: null,
+      rental_status: null,
+    })
+    data.riders.push(found)
+    saveDb()
+  }
+  return found
+}

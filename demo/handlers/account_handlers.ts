@@ -1,0 +1,52 @@
+import { http, HttpResponse } from 'msw'
+import { DEMO_SMS_CODE, getDb, riderByPhone, saveDb } from '../db'
+import { api, fail, ok, record, riderOf, tokenFor, unauthorized } from './common'
+
+/**
+ * Sign-in and the rider record. Inputs that make the fake service fail:
+ * - sms/: phone "13900000000" → 422 with a message; "13900000500" → 500 with an HTML page
+ * - accounts/login/: code "000000" → 422 "验证码错误"; phone "13900000401" → 401 with a message;
+ *   code "111111" → no answer at all (connection lost)
+ */
+export const accountHandlers = [
+  http.post(api('sms/'), async ({ request }) => {
+    await record(request)
+    const body = (await request.json()) as { phone?: string }
+    if (body.phone === '13900000000') return fail(422, '发送过于频繁，请稍后再试')
+    if (body.phone === '13900000500') {
+      return new HttpResponse('<html><body>Internal Server Error</body></html>', {
+        status: 500,
+        headers: { 'Content-Type': 'text/html' },
+      })
+    }
+    getDb().smsCodes[body.phone ?? ''] = DEMO_SMS_CODE
+    return ok(null, '发送成功')
+  }),
+
+  http.post(api('accounts/login/'), async ({ request }) => {
+    await record(request)
+    const body = (await request.json()) as { phone?: string; sms_code?: string }
+    if (body.sms_code === '111111') return HttpResponse.error()
+    if (body.phone === '13900000401') return fail(401, '该账号已被停用')
+    if (body.sms_code !== DEMO_SMS_CODE) return fail(422, '验证码错误')
+    const phone = body.phone ?? ''
+    riderByPhone(phone)
+    return HttpResponse.json({ msg: '登录成功', token: tokenFor(phone), data: null })
+  }),
+
+  http.get(api('riders/info/'), async ({ request }) => {
+    await record(request)
+    const rider = riderOf(request)
+    return rider ? ok(rider) : unauthorized()
+  }),
+
+  http.post(api('riders/revoke-delete/'), async ({ request }) => {
+    await record(request)
+    const rider = riderOf(request)
+    if (!rider) return unauthorized()
+    rider.status = 'normal'
+    rider.user_delete_at = null
+    saveDb()
+    return ok(null, '已取消注销')
+  }),
+]

@@ -1,0 +1,37 @@
+import { HttpResponse } from 'msw'
+import { AppConfig } from '../../src/app/config'
+import { getDb, riderByPhone, type DemoRider } from '../db'
+
+/** An address of the REST service. */
+export const api = (path: string) => AppConfig.apiBaseUrl + path
+
+export const ok = (data: unknown = null, msg = 'success') => HttpResponse.json({ msg, data })
+export const fail = (status: number, msg: string) => HttpResponse.json({ msg, data: null }, { status })
+
+/** Tokens carry the phone number, so a session survives a reload of the demo. */
+export function tokenFor(phone: string): string {
+  return `demo.${btoa(phone)}.${Math.random().toString(36).slice(2, 10)}`
+}
+
+export function riderOf(request: Request): DemoRider | null {
+  const auth = request.headers.get('Authorization') ?? ''
+  const match = /^Bearer demo\.([A-Za-z0-9+/=]+)\./.exec(auth)
+  if (!match) return null
+  try {
+    return riderByPhone(atob(match[1]))
+  } catch {
+    return null
+  }
+}
+
+export const unauthorized = () => fail(401, '登录已过期，请重新登录')
+
+export async function record(request: Request): Promise<void> {
+  let body: unknown = null
+  try {
+    body = await request.clone().json()
+  } catch {
+    body = null
+  }
+  getDb().requests.push({ method: request.method, path: new URL(request.url).pathname, body })
+}

@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw'
+import { accountHandlers } from './account_handlers'
+
+/** Every handler of the fake service, for the browser worker and the unit tests alike. */
+export const handlers: RequestHandler[] = [...accountHandlers]

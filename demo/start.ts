@@ -1,0 +1,13 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { installBrowserFakes } from './platform_fakes'
+
+/** Brings up the fake REST service and the platform fakes (demo and e2e builds only). */
+export async function startDemo(): Promise<void> {
+  installBrowserFakes()
+  await setupWorker(...handlers).start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: '/mockServiceWorker.js' },
+  })
+}

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite'
+import { useController, useNavigator } from '../../../../core/router_view'
+import { AgreementType, AppTheme } from '../../../../services/app_theme'
+import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
+import { CommonButton } from '../../../../widget/common_button/common_button'
+import type { TextEditingController } from '../../../../widget/text_editing_controller'
+import loginBg from '../../../../../assets/images/login-bg.png'
+import { PhoneLoginController } from '../controllers/phone_login_controller'
+import styles from './phone_login_view.module.css'
+
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')
+
+export const PhoneLoginView = observer(function PhoneLoginView() {
+  const c = useController(PhoneLoginController)
+  return (
+    <div
+      className={styles.page}
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur()
+      }}
+    >
+      <img className={styles.banner} src={loginBg} alt="" />
+      <div className={styles.panel}>
+        <InputFormField c={c} />
+        <Controls c={c} />
+      </div>
+    </div>
+  )
+})
+
+const InputFormField = observer(function InputFormField({ c }: { c: PhoneLoginController }) {
+  return (
+    <div className={styles.form}>
+      <Field controller={c.phoneController} hint="首次登录请输入手机号" maxLength={11} />
+      <div className={styles.gap} />
+      <Field controller={c.codeController} hint="请输入短信验证码" maxLength={6}>
+        <SendButton c={c} />
+      </Field>
+      <VoiceHint c={c} />
+    </div>
+  )
+})
+
+const Field = observer(function Field({
+  controller,
+  hint,
+  maxLength,
+  children,
+}: {
+  controller: TextEditingController
+  hint: string
+  maxLength: number
+  children?: React.ReactNode
+}) {
+  return (
+    <label className={styles.field}>
+      <input
+        className={styles.input}
+        value={controller.text}
+        placeholder={hint}
+        inputMode="numeric"
+        type="tel"
+        maxLength={maxLength}
+        onChange={(e) => (controller.text = digitsOnly(e.target.value).slice(0, maxLength))}
+      />
+      {children}
+    </label>
+  )
+})
+
+const SendButton = observer(function SendButton({ c }: { c: PhoneLoginController }) {
+  const waiting = c.countdown > 0 && c.countdown < 60
+  return (
+    <button
+      type="button"
+      className={waiting ? styles.sendWaiting : styles.send}
+      disabled={waiting}
+      onClick={() => void c.sendVerificationCode('sms')}
+    >
+      {c.countdown === 60 ? '发送验证码' : waiting ? `已发送，等待${c.countdown}秒重试` : '重新发送'}
+    </button>
+  )
+})
+
+const VoiceHint = observer(function VoiceHint({ c }: { c: PhoneLoginController }) {
+  if (!c.showVoiceHint) return <div className={styles.hint} />
+  if (c.sendType === 'voice' && c.countdown > 0) {
+    return (
+      <div className={styles.hint}>
+        {`请输入发送至${c.phoneController.text}的6位语音验证码，有效期10分钟。如未收到，请尝试重新获取验证码。`}
+      </div>
+    )
+  }
+  return (
+    <div className={styles.hint}>
+      收不到短信验证码？使用{' '}
+      <button type="button" className={styles.link} onClick={() => void c.sendVoiceCode()}>
+        语音验证码
+      </button>
+    </div>
+  )
+})
+
+const Controls = observer(function Controls({ c }: { c: PhoneLoginController }) {
+  const navigator = useNavigator()
+  return (
+    <div className={styles.controls}>
+      <div className={styles.loginRow}>
+        <CommonButton
+          text="登录"
+          width={326}
+          color="var(--primary)"
+          onPressed={() => {
+            ;(document.activeElement as HTMLElement | null)?.blur()
+            void c.handleSubmit()
+          }}
+        />
+        {c.lastLoginType === 'phone' && (
+          <span className={styles.badge}>
+            <IconFont name={IconNames.lastLogin} size={58} />
+          </span>
+        )}
+      </div>
+      <div className={styles.consentGap} />
+      <div className={styles.consent}>
+        <button
+          type="button"
+          role="radio"
+          aria-checked={c.radio}
+          aria-label="同意协议"
+          className={c.radio ? styles.radioOn : styles.radioOff}
+          onClick={() => c.setRadio(!c.radio)}
+        />
+        <span>已阅读并同意</span>
+        <button
+          type="button"
+          className={styles.agreement}
+          onClick={() => AppTheme.jumpAgreement(navigator, AgreementType.agreement)}
+        >
+          《用户服务协议》
+        </button>
+        <span>、</span>
+        <button
+          type="button"
+          className={styles.agreement}
+          onClick={() => AppTheme.jumpAgreement(navigator, AgreementType.privacyPolicy)}
+        >
+          《隐私协议》
+        </button>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,144 @@
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getDb, resetDb } from '../../../../../demo/db'
+import { api, tokenFor } from '../../../../../demo/handlers/common'
+import { setUpAppHarness } from '../../../../test/app_harness'
+import { server } from '../../../../test/msw_server'
+import { appNavigator } from '../../../core/get'
+import { Modals } from '../../../core/modals'
+import { Storage } from '../../../services/storage'
+import type { DefaultDialogViewProps } from '../../../widget/default_dialog/default_dialog'
+import { TabsBinding } from '../bindings/tabs_binding'
+import { TabsController } from './tabs_controller'
+
+const harness = setUpAppHarness()
+
+function Blank() {
+  return null
+}
+
+async function openTabs(args?: Record<string, unknown>, name = '/tabs') {
+  appNavigator.setRoutes([{ name: '/tabs', page: Blank, binding: new TabsBinding() }], Blank)
+  appNavigator.offAllNamed(name, { arguments: args })
+  const c = appNavigator.find(TabsController)
+  await vi.waitFor(() =>
+    expect(getDb().requests.filter((r) => r.path.endsWith('/riders/info/'))).toHaveLength(2),
+  )
+  await new Promise((r) => setTimeout(r, 0))
+  return c
+}
+
+const dialog = () =>
+  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
+
+beforeEach(async () => {
+  resetDb()
+  await Storage.setData('token', tokenFor('13800138000'))
+})
+
+describe('tab shell start', () => {
+  it('without arguments shows home and opens nothing on top', async () => {
+    const c = await openTabs()
+    expect(c.currentIndex).toBe(0)
+    expect(c.pageIndex).toBe(0)
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/tabs'])
+  })
+
+  it('starts the page view on "initialPage" at once and marks it after the rider is read', async () => {
+    appNavigator.setRoutes([{ name: '/tabs', page: Blank, binding: new TabsBinding() }], Blank)
+    appNavigator.offAllNamed('/tabs', { arguments: { initialPage: 1 } })
+    const c = appNavigator.find(TabsController)
+    expect(c.pageIndex).toBe(1)
+    expect(c.currentIndex).toBe(0)
+    await vi.waitFor(() => expect(c.currentIndex).toBe(1))
+  })
+
+  it('opens the "skip" route with the very same arguments', async () => {
+    const args = { initialPage: 1, skip: '/order-list', id: 7, station_id: 3, type: 'reserve' }
+    await openTabs(args)
+    expect(appNavigator.currentRoute).toBe('/order-list')
+    expect(appNavigator.arguments).toBe(args)
+  })
+
+  it('opens a "skip" given in the route name, without arguments', async () => {
+    await openTabs(undefined, '/tabs?skip=/coupon')
+    expect(appNavigator.currentRoute).toBe('/coupon')
+    expect(appNavigator.arguments).toBeUndefined()
+  })
+
+  it('puts the rider id and name, and nothing else, into crash reports', async () => {
+    await openTabs()
+    expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1', username: '张伟' })
+  })
+
+  it('works on quietly when the rider cannot be read', async () => {
+    server.use(http.get(api('riders/info/'), () => HttpResponse.json({ msg: 'ok', data: null })))
+    appNavigator.setRoutes([{ name: '/tabs', page: Blank, binding: new TabsBinding() }], Blank)
+    appNavigator.offAllNamed('/tabs', { arguments: { initialPage: 1 } })
+    const c = appNavigator.find(TabsController)
+    await vi.waitFor(() => expect(c.currentIndex).toBe(1))
+    expect(harness.fakes.crash.users).toEqual([])
+    expect(Modals.entries).toHaveLength(0)
+  })
+})
+
+describe('pending deletion', () => {
+  it.each([
+    ['2025-01-30T09:15:00+08:00', '2025年2月6日'],
+    ['2024-12-28T10:00:00.123+08:00', '2025年1月4日'],
+    ['2024-02-22T23:59:59+08:00', '2024年2月29日'],
+  ])('a deletion asked for at %s takes effect on %s', (at, date) => {
+    expect(new TabsController()._formatDate(at)).toBe(date)
+  })
+
+  it('warns once; "放弃注销" revokes and closes', async () => {
+    await Storage.setData('token', tokenFor('13800000000'))
+    await openTabs()
+    expect(Modals.entries).toHaveLength(1)
+    const props = dialog()!.props
+    expect(props.title).toBe('您的账号已提交注销申请，将于2027年1月5日删除。')
+    expect(props.message).toBe(
+      '如您想放弃注销流程，请点击"放弃注销"；如确定注销此账号，点击"了解"后可通过其他账号进行登录。',
+    )
+    expect([props.cancelText, props.confirmText]).toEqual(['了解', '放弃注销'])
+    props.onConfirm!()
+    await vi.waitFor(() => expect(Modals.entries).toHaveLength(0))
+    expect(getDb().riders[1].status).toBe('normal')
+  })
+
+  it('keeps the dialog open when revoking fails', async () => {
+    await Storage.setData('token', tokenFor('13800000000'))
+    let revokes = 0
+    server.use(
+      http.post(api('riders/revoke-delete/'), () => {
+        revokes++
+        return HttpResponse.json({ msg: '操作失败' }, { status: 500 })
+      }),
+    )
+    await openTabs()
+    dialog()!.props.onConfirm!()
+    await vi.waitFor(() => expect(revokes).toBe(1))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(Modals.entries).toHaveLength(1)
+  })
+
+  it('"了解" logs out', async () => {
+    await Storage.setData('token', tokenFor('13800000000'))
+    await openTabs()
+    dialog()!.props.onCancel()
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
+    expect(await Storage.getData('token')).toBeNull()
+    expect(Modals.entries).toHaveLength(0)
+  })
+})
+
+describe('bottom bar', () => {
+  it('switches pages without reloading', async () => {
+    const c = await openTabs()
+    const before = getDb().requests.length
+    c.setCurrentIndex(1)
+    c.setCurrentIndex(1)
+    expect([c.currentIndex, c.pageIndex]).toEqual([1, 1])
+    expect(getDb().requests.length).toBe(before)
+  })
+})

@@ -1,0 +1,99 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '../../../core/controller'
+import { Get } from '../../../core/get'
+import { AppUtils } from '../../../services/app_utils'
+import { CrashReporting } from '../../../services/crash_reporting'
+import { HttpsClient } from '../../../services/https_client'
+import { UserUtils } from '../../../services/user_utils'
+
+export class TabsController extends Controller {
+  /** The selected bottom-bar item: 0 home, 1 "my". */
+  currentIndex = 0
+  /** The page the page view shows; starts on "initialPage" at once. */
+  pageIndex = 0
+  private readonly userUtils = new UserUtils()
+  private readonly http = new HttpsClient()
+  private revoking = false
+
+  constructor() {
+    super()
+    makeObservable(this, { currentIndex: observable, pageIndex: observable, setCurrentIndex: action })
+  }
+
+  override async onInit(): Promise<void> {
+    this.pageIndex = this.initialPage()
+    await this._getUserInfo()
+    this._initialFun()
+  }
+
+  override async onReady(): Promise<void> {
+    await this._getUserInfo()
+    this._readyFun()
+  }
+
+  private initialPage(): number {
+    const page = this.arguments?.initialPage
+    return typeof page === 'number' ? page : 0
+  }
+
+  _initialFun(): void {
+    const page = this.arguments?.initialPage
+    if (this.arguments && page !== null && page !== undefined) this.currentIndex = page as number
+  }
+
+  _readyFun(): void {
+    const querySkip = this.route?.parameters.skip
+    if (querySkip) void Get.toNamed(querySkip)
+    const args = this.arguments
+    const skip = args?.skip
+    if (args && skip !== null && skip !== undefined) void Get.toNamed(String(skip), { arguments: args })
+  }
+
+  async _getUserInfo(): Promise<void> {
+    try {
+      const user = await this.userUtils.getUserInfo()
+      CrashReporting.setRider(user.id, user.name)
+      if (user.status === 'deleted') {
+        void AppUtils.defaultDialog(
+          '如您想放弃注销流程，请点击"放弃注销"；如确定注销此账号，点击"了解"后可通过其他账号进行登录。',
+          {
+            title: `您的账号已提交注销申请，将于${this._formatDate(user.userDeleteAt as string)}删除。`,
+            confirmText: '放弃注销',
+            cancelText: '了解',
+            onPressed: (close) => void this.revokeDelete(close),
+            onCancelPressed: () => void AppUtils.logOut(),
+          },
+        )
+      }
+    } catch {
+      // The client has shown a request failure; the shell works on without the record.
+    }
+  }
+
+  private async revokeDelete(close: () => void): Promise<void> {
+    if (this.revoking) return
+    this.revoking = true
+    try {
+      await this.http.post('riders/revoke-delete/')
+      close()
+    } catch {
+      // The dialog stays so the rider can try again or choose "了解".
+    } finally {
+      this.revoking = false
+    }
+  }
+
+  /** The deletion date: a week after the request, as "2025年1月4日". */
+  _formatDate(date: string): string {
+    const [day] = AppUtils.formatDate(date).split(' ')
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+    if (!match) throw new RangeError(`Not a date: ${date}`)
+    const at = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + 7)
+    return `${at.getFullYear()}年${at.getMonth() + 1}月${at.getDate()}日`
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index
+    this.pageIndex = index
+  }
+}

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, type ComponentType } from 'react'
+import { useController } from '../../../core/router_view'
+import { IconFont, IconNames } from '../../../services/iconfont/icon_font'
+import { TabsController } from '../controllers/tabs_controller'
+import styles from './tabs_view.module.css'
+
+function EmptyTab() {
+  return <div className={styles.empty} />
+}
+
+/** The home tab and the "my" tab, in this order. */
+const TAB_PAGES: ComponentType[] = [EmptyTab, EmptyTab]
+
+export const TabsView = observer(function TabsView() {
+  const c = useController(TabsController)
+  // Only pages shown once are built; they stay built (and keep their state) afterwards.
+  const built = useRef(new Set<number>())
+  built.current.add(c.pageIndex)
+  const onMy = c.currentIndex === 1
+  return (
+    <div className={styles.page}>
+      <div className={styles.pages}>
+        {TAB_PAGES.map((Page, index) =>
+          built.current.has(index) ? (
+            <div
+              key={index}
+              className={index === c.pageIndex ? styles.shown : styles.hidden}
+              data-tab={index}
+            >
+              <Page />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <nav className={styles.bar}>
+        <TabItem
+          label="首页"
+          active={!onMy}
+          onTap={() => c.setCurrentIndex(0)}
+          icon={
+            <IconFont
+              name={IconNames.home}
+              size={28}
+              colors={
+                onMy
+                  ? ['rgba(192, 196, 204, 0.40)', '#C0C4CC', '#C0C4CC', '#C0C4CC', '#C0C4CC']
+                  : ['#ACD5F6', '#1381DB']
+              }
+            />
+          }
+        />
+        <TabItem
+          label="我的"
+          active={onMy}
+          onTap={() => c.setCurrentIndex(1)}
+          icon={<IconFont name={IconNames.my} size={28} colors={[onMy ? '#1381DB' : '#C0C4CC', '#FFFFFF']} />}
+        />
+      </nav>
+    </div>
+  )
+})
+
+function TabItem(props: { label: string; active: boolean; icon: React.ReactNode; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.item}
+      role="tab"
+      aria-selected={props.active}
+      onClick={props.onTap}
+      style={{ color: props.active ? '#0E294E' : '#C0C4CC' }}
+    >
+      {props.icon}
+      <span className={styles.label}>{props.label}</span>
+    </button>
+  )
+}

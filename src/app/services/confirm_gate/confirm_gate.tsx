@@ -1,0 +1,102 @@
+import { SpinLoading } from 'antd-mobile'
+import { useEffect, useMemo } from 'react'
+import { attachBrowserHistory } from '../../core/history_sync'
+import { Modals } from '../../core/modals'
+import { NavigationStack } from '../../core/navigator'
+import { RouterView } from '../../core/router_view'
+import { Platform } from '../../platform'
+import { AgreementType, AppTheme } from '../app_theme'
+import { Storage, StorageKeys } from '../storage'
+import styles from './confirm_gate.module.css'
+
+/**
+ * The privacy consent, shown until the rider has agreed once. It stands on a small
+ * navigator of its own (the app's route table is not up yet), so the agreement pages
+ * open above it and close back onto it.
+ */
+export function ConfirmGate({ onAccepted }: { onAccepted: () => void }) {
+  const navigator = useMemo(() => new NavigationStack(), [])
+
+  useEffect(() => {
+    if (navigator.stack.length === 0)
+      void navigator.to(GatePage, { name: '/confirm-gate', transition: 'none' })
+    Modals.attach(navigator)
+    const detach = attachBrowserHistory(navigator)
+    let mounted = true
+    const timer = setTimeout(async () => {
+      if (!mounted) return
+      const accepted = await Modals.show<boolean>(
+        (close) => <ConsentDialog navigator={navigator} close={close} />,
+        {
+          barrierDismissible: false,
+        },
+      )
+      if (accepted === true) onAccepted()
+      else Platform.process.exit(0)
+    }, 0)
+    return () => {
+      mounted = false
+      clearTimeout(timer)
+      detach()
+    }
+  }, [navigator, onAccepted])
+
+  return <RouterView navigator={navigator} />
+}
+
+function GatePage() {
+  return (
+    <div className={styles.page}>
+      <SpinLoading color="primary" />
+    </div>
+  )
+}
+
+function ConsentDialog({
+  navigator,
+  close,
+}: {
+  navigator: NavigationStack
+  close: (value?: boolean) => void
+}) {
+  return (
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="个人隐私保护指引">
+      <div className={styles.title}>个人隐私保护指引</div>
+      <div className={styles.scroll}>
+        <p className={styles.paragraph}>
+          我们将通过
+          <a
+            className={styles.link}
+            onClick={() => AppTheme.jumpAgreement(navigator, AgreementType.privacyPolicy)}
+          >
+            《隐私政策》
+          </a>
+          和
+          <a
+            className={styles.link}
+            onClick={() => AppTheme.jumpAgreement(navigator, AgreementType.agreement)}
+          >
+            《用户协议》
+          </a>
+          帮助你了解诺帆出行APP使用情况，请在使用前阅读并同意
+        </p>
+        <p className={styles.note}>
+          你需充分阅读并理解本政策的内容，若你同意，请点击下方按钮开始接受我们的服务。
+        </p>
+      </div>
+      <button
+        type="button"
+        className={styles.agree}
+        onClick={() => {
+          void Storage.setData(StorageKeys.isPrivacy, true)
+          close(true)
+        }}
+      >
+        同意协议
+      </button>
+      <button type="button" className={styles.refuse} onClick={() => Platform.process.exit(0)}>
+        不同意并退出
+      </button>
+    </div>
+  )
+}

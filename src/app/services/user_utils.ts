@@ -1,0 +1,24 @@
+import { UserInfoModel } from '../models'
+import { HttpsClient } from './https_client'
+import { isJsonMap } from './json_codec'
+import { Storage, StorageKeys } from './storage'
+
+/** The signed-in rider's record: fetched, kept under "userInfo" exactly as received, read back. */
+export class UserUtils {
+  private readonly http = new HttpsClient()
+
+  async getUserInfo(): Promise<UserInfoModel> {
+    const body = (await this.http.get('riders/info/')).data
+    const data = isJsonMap(body) ? body.data : undefined
+    if (!isJsonMap(data)) throw new TypeError('The rider answer holds no record')
+    const user = UserInfoModel.fromJson(data)
+    void Storage.setData(StorageKeys.userInfo, data)
+    return user
+  }
+
+  async getStorageUserInfo(): Promise<UserInfoModel> {
+    const data = await Storage.getData(StorageKeys.userInfo)
+    if (!isJsonMap(data)) throw new TypeError('No rider record is stored')
+    return UserInfoModel.fromJson(data)
+  }
+}

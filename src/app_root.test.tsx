@@ -1,0 +1,38 @@
+import { act, render, screen } from '@testing-library/react'
+import { AxiosError } from 'axios'
+import { describe, expect, it, vi } from 'vitest'
+import { setUpAppHarness } from './test/app_harness'
+import { appNavigator } from './app/core/get'
+import { CrashReporting, isHttpClientError } from './app/services/crash_reporting'
+import { Storage } from './app/services/storage'
+import { LayoutPage } from './app_root'
+
+const harness = setUpAppHarness()
+
+describe('app root', () => {
+  it('opens its initial route and removes "history" on every routing event', async () => {
+    appNavigator.stack.splice(0)
+    await Storage.setData('history', ['x'])
+    render(<LayoutPage initialRoute="/phone-login" />)
+    expect(await screen.findByPlaceholderText('首次登录请输入手机号')).toBeInTheDocument()
+    await Storage.setData('history', ['x'])
+    act(() => void appNavigator.toNamed('/faq'))
+    expect(await Storage.getData('history')).toBeNull()
+    await Storage.setData('history', ['y'])
+    act(() => appNavigator.back())
+    expect(await Storage.getData('history')).toBeNull()
+  })
+})
+
+describe('crash reports', () => {
+  it('leaves out failures of the HTTP client and keeps everything else', () => {
+    expect(isHttpClientError(new AxiosError('Request failed with status code 500'))).toBe(true)
+    expect(isHttpClientError(new TypeError('x is undefined'))).toBe(false)
+  })
+
+  it('records route changes as breadcrumbs once started', async () => {
+    await CrashReporting.start(appNavigator)
+    appNavigator.toNamed('/about')
+    await vi.waitFor(() => expect(harness.fakes.crash.breadcrumbs.at(-1)).toBe('push /about'))
+  })
+})

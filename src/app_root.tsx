@@ -1,0 +1,95 @@
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { Component, useEffect, useState, type ReactNode } from 'react'
+import type { Root } from 'react-dom/client'
+import { BackDispatcher } from './app/core/back_dispatcher'
+import { reportError } from './app/core/errors'
+import { appNavigator } from './app/core/get'
+import { attachBrowserHistory } from './app/core/history_sync'
+import { AppLifecycle } from './app/core/lifecycle'
+import { Modals } from './app/core/modals'
+import { RouterView } from './app/core/router_view'
+import { Platform } from './app/platform'
+import { AppPages } from './app/routes/app_pages'
+import { CrashReporting } from './app/services/crash_reporting'
+import { Storage, StorageKeys } from './app/services/storage'
+import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
+import { DEFAULT_REFRESH, setRefreshDefaults } from './app/widget/refresh_defaults'
+import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
+
+/** After consent: system bars, orientation, crash reporting, then the app root on its first route. */
+export async function initRunApp(root: Root): Promise<void> {
+  try {
+    await Platform.systemUi.setSystemBars()
+    await Platform.systemUi.lockPortrait()
+  } catch (error) {
+    reportError(error)
+  }
+  const token = await Storage.getData(StorageKeys.token)
+  await CrashReporting.start(appNavigator)
+  Platform.appState.onStateChange((active) => AppLifecycle.emit(active ? 'resumed' : 'paused'))
+  Platform.appState.onBackButton(() => {
+    if (!BackDispatcher.handleBack()) Platform.process.exit(0)
+  })
+  root.render(
+    <RootErrorBoundary>
+      <LayoutPage initialRoute={token === null ? '/phone-login' : '/tabs'} />
+    </RootErrorBoundary>,
+  )
+}
+
+/** The app root: route table, overlay, navigation observers and the start-up tasks. */
+export function LayoutPage({ initialRoute }: { initialRoute: string }) {
+  useState(() => {
+    appNavigator.setRoutes(AppPages.routes, UnknownRoutePage)
+    Modals.attach(appNavigator)
+    if (appNavigator.stack.length === 0) appNavigator.offAllNamed(initialRoute)
+    return null
+  })
+
+  useEffect(() => {
+    _initApp()
+    const unsubscribe = appNavigator.subscribe(_handleRouting)
+    const detach = attachBrowserHistory(appNavigator)
+    return () => {
+      unsubscribe()
+      detach()
+    }
+  }, [])
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <RouterView navigator={appNavigator} />
+      <LoadingOverlay />
+    </ConfigProvider>
+  )
+}
+
+function _initApp(): void {
+  setRefreshDefaults(DEFAULT_REFRESH)
+}
+
+function _handleRouting(): void {
+  void Storage.removeData(StorageKeys.history)
+}
+
+class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+
+  override componentDidCatch(error: unknown) {
+    reportError(error)
+  }
+
+  override render() {
+    if (this.state.failed) {
+      return (
+        <p style={{ marginTop: '40vh', textAlign: 'center', color: '#909399' }}>出错了，请重新打开应用</p>
+      )
+    }
+    return this.props.children
+  }
+}

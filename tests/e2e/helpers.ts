@@ -1,0 +1,29 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Storage entries as the app keeps them in a browser. */
+export const STORAGE_PREFIX = 'rider.'
+
+/** Starts the app with consent already given (and a token, when one is passed). */
+export async function startConsented(page: Page, token?: string): Promise<void> {
+  await page.addInitScript(
+    ([prefix, t]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return
+      sessionStorage.setItem('e2e-seeded', '1')
+      localStorage.setItem(`${prefix}is_privacy`, 'true')
+      if (t) localStorage.setItem(`${prefix}token`, JSON.stringify(t))
+    },
+    [STORAGE_PREFIX, token ?? ''] as const,
+  )
+  await page.goto('/')
+}
+
+/** Signs in through the phone page with the demo code. */
+export async function signIn(page: Page, phone = '13800138000'): Promise<void> {
+  await page.getByPlaceholder('首次登录请输入手机号').fill(phone)
+  await page.getByRole('button', { name: '发送验证码' }).click()
+  await expect(page.getByRole('button', { name: /已发送，等待\d+秒重试/ })).toBeVisible()
+  await page.getByPlaceholder('请输入短信验证码').fill('123456')
+  await page.getByRole('radio', { name: '同意协议' }).click()
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible()
+}
