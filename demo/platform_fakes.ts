@@ -29,6 +29,10 @@ export interface FakeState {
   settingsOpened: number
   clipboard: string[]
   openedUrls: string[]
+  /** Schemes of the apps the fake phone has ("alipays" makes the payment app's links open); none by default. */
+  installedAppSchemes: string[]
+  /** Links handed to other apps, in order, whether one took them or not. */
+  openedAppLinks: string[]
   crash: { users: (CrashUser | null)[]; breadcrumbs: string[]; exceptions: string[] }
 }
 
@@ -44,6 +48,8 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     settingsOpened: 0,
     clipboard: [],
     openedUrls: [],
+    installedAppSchemes: [],
+    openedAppLinks: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
     ...initial,
   }
@@ -85,6 +91,13 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       open: async (url) => {
         state.openedUrls.push(url)
         return true
+      },
+    },
+    appLinkLauncher: {
+      open: async (link) => {
+        state.openedAppLinks.push(link)
+        const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1].toLowerCase() ?? ''
+        return state.installedAppSchemes.includes(scheme)
       },
     },
     crashReporter: {

@@ -9,4 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_BUCKET_URL?: string
   readonly VITE_TENANT_DOMAIN?: string
   readonly VITE_SENTRY_DSN?: string
+  readonly VITE_SIGN_SUCCESS_URL?: string
+  readonly VITE_ALIPAY_SIGN_APP_ID?: string
+  readonly VITE_ALIPAY_WEB_OPENER?: string
+  readonly VITE_BANK_IDENTIFY_URL?: string
 }

@@ -32,6 +32,16 @@ export const AppConfig = {
   ),
   /** The tenant host name sent as "domain" with sign-in and code requests. */
   tenantDomain: setting(env.VITE_TENANT_DOMAIN, 'rider.kavo.example'),
+  /** The page the signing service moves to once a contract is signed (also its redirect target). */
+  signSuccessUrl: absolute(setting(env.VITE_SIGN_SUCCESS_URL, 'https://api.kavo.example/sign_success/')),
+  /** App id of the payment app's mini-program that authorises withholding. */
+  alipaySignAppId: setting(env.VITE_ALIPAY_SIGN_APP_ID, '2021004112233445'),
+  /** The payment app's web page that opens an app link handed to it under "scheme". */
+  alipayWebOpener: absolute(setting(env.VITE_ALIPAY_WEB_OPENER, 'https://ds.alipay.com/')),
+  /** The outside bank-identification service; the first six card digits are appended. */
+  bankIdentifyUrl: absolute(
+    setting(env.VITE_BANK_IDENTIFY_URL, 'https://bankcard.kavo.example/v1/bank-info/?account='),
+  ),
   /** Crash-report endpoint; empty turns crash reporting off. */
   sentryDsn: setting(env.VITE_SENTRY_DSN, 'https://b2c9d0e4f7a3b8c2d9e0f4a7b3c8d2e9@errors.kavo.example/6'),
 } as const

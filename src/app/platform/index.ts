@@ -1,3 +1,4 @@
+import { appLinkLauncher } from './app_link_launcher'
 import { appSettings } from './app_settings'
 import { appState } from './app_state'
 import { clipboard } from './clipboard'
@@ -9,6 +10,7 @@ import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
 import { systemUi } from './system_ui'
 import { urlLauncher } from './url_launcher'
+import { webViews } from './web_views'
 
 /**
  * The device facilities, one module each. Services and controllers go through this
@@ -26,6 +28,8 @@ export const Platform = {
   systemUi,
   crashReporter,
   appState,
+  appLinkLauncher,
+  webViews,
 }
 
 export type PlatformModules = typeof Platform

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react'
+
 /** Runtime permissions the app asks for. */
 export type PermissionKind =
   'camera' | 'contacts' | 'location' | 'photos' | 'photosAddOnly' | 'storage' | 'microphone'
@@ -75,4 +77,41 @@ export interface AppStatePlatform {
   onStateChange(listener: (active: boolean) => void): void
   /** The phone's back button; without a listener the system default applies. */
   onBackButton(listener: () => void): void
+}
+
+export interface AppLinkLauncherPlatform {
+  /** Hands a link of another app's scheme to that app; false when no app took it. */
+  open(link: string): Promise<boolean>
+}
+
+/** What a web view tells the page that owns it. */
+export interface WebViewCallbacks {
+  /** Every change of the page's address; null when the view cannot read it. */
+  onUrlChange?: (url: string | null) => void
+  /** Loading progress, 0 to 100. */
+  onProgress?: (percent: number) => void
+  /** The rider closed the web view itself (the phone's back button on a native view). */
+  onClosed?: () => void
+}
+
+export interface WebViewController {
+  loadUrl(url: string): void
+  /** Loads the current page again. */
+  reload(): void
+  clearCache(): Promise<void>
+  /** Ends the page; the controller is not used afterwards. */
+  dispose(): void
+}
+
+export interface WebViewBoxProps {
+  controller: WebViewController
+  title: string
+  /** True while the app draws something over the page (a dialog, another page). */
+  covered?: boolean
+}
+
+export interface WebViewsPlatform {
+  create(callbacks: WebViewCallbacks): WebViewController
+  /** Shows a controller's page, filling its box. */
+  View: ComponentType<WebViewBoxProps>
 }
