@@ -1,4 +1,10 @@
 import type { RouteDef } from '../core/route_entry'
+import { BankCardSmsBinding } from '../modules/user/bank_card_sms/bindings/bank_card_sms_binding'
+import { BankCardSmsView } from '../modules/user/bank_card_sms/views/bank_card_sms_view'
+import { BindBankCardBinding } from '../modules/user/bind_bank_card/bindings/bind_bank_card_binding'
+import { BindBankCardView } from '../modules/user/bind_bank_card/views/bind_bank_card_view'
+import { ContractSignBinding } from '../modules/user/contract_sign/bindings/contract_sign_binding'
+import { ContractSignView } from '../modules/user/contract_sign/views/contract_sign_view'
 import { PhoneLoginBinding } from '../modules/login/phone_login/bindings/phone_login_binding'
 import { PhoneLoginView } from '../modules/login/phone_login/views/phone_login_view'
 import { TabsBinding } from '../modules/tabs/bindings/tabs_binding'
@@ -12,7 +18,10 @@ export class AppPages {
   static get routes(): RouteDef[] {
     routes ??= [
       { name: AppRoutes.tabs, page: TabsView, binding: new TabsBinding() },
+      { name: AppRoutes.bindBankCard, page: BindBankCardView, binding: new BindBankCardBinding() },
       { name: AppRoutes.phoneLogin, page: PhoneLoginView, binding: new PhoneLoginBinding() },
+      { name: AppRoutes.bankCardSms, page: BankCardSmsView, binding: new BankCardSmsBinding() },
+      { name: AppRoutes.contractSign, page: ContractSignView, binding: new ContractSignBinding() },
     ]
     return routes
   }

@@ -1,0 +1,163 @@
+import { isAxiosError } from 'axios'
+import { action, makeObservable, observable } from 'mobx'
+import { AppConfig } from '../../../../config'
+import { Controller } from '../../../../core/controller'
+import { Get } from '../../../../core/get'
+import { AppUtils } from '../../../../services/app_utils'
+import { HttpsClient } from '../../../../services/https_client'
+import { isJsonMap, type JsonValue } from '../../../../services/json_codec'
+import { Overlay } from '../../../../services/overlay'
+import { ErrorAnimationController } from '../../../../widget/error_animation_controller'
+import { TextEditingController } from '../../../../widget/text_editing_controller'
+
+const CODE_LENGTH = 6
+/** The pause between the sixth digit and the submission. */
+const AUTO_SUBMIT_MS = 300
+const WRONG_ORDER_STATE = '订单状态不正确'
+const CARD_KEYS = ['name', 'mobile', 'cert_no', 'pay_card_no', 'bank_name'] as const
+
+/**
+ * Confirms an order's withholding with the SMS code the bank-card page had sent, and
+ * opens the contract page on the sign link the service gives back.
+ */
+export class BankCardSmsController extends Controller {
+  readonly errorController = new ErrorAnimationController()
+  readonly codeController = new TextEditingController()
+  /** Seconds until a new code may be asked for; 0 when it may. */
+  countdown = 60
+  /** The code field shows its error colour until the rider changes the code. */
+  hasError = false
+  private timer: ReturnType<typeof setInterval> | null = null
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>()
+  private readonly http = new HttpsClient()
+  private submitting = false
+  private resending = false
+
+  constructor() {
+    super()
+    makeObservable<BankCardSmsController, 'tick'>(this, {
+      countdown: observable,
+      hasError: observable,
+      startTimer: action,
+      tick: action,
+      onCodeChanged: action,
+    })
+  }
+
+  override onInit(): void {
+    this.startTimer()
+  }
+
+  override onClose(): void {
+    this.cancelTimer()
+    for (const t of this.pending) clearTimeout(t)
+    this.pending.clear()
+  }
+
+  /** The rider's card phone number with its middle digits hidden. */
+  get maskedMobile(): string {
+    const mobile = this.arguments?.mobile
+    return typeof mobile === 'string' ? AppUtils.formatPhone(mobile) : ''
+  }
+
+  startTimer(): void {
+    this.cancelTimer()
+    this.countdown = 59
+    this.timer = setInterval(() => this.tick(), 1000)
+  }
+
+  private tick(): void {
+    if (this.countdown < 1) this.cancelTimer()
+    else this.countdown -= 1
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer)
+    this.timer = null
+  }
+
+  async getVerificationCodeAgain(): Promise<void> {
+    if (this.resending) return
+    this.resending = true
+    const args = this.arguments ?? {}
+    const body = Object.fromEntries(CARD_KEYS.map((key) => [key, args[key] ?? null]))
+    try {
+      await this.http.post(`${this.orderPath()}/send_ums_sms_auth_code/`, body)
+    } catch {
+      // The client has shown why; the resend button stays.
+      return
+    } finally {
+      this.resending = false
+    }
+    if (!this.isClosed) this.startTimer()
+  }
+
+  /** The code field's text changed; the sixth digit submits the code a moment later. */
+  onCodeChanged(text: string): void {
+    const before = this.codeController.text
+    if (text === before) return
+    this.codeController.text = text
+    this.hasError = false
+    if (text.length === CODE_LENGTH && before.length < CODE_LENGTH) {
+      this.later(AUTO_SUBMIT_MS, () => void this.onCompleted(text))
+    }
+  }
+
+  async onCompleted(code: string): Promise<void> {
+    if (this.submitting) return
+    this.submitting = true
+    AppUtils.showLoading('提交中...')
+    let body: JsonValue
+    try {
+      body = (await this.http.post(`${this.orderPath()}/ums_sign/`, { verify_code: code })).data
+    } catch (error) {
+      if (messageOf(error) === WRONG_ORDER_STATE) {
+        // The rider is leaving for the order list; no second submission meanwhile.
+        AppUtils.showToast('合同已创建，请前往签约...')
+        this.later(2000, () =>
+          Get.offAllNamed('/tabs', { arguments: { initialPage: 1, skip: '/order-list' } }),
+        )
+        return
+      }
+      this.submitting = false
+      if (Overlay.isLoading) AppUtils.dismiss()
+      this.hasError = true
+      this.errorController.add()
+      return
+    }
+    this.submitting = false
+    AppUtils.dismiss()
+    const data = isJsonMap(body) ? body.data : undefined
+    const link = isJsonMap(data) && typeof data.sign_url === 'string' ? data.sign_url : ''
+    if (link === '') {
+      AppUtils.showToast('合同还未创建')
+      return
+    }
+    void Get.toNamed('/contract-sign', {
+      arguments: {
+        ...this.arguments,
+        // The service's link already has a query; its signing service expects the target as is.
+        sign_url: `${link}&redirect_url=${AppConfig.signSuccessUrl}`,
+        title: '合同签署',
+      },
+    })
+  }
+
+  private orderPath(): string {
+    return `orders/${encodeURIComponent(String(this.arguments?.order_id))}`
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.pending.delete(t)
+      if (!this.isClosed) run()
+    }, ms)
+    this.pending.add(t)
+  }
+}
+
+function messageOf(error: unknown): string | null {
+  if (!isAxiosError(error)) return null
+  const data: unknown = error.response?.data
+  return isJsonMap(data) && typeof data.msg === 'string' ? data.msg : null
+}

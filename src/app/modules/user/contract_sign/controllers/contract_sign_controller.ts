@@ -1,0 +1,101 @@
+import { makeObservable, observable } from 'mobx'
+import { AppConfig } from '../../../../config'
+import { Controller } from '../../../../core/controller'
+import { Get } from '../../../../core/get'
+import { Platform, type WebViewController } from '../../../../platform'
+import { AppUtils } from '../../../../services/app_utils'
+import { Overlay } from '../../../../services/overlay'
+
+const DEFAULT_TITLE = '合同签署'
+/** How long the signing service's success page stays before the notice. */
+const SUCCESS_PAUSE_MS = 3000
+
+/**
+ * The outside signing service's contract page in a web view. The page the service
+ * moves to tells that the contract is signed; the rider is then sent to the order list.
+ */
+export class ContractSignController extends Controller {
+  signUrl = ''
+  webViewController: WebViewController | null = null
+  /** The link is missing or is no web address, so nothing is loaded. */
+  isUnloadable = false
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor() {
+    super()
+    makeObservable(this, { webViewController: observable.ref, isUnloadable: observable })
+  }
+
+  get title(): string {
+    const title = this.arguments?.title
+    return typeof title === 'string' ? title : DEFAULT_TITLE
+  }
+
+  override onInit(): void {
+    const link = this.arguments?.sign_url
+    this.signUrl = typeof link === 'string' ? link : ''
+    this.initWebView()
+  }
+
+  override onClose(): void {
+    for (const t of this.pending) clearTimeout(t)
+    this.pending.clear()
+    this.webViewController?.dispose()
+    if (Overlay.current?.kind === 'progress') AppUtils.dismiss()
+  }
+
+  initWebView(): void {
+    const controller = Platform.webViews.create({
+      onProgress: (percent) => {
+        if (!this.isClosed) AppUtils.showProgress(percent)
+      },
+      onUrlChange: (url) => this.onUrlChange(url),
+      onClosed: () => {
+        if (!this.isClosed && Get.navigator.top === this.route) Get.back()
+      },
+    })
+    if (isWebAddress(this.signUrl)) {
+      controller.loadUrl(this.signUrl)
+      controller.clearCache().catch(() => {})
+    } else {
+      this.isUnloadable = true
+    }
+    this.webViewController = controller
+  }
+
+  reload(): void {
+    if (!this.isUnloadable) this.webViewController?.reload()
+  }
+
+  onUrlChange(url: string | null): void {
+    if (url === null || this.isClosed) return
+    if (url !== AppConfig.signSuccessUrl && !url.endsWith('/redirect')) return
+    const t = setTimeout(() => {
+      this.pending.delete(t)
+      if (!this.isClosed) this.showSigned()
+    }, SUCCESS_PAUSE_MS)
+    this.pending.add(t)
+  }
+
+  private showSigned(): void {
+    AppUtils.dismiss()
+    void AppUtils.defaultDialog('合同已签约成功，即将跳转订单列表，如状态没有更新请下拉列表刷新', {
+      isConfirm: false,
+      cancelText: '我知道了',
+      onCancelPressed: (close) => {
+        close()
+        Get.offAllNamed('/tabs', { arguments: { initialPage: 1, skip: '/order-list' } })
+      },
+    })
+  }
+}
+
+/** Only web pages are loaded: a link of another scheme could run script in the app's view. */
+function isWebAddress(link: string): boolean {
+  try {
+    const { protocol } = new URL(link)
+    return protocol === 'https:' || protocol === 'http:'
+  } catch {
+    return false
+  }
+}
