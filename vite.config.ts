@@ -42,7 +42,8 @@ function demoAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '')
-        const file = files()[path]
+        // A folder's address ("sign_success/") serves its index page, as the preview server does.
+        const file = files()[path] ?? (path.endsWith('/') ? files()[`${path}index.html`] : undefined)
         if (!file) return next()
         res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream')
         res.end(readFileSync(file))
