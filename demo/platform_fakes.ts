@@ -4,7 +4,7 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '../src/app/platform'
-import type { ConnectionKind, CrashUser } from '../src/app/platform/types'
+import type { ConnectionKind, CrashUser, WeChatListener, WeChatResponse } from '../src/app/platform/types'
 
 /**
  * Stand-ins for the device facilities a browser cannot offer, for the demo and e2e
@@ -30,6 +30,20 @@ export interface FakeState {
   clipboard: string[]
   openedUrls: string[]
   crash: { users: (CrashUser | null)[]; breadcrumbs: string[]; exceptions: string[] }
+  wechat: {
+    /** Without the app, nothing can be asked of it. */
+    installed: boolean
+    registrations: { appId: string; universalLink: string }[]
+    authRequests: { scope: string; state: string }[]
+    /**
+     * How the WeChat app answers an authorisation request: with this code (null: a
+     * response without a code), with the request's state unless `state` is given;
+     * no answer at all when unset.
+     */
+    authAnswer: { code: string | null; errCode?: number; state?: string } | null
+  }
+  /** Sends a response from the WeChat app to the app's listeners (e2e tests call it). */
+  wechatRespond: (response: WeChatResponse) => void
 }
 
 export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
@@ -45,12 +59,42 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     clipboard: [],
     openedUrls: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
+    wechat: { installed: true, registrations: [], authRequests: [], authAnswer: null },
+    wechatRespond: () => {},
     ...initial,
   }
 }
 
 export function fakeModules(state: FakeState): Partial<PlatformModules> {
+  const wechatListeners = new Set<WeChatListener>()
+  state.wechatRespond = (response) => {
+    for (const listener of [...wechatListeners]) listener(response)
+  }
   return {
+    wechat: {
+      registerApp: async (appId, universalLink) => {
+        state.wechat.registrations.push({ appId, universalLink })
+        return state.wechat.installed
+      },
+      sendAuth: async (scope, authState) => {
+        if (!state.wechat.installed) return false
+        state.wechat.authRequests.push({ scope, state: authState })
+        const answer = state.wechat.authAnswer
+        if (answer) {
+          setTimeout(() =>
+            state.wechatRespond({
+              type: 'auth',
+              errCode: answer.errCode ?? 0,
+              code: answer.code,
+              state: answer.state ?? authState,
+            }),
+          )
+        }
+        return true
+      },
+      addListener: (listener) => void wechatListeners.add(listener),
+      removeListener: (listener) => void wechatListeners.delete(listener),
+    },
     connectivity: { check: async () => [...state.connection] },
     appSettings: {
       openAppSettings: async () => {

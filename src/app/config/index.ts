@@ -32,6 +32,12 @@ export const AppConfig = {
   ),
   /** The tenant host name sent as "domain" with sign-in and code requests. */
   tenantDomain: setting(env.VITE_TENANT_DOMAIN, 'rider.kavo.example'),
+  /** The app's id on the WeChat open platform. */
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx5d3c8f1e2a7b9c04'),
+  /** The universal link registered with the WeChat SDK. */
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://static.kavo.example/app/'),
+  /** The phone number the service expects with every WeChat sign-in. */
+  wechatLoginPhone: setting(env.VITE_WECHAT_LOGIN_PHONE, '18888888888'),
   /** Crash-report endpoint; empty turns crash reporting off. */
   sentryDsn: setting(env.VITE_SENTRY_DSN, 'https://b2c9d0e4f7a3b8c2d9e0f4a7b3c8d2e9@errors.kavo.example/6'),
 } as const

@@ -9,6 +9,7 @@ import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
 import { systemUi } from './system_ui'
 import { urlLauncher } from './url_launcher'
+import { wechat } from './wechat'
 
 /**
  * The device facilities, one module each. Services and controllers go through this
@@ -26,6 +27,7 @@ export const Platform = {
   systemUi,
   crashReporter,
   appState,
+  wechat,
 }
 
 export type PlatformModules = typeof Platform

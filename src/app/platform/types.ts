@@ -76,3 +76,19 @@ export interface AppStatePlatform {
   /** The phone's back button; without a listener the system default applies. */
   onBackButton(listener: () => void): void
 }
+
+/** An answer the WeChat app sends back to this app. */
+export type WeChatResponse =
+  | { type: 'auth'; errCode: number; code: string | null; state: string | null }
+  | { type: 'share' | 'pay' | 'other'; errCode: number }
+
+export type WeChatListener = (response: WeChatResponse) => void
+
+/** The WeChat open-platform SDK, as far as this app uses it. */
+export interface WeChatPlatform {
+  registerApp(appId: string, universalLink: string): Promise<boolean>
+  /** Asks the WeChat app for an authorisation; false when it could not be asked. */
+  sendAuth(scope: string, state: string): Promise<boolean>
+  addListener(listener: WeChatListener): void
+  removeListener(listener: WeChatListener): void
+}

@@ -1,6 +1,8 @@
 import type { RouteDef } from '../core/route_entry'
 import { PhoneLoginBinding } from '../modules/login/phone_login/bindings/phone_login_binding'
 import { PhoneLoginView } from '../modules/login/phone_login/views/phone_login_view'
+import { WxLoginBinding } from '../modules/login/wx_login/bindings/wx_login_binding'
+import { WxLoginView } from '../modules/login/wx_login/views/wx_login_view'
 import { TabsBinding } from '../modules/tabs/bindings/tabs_binding'
 import { TabsView } from '../modules/tabs/views/tabs_view'
 import { AppRoutes } from './app_routes'
@@ -13,6 +15,7 @@ export class AppPages {
     routes ??= [
       { name: AppRoutes.tabs, page: TabsView, binding: new TabsBinding() },
       { name: AppRoutes.phoneLogin, page: PhoneLoginView, binding: new PhoneLoginBinding() },
+      { name: AppRoutes.wxLogin, page: WxLoginView, binding: new WxLoginBinding() },
     ]
     return routes
   }
