@@ -30,7 +30,12 @@ export interface FakeState {
   clipboard: string[]
   openedUrls: string[]
   crash: { users: (CrashUser | null)[]; breadcrumbs: string[]; exceptions: string[] }
+  /** Files of the app's documents directory: name → content as base64. */
+  documents: Record<string, string>
 }
+
+/** Where the fake documents directory says its files are. */
+export const FAKE_DOCUMENTS_DIRECTORY = '/DATA'
 
 export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
   return {
@@ -45,6 +50,7 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     clipboard: [],
     openedUrls: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
+    documents: {},
     ...initial,
   }
 }
@@ -92,6 +98,17 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       setUser: (user) => void state.crash.users.push(user),
       addBreadcrumb: (message) => void state.crash.breadcrumbs.push(message),
       captureException: (error) => void state.crash.exceptions.push(String(error)),
+    },
+    documents: {
+      exists: async (name) => Object.hasOwn(state.documents, name),
+      remove: async (name) => {
+        if (!Object.hasOwn(state.documents, name)) throw new Error('File does not exist.')
+        delete state.documents[name]
+      },
+      write: async (name, base64) => {
+        state.documents[name] = base64
+        return `${FAKE_DOCUMENTS_DIRECTORY}/${name}`
+      },
     },
   }
 }

@@ -4,6 +4,7 @@ import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
+import { documents } from './documents'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
@@ -26,6 +27,7 @@ export const Platform = {
   systemUi,
   crashReporter,
   appState,
+  documents,
 }
 
 export type PlatformModules = typeof Platform

@@ -76,3 +76,11 @@ export interface AppStatePlatform {
   /** The phone's back button; without a listener the system default applies. */
   onBackButton(listener: () => void): void
 }
+
+export interface DocumentsPlatform {
+  /** Whether the app's documents directory holds a file of that name. */
+  exists(name: string): Promise<boolean>
+  remove(name: string): Promise<void>
+  /** Writes the bytes (base64) under the name; gives the file's path. */
+  write(name: string, base64: string): Promise<string>
+}
