@@ -4,7 +4,8 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '../src/app/platform'
-import type { ConnectionKind, CrashUser } from '../src/app/platform/types'
+import { markerAddress } from '../src/app/platform/map_launcher'
+import type { AvailableMap, ConnectionKind, CrashUser } from '../src/app/platform/types'
 
 /**
  * Stand-ins for the device facilities a browser cannot offer, for the demo and e2e
@@ -32,6 +33,8 @@ export interface FakeState {
   crash: { users: (CrashUser | null)[]; breadcrumbs: string[]; exceptions: string[] }
   /** Files of the app's documents directory: name → content as base64. */
   documents: Record<string, string>
+  /** The map apps the phone has, in the launcher's order; markers shown go to `openedUrls`. */
+  installedMaps: AvailableMap[]
 }
 
 /** Where the fake documents directory says its files are. */
@@ -51,6 +54,11 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     openedUrls: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
     documents: {},
+    installedMaps: [
+      { mapType: 'amap', mapName: 'Amap' },
+      { mapType: 'baidu', mapName: 'Baidu Maps' },
+      { mapType: 'tencent', mapName: 'Tencent Maps' },
+    ],
     ...initial,
   }
 }
@@ -108,6 +116,13 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       write: async (name, base64) => {
         state.documents[name] = base64
         return `${FAKE_DOCUMENTS_DIRECTORY}/${name}`
+      },
+    },
+    mapLauncher: {
+      installedMaps: async () => state.installedMaps.map((map) => ({ ...map })),
+      showMarker: async (map, marker) => {
+        state.openedUrls.push(markerAddress(map.mapType, marker))
+        return true
       },
     },
   }

@@ -5,6 +5,7 @@ import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
 import { documents } from './documents'
+import { mapLauncher } from './map_launcher'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
@@ -28,6 +29,7 @@ export const Platform = {
   crashReporter,
   appState,
   documents,
+  mapLauncher,
 }
 
 export type PlatformModules = typeof Platform
