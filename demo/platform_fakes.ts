@@ -4,7 +4,14 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '../src/app/platform'
-import type { ConnectionKind, CrashUser, WeChatListener, WeChatResponse } from '../src/app/platform/types'
+import { markerAddress } from '../src/app/platform/map_launcher'
+import type {
+  AvailableMap,
+  ConnectionKind,
+  CrashUser,
+  WeChatListener,
+  WeChatResponse,
+} from '../src/app/platform/types'
 
 /**
  * Stand-ins for the device facilities a browser cannot offer, for the demo and e2e
@@ -44,7 +51,14 @@ export interface FakeState {
   }
   /** Sends a response from the WeChat app to the app's listeners (e2e tests call it). */
   wechatRespond: (response: WeChatResponse) => void
+  /** Files of the app's documents directory: name → content as base64. */
+  documents: Record<string, string>
+  /** The map apps the phone has, in the launcher's order; markers shown go to `openedUrls`. */
+  installedMaps: AvailableMap[]
 }
+
+/** Where the fake documents directory says its files are. */
+export const FAKE_DOCUMENTS_DIRECTORY = '/DATA'
 
 export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
   return {
@@ -61,6 +75,12 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     crash: { users: [], breadcrumbs: [], exceptions: [] },
     wechat: { installed: true, registrations: [], authRequests: [], authAnswer: null },
     wechatRespond: () => {},
+    documents: {},
+    installedMaps: [
+      { mapType: 'amap', mapName: 'Amap' },
+      { mapType: 'baidu', mapName: 'Baidu Maps' },
+      { mapType: 'tencent', mapName: 'Tencent Maps' },
+    ],
     ...initial,
   }
 }
@@ -136,6 +156,24 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       setUser: (user) => void state.crash.users.push(user),
       addBreadcrumb: (message) => void state.crash.breadcrumbs.push(message),
       captureException: (error) => void state.crash.exceptions.push(String(error)),
+    },
+    documents: {
+      exists: async (name) => Object.hasOwn(state.documents, name),
+      remove: async (name) => {
+        if (!Object.hasOwn(state.documents, name)) throw new Error('File does not exist.')
+        delete state.documents[name]
+      },
+      write: async (name, base64) => {
+        state.documents[name] = base64
+        return `${FAKE_DOCUMENTS_DIRECTORY}/${name}`
+      },
+    },
+    mapLauncher: {
+      installedMaps: async () => state.installedMaps.map((map) => ({ ...map })),
+      showMarker: async (map, marker) => {
+        state.openedUrls.push(markerAddress(map.mapType, marker))
+        return true
+      },
     },
   }
 }

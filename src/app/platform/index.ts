@@ -4,6 +4,8 @@ import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
+import { documents } from './documents'
+import { mapLauncher } from './map_launcher'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
@@ -28,6 +30,8 @@ export const Platform = {
   crashReporter,
   appState,
   wechat,
+  documents,
+  mapLauncher,
 }
 
 export type PlatformModules = typeof Platform

@@ -92,3 +92,34 @@ export interface WeChatPlatform {
   addListener(listener: WeChatListener): void
   removeListener(listener: WeChatListener): void
 }
+
+export interface DocumentsPlatform {
+  /** Whether the app's documents directory holds a file of that name. */
+  exists(name: string): Promise<boolean>
+  remove(name: string): Promise<void>
+  /** Writes the bytes (base64) under the name; gives the file's path. */
+  write(name: string, base64: string): Promise<string>
+}
+
+/** The map apps the launcher knows. */
+export type MapType = 'apple' | 'google' | 'googleGo' | 'amap' | 'baidu' | 'tencent'
+
+/** An installed map app, under the name the launcher gives it. */
+export interface AvailableMap {
+  mapType: MapType
+  mapName: string
+}
+
+/** A place to mark: GCJ-02 degrees and a title. */
+export interface MapMarker {
+  latitude: number
+  longitude: number
+  title: string
+}
+
+export interface MapLauncherPlatform {
+  /** The installed map apps, in the launcher's order. */
+  installedMaps(): Promise<AvailableMap[]>
+  /** Opens the app on a marker; false when it could not be opened. */
+  showMarker(map: AvailableMap, marker: MapMarker): Promise<boolean>
+}
