@@ -4,7 +4,14 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '../src/app/platform'
-import type { ConnectionKind, CrashUser } from '../src/app/platform/types'
+import { markerAddress } from '../src/app/platform/map_launcher'
+import type {
+  AvailableMap,
+  ConnectionKind,
+  CrashUser,
+  WeChatListener,
+  WeChatResponse,
+} from '../src/app/platform/types'
 
 /**
  * Stand-ins for the device facilities a browser cannot offer, for the demo and e2e
@@ -34,7 +41,28 @@ export interface FakeState {
   /** Links handed to other apps, in order, whether one took them or not. */
   openedAppLinks: string[]
   crash: { users: (CrashUser | null)[]; breadcrumbs: string[]; exceptions: string[] }
+  wechat: {
+    /** Without the app, nothing can be asked of it. */
+    installed: boolean
+    registrations: { appId: string; universalLink: string }[]
+    authRequests: { scope: string; state: string }[]
+    /**
+     * How the WeChat app answers an authorisation request: with this code (null: a
+     * response without a code), with the request's state unless `state` is given;
+     * no answer at all when unset.
+     */
+    authAnswer: { code: string | null; errCode?: number; state?: string } | null
+  }
+  /** Sends a response from the WeChat app to the app's listeners (e2e tests call it). */
+  wechatRespond: (response: WeChatResponse) => void
+  /** Files of the app's documents directory: name → content as base64. */
+  documents: Record<string, string>
+  /** The map apps the phone has, in the launcher's order; markers shown go to `openedUrls`. */
+  installedMaps: AvailableMap[]
 }
+
+/** Where the fake documents directory says its files are. */
+export const FAKE_DOCUMENTS_DIRECTORY = '/DATA'
 
 export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
   return {
@@ -51,12 +79,48 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     installedAppSchemes: [],
     openedAppLinks: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
+    wechat: { installed: true, registrations: [], authRequests: [], authAnswer: null },
+    wechatRespond: () => {},
+    documents: {},
+    installedMaps: [
+      { mapType: 'amap', mapName: 'Amap' },
+      { mapType: 'baidu', mapName: 'Baidu Maps' },
+      { mapType: 'tencent', mapName: 'Tencent Maps' },
+    ],
     ...initial,
   }
 }
 
 export function fakeModules(state: FakeState): Partial<PlatformModules> {
+  const wechatListeners = new Set<WeChatListener>()
+  state.wechatRespond = (response) => {
+    for (const listener of [...wechatListeners]) listener(response)
+  }
   return {
+    wechat: {
+      registerApp: async (appId, universalLink) => {
+        state.wechat.registrations.push({ appId, universalLink })
+        return state.wechat.installed
+      },
+      sendAuth: async (scope, authState) => {
+        if (!state.wechat.installed) return false
+        state.wechat.authRequests.push({ scope, state: authState })
+        const answer = state.wechat.authAnswer
+        if (answer) {
+          setTimeout(() =>
+            state.wechatRespond({
+              type: 'auth',
+              errCode: answer.errCode ?? 0,
+              code: answer.code,
+              state: answer.state ?? authState,
+            }),
+          )
+        }
+        return true
+      },
+      addListener: (listener) => void wechatListeners.add(listener),
+      removeListener: (listener) => void wechatListeners.delete(listener),
+    },
     connectivity: { check: async () => [...state.connection] },
     appSettings: {
       openAppSettings: async () => {
@@ -105,6 +169,24 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       setUser: (user) => void state.crash.users.push(user),
       addBreadcrumb: (message) => void state.crash.breadcrumbs.push(message),
       captureException: (error) => void state.crash.exceptions.push(String(error)),
+    },
+    documents: {
+      exists: async (name) => Object.hasOwn(state.documents, name),
+      remove: async (name) => {
+        if (!Object.hasOwn(state.documents, name)) throw new Error('File does not exist.')
+        delete state.documents[name]
+      },
+      write: async (name, base64) => {
+        state.documents[name] = base64
+        return `${FAKE_DOCUMENTS_DIRECTORY}/${name}`
+      },
+    },
+    mapLauncher: {
+      installedMaps: async () => state.installedMaps.map((map) => ({ ...map })),
+      showMarker: async (map, marker) => {
+        state.openedUrls.push(markerAddress(map.mapType, marker))
+        return true
+      },
     },
   }
 }

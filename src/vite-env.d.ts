@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_BUCKET_URL?: string
   readonly VITE_TENANT_DOMAIN?: string
   readonly VITE_SENTRY_DSN?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_LOGIN_PHONE?: string
   readonly VITE_SIGN_SUCCESS_URL?: string
   readonly VITE_ALIPAY_SIGN_APP_ID?: string
   readonly VITE_ALIPAY_WEB_OPENER?: string

@@ -7,6 +7,9 @@ import { api, fail, ok, record, riderOf, tokenFor, unauthorized } from './common
  * - sms/: phone "13900000000" → 422 with a message; "13900000500" → 500 with an HTML page
  * - accounts/login/: code "000000" → 422 "验证码错误"; phone "13900000401" → 401 with a message;
  *   code "111111" → no answer at all (connection lost)
+ * - weixin/is_bind/: WeChat code "wx-unbound" → an account bound to no rider; "wx-no-flag" → an
+ *   answer without "is_bind_rider"; "wx-fail" → 500 with a message; any other code is bound
+ *   to the rider 13800138000
  */
 export const accountHandlers = [
   http.post(api('sms/'), async ({ request }) => {
@@ -25,13 +28,37 @@ export const accountHandlers = [
 
   http.post(api('accounts/login/'), async ({ request }) => {
     await record(request)
-    const body = (await request.json()) as { phone?: string; sms_code?: string }
+    const body = (await request.json()) as {
+      phone?: string
+      sms_code?: string
+      user_type?: string
+      login_token?: string
+    }
+    if (body.user_type === 'rider_token') {
+      const match = /^lt-(\d{11})$/.exec(body.login_token ?? '')
+      if (!match) return fail(422, '登录凭证已失效，请重新授权')
+      return HttpResponse.json({ msg: '登录成功', token: tokenFor(match[1]), data: null })
+    }
     if (body.sms_code === '111111') return HttpResponse.error()
     if (body.phone === '13900000401') return fail(401, '该账号已被停用')
     if (body.sms_code !== DEMO_SMS_CODE) return fail(422, '验证码错误')
     const phone = body.phone ?? ''
     riderByPhone(phone)
     return HttpResponse.json({ msg: '登录成功', token: tokenFor(phone), data: null })
+  }),
+
+  http.get(api('weixin/is_bind/'), async ({ request }) => {
+    await record(request)
+    const code = new URL(request.url).searchParams.get('code')
+    if (code === 'wx-fail') return fail(500, '微信服务繁忙，请稍后重试')
+    if (code === 'wx-unbound') return ok({ is_bind_rider: false, login_token: '' })
+    if (code === 'wx-no-flag') return ok({ login_token: 'lt-13800138000' })
+    return ok({ is_bind_rider: true, login_token: 'lt-13800138000' })
+  }),
+
+  http.put(api('weixin/bind_code/'), async ({ request }) => {
+    await record(request)
+    return riderOf(request) ? ok(null, '绑定成功') : unauthorized()
   }),
 
   http.get(api('riders/info/'), async ({ request }) => {

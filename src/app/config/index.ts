@@ -32,6 +32,12 @@ export const AppConfig = {
   ),
   /** The tenant host name sent as "domain" with sign-in and code requests. */
   tenantDomain: setting(env.VITE_TENANT_DOMAIN, 'rider.kavo.example'),
+  /** The app's id on the WeChat open platform. */
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx5d3c8f1e2a7b9c04'),
+  /** The universal link registered with the WeChat SDK. */
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://static.kavo.example/app/'),
+  /** The phone number the service expects with every WeChat sign-in. */
+  wechatLoginPhone: setting(env.VITE_WECHAT_LOGIN_PHONE, '18888888888'),
   /** The page the signing service moves to once a contract is signed (also its redirect target). */
   signSuccessUrl: absolute(setting(env.VITE_SIGN_SUCCESS_URL, 'https://api.kavo.example/sign_success/')),
   /** App id of the payment app's mini-program that authorises withholding. */

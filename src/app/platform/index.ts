@@ -5,12 +5,15 @@ import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
+import { documents } from './documents'
+import { mapLauncher } from './map_launcher'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
 import { systemUi } from './system_ui'
 import { urlLauncher } from './url_launcher'
 import { webViews } from './web_views'
+import { wechat } from './wechat'
 
 /**
  * The device facilities, one module each. Services and controllers go through this
@@ -28,6 +31,9 @@ export const Platform = {
   systemUi,
   crashReporter,
   appState,
+  wechat,
+  documents,
+  mapLauncher,
   appLinkLauncher,
   webViews,
 }

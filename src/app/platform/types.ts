@@ -79,6 +79,53 @@ export interface AppStatePlatform {
   onBackButton(listener: () => void): void
 }
 
+/** An answer the WeChat app sends back to this app. */
+export type WeChatResponse =
+  | { type: 'auth'; errCode: number; code: string | null; state: string | null }
+  | { type: 'share' | 'pay' | 'other'; errCode: number }
+
+export type WeChatListener = (response: WeChatResponse) => void
+
+/** The WeChat open-platform SDK, as far as this app uses it. */
+export interface WeChatPlatform {
+  registerApp(appId: string, universalLink: string): Promise<boolean>
+  /** Asks the WeChat app for an authorisation; false when it could not be asked. */
+  sendAuth(scope: string, state: string): Promise<boolean>
+  addListener(listener: WeChatListener): void
+  removeListener(listener: WeChatListener): void
+}
+
+export interface DocumentsPlatform {
+  /** Whether the app's documents directory holds a file of that name. */
+  exists(name: string): Promise<boolean>
+  remove(name: string): Promise<void>
+  /** Writes the bytes (base64) under the name; gives the file's path. */
+  write(name: string, base64: string): Promise<string>
+}
+
+/** The map apps the launcher knows. */
+export type MapType = 'apple' | 'google' | 'googleGo' | 'amap' | 'baidu' | 'tencent'
+
+/** An installed map app, under the name the launcher gives it. */
+export interface AvailableMap {
+  mapType: MapType
+  mapName: string
+}
+
+/** A place to mark: GCJ-02 degrees and a title. */
+export interface MapMarker {
+  latitude: number
+  longitude: number
+  title: string
+}
+
+export interface MapLauncherPlatform {
+  /** The installed map apps, in the launcher's order. */
+  installedMaps(): Promise<AvailableMap[]>
+  /** Opens the app on a marker; false when it could not be opened. */
+  showMarker(map: AvailableMap, marker: MapMarker): Promise<boolean>
+}
+
 export interface AppLinkLauncherPlatform {
   /** Hands a link of another app's scheme to that app; false when no app took it. */
   open(link: string): Promise<boolean>

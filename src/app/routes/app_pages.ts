@@ -7,6 +7,8 @@ import { ContractSignBinding } from '../modules/user/contract_sign/bindings/cont
 import { ContractSignView } from '../modules/user/contract_sign/views/contract_sign_view'
 import { PhoneLoginBinding } from '../modules/login/phone_login/bindings/phone_login_binding'
 import { PhoneLoginView } from '../modules/login/phone_login/views/phone_login_view'
+import { WxLoginBinding } from '../modules/login/wx_login/bindings/wx_login_binding'
+import { WxLoginView } from '../modules/login/wx_login/views/wx_login_view'
 import { TabsBinding } from '../modules/tabs/bindings/tabs_binding'
 import { TabsView } from '../modules/tabs/views/tabs_view'
 import { AppRoutes } from './app_routes'
@@ -20,6 +22,7 @@ export class AppPages {
       { name: AppRoutes.tabs, page: TabsView, binding: new TabsBinding() },
       { name: AppRoutes.bindBankCard, page: BindBankCardView, binding: new BindBankCardBinding() },
       { name: AppRoutes.phoneLogin, page: PhoneLoginView, binding: new PhoneLoginBinding() },
+      { name: AppRoutes.wxLogin, page: WxLoginView, binding: new WxLoginBinding() },
       { name: AppRoutes.bankCardSms, page: BankCardSmsView, binding: new BankCardSmsBinding() },
       { name: AppRoutes.contractSign, page: ContractSignView, binding: new ContractSignBinding() },
     ]

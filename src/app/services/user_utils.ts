@@ -1,7 +1,14 @@
 import { UserInfoModel } from '../models'
 import { HttpsClient } from './https_client'
-import { isJsonMap } from './json_codec'
+import { isJsonMap, type JsonValue } from './json_codec'
 import { Storage, StorageKeys } from './storage'
+
+/** The "data" of an answer body when it is a text; anything else fails the caller. */
+export function signedLinkOf(body: JsonValue): string {
+  const data = isJsonMap(body) ? body.data : undefined
+  if (typeof data !== 'string') throw new TypeError('The signing answer holds no link')
+  return data
+}
 
 /** The signed-in rider's record: fetched, kept under "userInfo" exactly as received, read back. */
 export class UserUtils {
@@ -20,5 +27,11 @@ export class UserUtils {
     const data = await Storage.getData(StorageKeys.userInfo)
     if (!isJsonMap(data)) throw new TypeError('No rider record is stored')
     return UserInfoModel.fromJson(data)
+  }
+
+  /** A signed, time-limited read link of a stored object; null for the empty address. */
+  async getOssSignUrl(url: string): Promise<string | null> {
+    if (url === '') return null
+    return signedLinkOf((await this.http.get('oss/sign_url/', { url })).data)
   }
 }

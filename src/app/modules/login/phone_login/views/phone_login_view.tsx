@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '../../../../core/router_view'
-import { AgreementType, AppTheme } from '../../../../services/app_theme'
+import { useController } from '../../../../core/router_view'
 import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
 import { CommonButton } from '../../../../widget/common_button/common_button'
 import type { TextEditingController } from '../../../../widget/text_editing_controller'
 import loginBg from '../../../../../assets/images/login-bg.png'
+import { ConsentLine } from '../../widgets/consent_line'
 import { PhoneLoginController } from '../controllers/phone_login_controller'
 import styles from './phone_login_view.module.css'
 
@@ -102,7 +102,6 @@ const VoiceHint = observer(function VoiceHint({ c }: { c: PhoneLoginController }
 })
 
 const Controls = observer(function Controls({ c }: { c: PhoneLoginController }) {
-  const navigator = useNavigator()
   return (
     <div className={styles.controls}>
       <div className={styles.loginRow}>
@@ -122,32 +121,7 @@ const Controls = observer(function Controls({ c }: { c: PhoneLoginController }) 
         )}
       </div>
       <div className={styles.consentGap} />
-      <div className={styles.consent}>
-        <button
-          type="button"
-          role="radio"
-          aria-checked={c.radio}
-          aria-label="同意协议"
-          className={c.radio ? styles.radioOn : styles.radioOff}
-          onClick={() => c.setRadio(!c.radio)}
-        />
-        <span>已阅读并同意</span>
-        <button
-          type="button"
-          className={styles.agreement}
-          onClick={() => AppTheme.jumpAgreement(navigator, AgreementType.agreement)}
-        >
-          《用户服务协议》
-        </button>
-        <span>、</span>
-        <button
-          type="button"
-          className={styles.agreement}
-          onClick={() => AppTheme.jumpAgreement(navigator, AgreementType.privacyPolicy)}
-        >
-          《隐私协议》
-        </button>
-      </div>
+      <ConsentLine radio={c.radio} onToggle={(v) => c.setRadio(v)} />
     </div>
   )
 })

@@ -1,0 +1,135 @@
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getDb, resetDb } from '../../../../../../demo/db'
+import { api } from '../../../../../../demo/handlers/common'
+import { setUpAppHarness } from '../../../../../test/app_harness'
+import { server } from '../../../../../test/msw_server'
+import { appNavigator } from '../../../../core/get'
+import { Modals } from '../../../../core/modals'
+import { Overlay } from '../../../../services/overlay'
+import { Storage } from '../../../../services/storage'
+import type { DefaultDialogViewProps } from '../../../../widget/default_dialog/default_dialog'
+import { WxLoginBinding } from '../bindings/wx_login_binding'
+import { WxLoginController } from './wx_login_controller'
+
+const harness = setUpAppHarness()
+
+function Blank() {
+  return null
+}
+
+async function open(args?: Record<string, unknown>) {
+  appNavigator.setRoutes([{ name: '/wx-login', page: Blank, binding: new WxLoginBinding() }], Blank)
+  appNavigator.offAllNamed('/wx-login', { arguments: args })
+  const c = appNavigator.find(WxLoginController)
+  await vi.waitFor(() => expect(harness.fakes.wechat.registrations).toHaveLength(1))
+  return c
+}
+
+const dialog = () =>
+  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
+const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const requests = (suffix: string) => getDb().requests.filter((r) => r.path.endsWith(suffix))
+
+beforeEach(() => resetDb())
+
+describe('WeChat sign-in', () => {
+  it('asks for consent first; after "同意" nothing starts until the next tap', async () => {
+    const c = await open()
+    c.handleWxSkip()
+    expect(dialog()?.props.message).toBe(
+      '您需要同意用户协议与隐私协议才能使用诺帆出行，如果您不同意，很遗憾我们无法为你提供服务。',
+    )
+    dialog()!.props.onConfirm!()
+    expect(c.radio).toBe(true)
+    expect(harness.fakes.wechat.authRequests).toEqual([])
+    c.handleWxSkip()
+    c.handleWxSkip()
+    const [first, second] = harness.fakes.wechat.authRequests
+    expect(first.scope).toBe('snsapi_userinfo')
+    expect(first.state).toMatch(/^[0-9a-f]{32}$/)
+    expect(second.state).not.toBe(first.state)
+  })
+
+  it.each(['wx-bound', 'wx-no-flag'])('signs a bound account in with its login token (%s)', async (code) => {
+    harness.fakes.wechat.authAnswer = { code }
+    const c = await open({ radio: true })
+    c.handleWxSkip()
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/tabs'))
+    expect(requests('/accounts/login/')[0].body).toEqual({
+      user_type: 'rider_token',
+      protocol: true,
+      login_token: 'lt-13800138000',
+      phone: '18888888888',
+    })
+    expect(await Storage.getData('token')).toMatch(/^demo\./)
+    expect(await Storage.getData('last-login-type')).toBe('weixin')
+  })
+
+  it('sends an unbound account to phone sign-in with the consent given', async () => {
+    harness.fakes.wechat.authAnswer = { code: 'wx-unbound' }
+    const c = await open({ radio: true })
+    c.handleWxSkip()
+    await vi.waitFor(() => expect(dialog()?.props.message).toBe('该微信暂未绑定手机号码，需立即绑定'))
+    expect(dialog()!.props.isConfirm).toBe(false)
+    expect(dialog()!.props.cancelText).toBe('我知道了')
+    expect(Overlay.current).toBeNull()
+    dialog()!.props.onCancel()
+    expect(appNavigator.currentRoute).toBe('/phone-login')
+    expect(appNavigator.arguments).toEqual({ radio: true, code: 'wx-unbound' })
+    expect(requests('/accounts/login/')).toHaveLength(0)
+  })
+
+  it('rejects a response without a code, and ignores answers to requests it did not make', async () => {
+    const c = await open({ radio: true })
+    harness.fakes.wechatRespond({ type: 'auth', errCode: 0, code: 'wx-bound', state: 'guessed' })
+    harness.fakes.wechatRespond({ type: 'share', errCode: 0 })
+    await new Promise((r) => setTimeout(r, 10))
+    expect(requests('/weixin/is_bind/')).toHaveLength(0)
+    harness.fakes.wechat.authAnswer = { code: null }
+    c.handleWxSkip()
+    await vi.waitFor(() => expect(toast()).toBe('微信登录失败，请稍后重试'))
+    expect(requests('/weixin/is_bind/')).toHaveLength(0)
+    // A late copy of the same answer is not handled twice.
+    const state = harness.fakes.wechat.authRequests[0].state
+    harness.fakes.wechatRespond({ type: 'auth', errCode: 0, code: 'wx-bound', state })
+    await new Promise((r) => setTimeout(r, 10))
+    expect(requests('/weixin/is_bind/')).toHaveLength(0)
+  })
+
+  it('binds the account in binding mode and keeps the given token', async () => {
+    harness.fakes.wechat.authAnswer = { code: 'wx-bound' }
+    await Storage.setData('token', 'demo.MTM4MDAxMzgwMDA=.x')
+    await open({ radio: true, has_openid: false, token: 'demo.MTM4MDAxMzgwMDA=.given' })
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/tabs'))
+    expect(requests('/weixin/bind_code/')[0].body).toEqual({ code: 'wx-bound' })
+    expect(await Storage.getData('token')).toBe('demo.MTM4MDAxMzgwMDA=.given')
+  })
+
+  it.each([
+    [
+      'an answer',
+      () => HttpResponse.json({ msg: '微信服务繁忙，请稍后重试' }, { status: 500 }),
+      '微信服务繁忙，请稍后重试',
+    ],
+    ['no answer', () => HttpResponse.error(), null],
+  ])('stays on the page after a failure with %s and no indicator left up', async (_, reply, message) => {
+    server.use(http.get(api('weixin/is_bind/'), reply))
+    harness.fakes.wechat.authAnswer = { code: 'wx-bound' }
+    const c = await open({ radio: true })
+    c.handleWxSkip()
+    await vi.waitFor(() => expect(Overlay.isLoading).toBe(false))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(toast()).toBe(message)
+    expect(appNavigator.currentRoute).toBe('/wx-login')
+    expect(await Storage.getData('token')).toBeNull()
+  })
+
+  it('shows the last-login badge state from storage and carries the consent to phone sign-in', async () => {
+    await Storage.setData('last-login-type', 'weixin')
+    const c = await open({ radio: true })
+    await vi.waitFor(() => expect(c.lastLoginType).toBe('weixin'))
+    c.toPhoneLogin()
+    expect(appNavigator.arguments).toEqual({ radio: true })
+  })
+})

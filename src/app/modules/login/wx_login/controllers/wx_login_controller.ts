@@ -1,0 +1,140 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '../../../../core/controller'
+import { Get } from '../../../../core/get'
+import { AppConfig } from '../../../../config'
+import { Platform, type WeChatResponse } from '../../../../platform'
+import { AppUtils } from '../../../../services/app_utils'
+import { HttpsClient } from '../../../../services/https_client'
+import { isJsonMap } from '../../../../services/json_codec'
+import { Overlay } from '../../../../services/overlay'
+import { Storage, StorageKeys } from '../../../../services/storage'
+
+const CONSENT_TEXT =
+  '您需要同意用户协议与隐私协议才能使用诺帆出行，如果您不同意，很遗憾我们无法为你提供服务。'
+
+/** A fresh, unguessable state for each authorisation request. */
+function newAuthState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+export class WxLoginController extends Controller {
+  radio = false
+  lastLoginType = ''
+  /** The state of the authorisation request in flight; answers carrying another are not ours. */
+  private pendingState: string | null = null
+  private readonly listener = (response: WeChatResponse) => void this.onResponse(response)
+
+  constructor() {
+    super()
+    makeObservable(this, { radio: observable, lastLoginType: observable, setRadio: action })
+  }
+
+  private get isBindingMode(): boolean {
+    return this.arguments?.has_openid === false
+  }
+
+  override async onInit(): Promise<void> {
+    if (this.arguments?.radio === true) this.radio = true
+    const last = await Storage.getData(StorageKeys.lastLoginType)
+    this.lastLoginType = typeof last === 'string' ? last : ''
+    void Platform.wechat.registerApp(AppConfig.wechatAppId, AppConfig.wechatUniversalLink).catch(() => false)
+    Platform.wechat.addListener(this.listener)
+    if (this.isBindingMode) this.handleWxSkip()
+  }
+
+  override onClose(): void {
+    Platform.wechat.removeListener(this.listener)
+  }
+
+  setRadio(value: boolean): void {
+    this.radio = value
+  }
+
+  handleWxSkip(): void {
+    if (this.radio) {
+      const state = newAuthState()
+      this.pendingState = state
+      void Platform.wechat.sendAuth('snsapi_userinfo', state).catch(() => false)
+      return
+    }
+    void AppUtils.defaultDialog(CONSENT_TEXT, {
+      confirmText: '同意',
+      cancelText: '不同意',
+      onPressed: (close) => {
+        this.setRadio(true)
+        close()
+      },
+    })
+  }
+
+  /** Goes to phone sign-in, carrying the consent given here. */
+  toPhoneLogin(): void {
+    void Get.offAllNamed('/phone-login', { arguments: { radio: this.radio } })
+  }
+
+  private async onResponse(response: WeChatResponse): Promise<void> {
+    if (response.type !== 'auth') return
+    if (this.pendingState === null || response.state !== this.pendingState) return
+    this.pendingState = null
+    const code = response.code
+    if (code === null || code === '') {
+      AppUtils.showToast('微信登录失败，请稍后重试')
+      return
+    }
+    AppUtils.showLoading('登录中...')
+    try {
+      const token = this.isBindingMode ? await this.bindCode(code) : await this.signIn(code)
+      if (token === null) return
+      await Storage.setData(StorageKeys.token, token)
+      await Storage.setData(StorageKeys.lastLoginType, 'weixin')
+      void Get.offAllNamed('/tabs')
+    } catch {
+      // A failure with an answer has shown its toast over the indicator; one without must not leave it up.
+      if (Overlay.isLoading) AppUtils.dismiss()
+    }
+  }
+
+  /** Signs in a bound account; null when the account still needs a phone number. */
+  private async signIn(code: string): Promise<string | null> {
+    const http = new HttpsClient()
+    const body = (await http.get('weixin/is_bind/', { code, user_type: 'app' })).data
+    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : {}
+    if (data.is_bind_rider === false) {
+      AppUtils.dismiss()
+      void AppUtils.defaultDialog('该微信暂未绑定手机号码，需立即绑定', {
+        isConfirm: false,
+        cancelText: '我知道了',
+        onCancelPressed: () => void Get.offAllNamed('/phone-login', { arguments: { radio: true, code } }),
+      })
+      return null
+    }
+    const answer = (
+      await http.post('accounts/login/', {
+        user_type: 'rider_token',
+        protocol: true,
+        login_token: data.login_token ?? null,
+        phone: AppConfig.wechatLoginPhone,
+      })
+    ).data
+    AppUtils.dismiss()
+    return this.tokenOf(answer)
+  }
+
+  /** Binds the account to the rider whose token came with the arguments. */
+  private async bindCode(code: string): Promise<string | null> {
+    const http = new HttpsClient()
+    await http.get('weixin/is_bind/', { code, user_type: 'app' })
+    await http.put('weixin/bind_code/', { code })
+    AppUtils.dismiss()
+    const token = this.arguments?.token
+    return typeof token === 'string' ? token : this.tokenOf(null)
+  }
+
+  private tokenOf(body: unknown): string | null {
+    const token = isJsonMap(body) ? body.token : undefined
+    if (typeof token === 'string') return token
+    AppUtils.showToast('微信登录失败，请稍后重试')
+    return null
+  }
+}
