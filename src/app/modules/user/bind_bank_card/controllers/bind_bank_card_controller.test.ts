@@ -1,0 +1,183 @@
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getDb, resetDb } from '../../../../../../demo/db'
+import { api, record, tokenFor } from '../../../../../../demo/handlers/common'
+import { setUpAppHarness } from '../../../../../test/app_harness'
+import { server } from '../../../../../test/msw_server'
+import { appNavigator } from '../../../../core/get'
+import { Overlay } from '../../../../services/overlay'
+import { RequestLog } from '../../../../services/request_log'
+import { Storage } from '../../../../services/storage'
+import { BindBankCardBinding } from '../bindings/bind_bank_card_binding'
+import { BindBankCardController } from './bind_bank_card_controller'
+
+setUpAppHarness()
+
+function Blank() {
+  return null
+}
+
+const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const lookups = () => getDb().requests.filter((r) => r.path.startsWith('/v1/bank-info/'))
+const sends = () => getDb().requests.filter((r) => r.path.endsWith('/send_ums_sms_auth_code/'))
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+async function openPage(args: Record<string, unknown> = { order_id: 5003 }): Promise<BindBankCardController> {
+  appNavigator.setRoutes(
+    [{ name: '/bind-bank-card', page: Blank, binding: new BindBankCardBinding() }],
+    Blank,
+  )
+  appNavigator.toNamed('/bind-bank-card', { arguments: args })
+  const c = appNavigator.find(BindBankCardController)
+  await vi.waitFor(() => expect(getDb().requests.some((r) => r.path.endsWith('/riders/info/'))).toBe(true))
+  await settle()
+  return c
+}
+
+/** Types a card number and leaves the field. */
+async function leaveCardField(c: BindBankCardController, cardNo: string): Promise<void> {
+  c.cardNoFocusNode.setFocus(true)
+  c.cardNoController.text = cardNo
+  c.cardNoFocusNode.setFocus(false)
+  await settle()
+}
+
+function fill(c: BindBankCardController, card: string, bank: string, mobile: string): void {
+  c.cardNoController.text = card
+  c.bankNameController.text = bank
+  c.mobileController.text = mobile
+}
+
+beforeEach(async () => {
+  resetDb()
+  await Storage.setData('token', tokenFor('13800138000'))
+})
+
+describe('start', () => {
+  it('wakes the bank service with an empty account and shows the rider once fetched', async () => {
+    appNavigator.setRoutes(
+      [{ name: '/bind-bank-card', page: Blank, binding: new BindBankCardBinding() }],
+      Blank,
+    )
+    appNavigator.toNamed('/bind-bank-card', { arguments: { order_id: 5003 } })
+    const c = appNavigator.find(BindBankCardController)
+    expect(c.userInfo.name).toBeNull()
+    await vi.waitFor(() => expect(c.userInfo.name).toBe('张伟'))
+    expect(c.userInfo.idCardNo).toBe('330106199001011234')
+    await vi.waitFor(() => expect(lookups().map((r) => r.path)).toEqual(['/v1/bank-info/?account=']))
+    expect(toast()).toBeNull()
+  })
+
+  it('leaves the name and identity empty, and sends them as null, when the rider cannot be fetched', async () => {
+    server.use(
+      http.get(api('riders/info/'), async ({ request }) => {
+        await record(request)
+        return HttpResponse.json({ msg: '服务繁忙' }, { status: 500 })
+      }),
+    )
+    const c = await openPage()
+    expect(toast()).toBe('服务繁忙')
+    expect(c.userInfo.name).toBeNull()
+    fill(c, '6222020200112233445', '中国工商银行', '13812345678')
+    server.use(http.post(api('orders/:id/send_ums_sms_auth_code/'), () => HttpResponse.json({ msg: 'ok' })))
+    await c.handleSubmit()
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/bank-card-sms'))
+    expect(appNavigator.arguments).toMatchObject({ name: null, cert_no: null })
+  })
+})
+
+describe('bank name lookup', () => {
+  it.each([
+    ['12345', null],
+    ['622202', '/v1/bank-info/?account=622202'],
+    ['6222020200112233445', '/v1/bank-info/?account=622202'],
+    // The rider's typing stays one query value.
+    ['62&a=1x', '/v1/bank-info/?account=62%26a%3D1'],
+  ])('leaving the card field with %j asks %j', async (cardNo, path) => {
+    const c = await openPage()
+    const before = lookups().length
+    await leaveCardField(c, cardNo)
+    await vi.waitFor(() =>
+      expect(
+        lookups()
+          .slice(before)
+          .map((r) => r.path),
+      ).toEqual(path ? [path] : []),
+    )
+  })
+
+  it('asks nothing on focus, and every blur overwrites a name the rider corrected', async () => {
+    const c = await openPage()
+    const before = lookups().length
+    await leaveCardField(c, '6222020200112233445')
+    await vi.waitFor(() => expect(c.bankNameController.text).toBe('中国工商银行'))
+    c.bankNameController.text = '工商银行杭州分行'
+    c.cardNoFocusNode.setFocus(true)
+    await settle()
+    expect(lookups()).toHaveLength(before + 1)
+    c.cardNoFocusNode.setFocus(false)
+    await vi.waitFor(() => expect(c.bankNameController.text).toBe('中国工商银行'))
+    expect(lookups()).toHaveLength(before + 2)
+  })
+
+  it.each([
+    ['an answer without a bank name', '6217991234567890'],
+    ['no answer at all', '9999991234567890'],
+  ])('keeps the typed bank and asks for it by hand after %s', async (_, cardNo) => {
+    const c = await openPage()
+    c.bankNameController.text = '宁波银行'
+    await leaveCardField(c, cardNo)
+    await vi.waitFor(() => expect(toast()).toBe('开户银行识别失败，请手动输入'))
+    expect(c.bankNameController.text).toBe('宁波银行')
+  })
+})
+
+describe('submitting', () => {
+  it.each([
+    ['', '', '', '请输入银行卡号'],
+    ['6222020200112233445', '', '', '请输入开户银行'],
+    ['6222020200112233445', '中国工商银行', '', '请输入预留手机号'],
+    ['6222020200112233445', '中国工商银行', '1381234567', '预留手机号格式不正确'],
+  ])('card %j, bank %j, phone %j: %s', async (card, bank, mobile, message) => {
+    const c = await openPage()
+    fill(c, card, bank, mobile)
+    await c.handleSubmit()
+    expect(toast()).toBe(message)
+    expect(sends()).toHaveLength(0)
+  })
+
+  it('sends the card once for a double tap and opens the code page with the arguments and the card', async () => {
+    const c = await openPage({ order_id: 5003, from: 'order-detail' })
+    fill(c, '6222020200112233445', '中国工商银行', '13812345678')
+    await Promise.all([c.handleSubmit(), c.handleSubmit()])
+    const card = {
+      name: '张伟',
+      mobile: '13812345678',
+      cert_no: '330106199001011234',
+      pay_card_no: '6222020200112233445',
+      bank_name: '中国工商银行',
+    }
+    expect(sends()).toEqual([{ method: 'POST', path: '/v1/orders/5003/send_ums_sms_auth_code/', body: card }])
+    expect(appNavigator.currentRoute).toBe('/bank-card-sms')
+    expect(appNavigator.arguments).toEqual({ order_id: 5003, from: 'order-detail', ...card })
+    expect(Overlay.current).toBeNull()
+    // The request log keeps none of the card's personal data.
+    const logged = JSON.stringify(RequestLog.all().at(-1)?.requestBody)
+    for (const secret of ['13812345678', '330106199001011234', '6222020200112233445', '张伟']) {
+      expect(logged).not.toContain(secret)
+    }
+  })
+
+  it.each([
+    ['the service refuses', '13900000000', '发送过于频繁，请稍后再试'],
+    ['the connection is lost', '13900000111', null],
+  ])('stays on the form when %s, with no indicator left up', async (_, mobile, message) => {
+    const c = await openPage()
+    fill(c, '6222020200112233445', '中国工商银行', mobile)
+    await c.handleSubmit()
+    expect(toast()).toBe(message)
+    expect(Overlay.isLoading).toBe(false)
+    expect(appNavigator.currentRoute).toBe('/bind-bank-card')
+    expect(c.cardNoController.text).toBe('6222020200112233445')
+  })
+})
