@@ -47,6 +47,8 @@ test('binds the withholding card, confirms it by SMS and signs the contract', as
   await expect(notice).toBeVisible({ timeout: 6000 })
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect.poll(() => stackNames(page)).toEqual(['/tabs', '/order-list'])
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
 })
 
 test('a code for an order that can no longer be signed here leads to the order list', async ({ page }) => {
