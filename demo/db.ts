@@ -1,3 +1,6 @@
+import { ordersPageAnswer } from './fixtures/orders'
+import { riderInfoAnswer } from './fixtures/rider'
+
 /**
  * The fake service's data. In the browser it survives a reload (kept in
  * localStorage under "demo-db"); each unit test starts from a fresh copy.
@@ -11,6 +14,8 @@ export interface DemoRider {
 
 export interface DemoDb {
   riders: DemoRider[]
+  /** Each rider's orders (raw objects as the service sends them), by rider id. */
+  orders: Record<number, Record<string, unknown>[]>
   /** Codes sent by phone number (the demo code is always "123456"). */
   smsCodes: Record<string, string>
   /** Every request the fake service answered, newest last (tests read it). */
@@ -60,10 +65,14 @@ function rider(id: number, phone: string, extra: Partial<DemoRider> = {}): DemoR
   }
 }
 
+// The sample rider 张伟 and his two current orders, as the fixtures describe them.
+const sampleRider = (JSON.parse(riderInfoAnswer) as { data: DemoRider }).data
+const sampleOrders = (JSON.parse(ordersPageAnswer) as { data: Record<string, unknown>[] }).data
+
 function seed(): DemoDb {
   return {
     riders: [
-      rider(1, '13800138000'),
+      { ...sampleRider },
       // A rider who asked for the account's deletion.
       rider(2, '13800000000', {
         name: '陈静',
@@ -71,6 +80,7 @@ function seed(): DemoDb {
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
     ],
+    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
     smsCodes: {},
     requests: [],
   }
@@ -87,7 +97,8 @@ export function getDb(): DemoDb {
   if (persistent()) {
     try {
       const saved = localStorage.getItem(STORAGE_KEY)
-      if (saved) db = JSON.parse(saved) as DemoDb
+      // Data kept by an older demo build lacks what was added since: take that from the seed.
+      if (saved) db = { ...seed(), ...(JSON.parse(saved) as Partial<DemoDb>) }
     } catch {
       db = null
     }
@@ -110,7 +121,7 @@ export function riderByPhone(phone: string): DemoRider {
   const data = getDb()
   let found = data.riders.find((r) => r.phone === phone)
   if (!found) {
-    found = rider(data.riders.length + 1, phone, {
+    found = rider(Math.max(...data.riders.map((r) => r.id)) + 1, phone, {
       name: null,
       is_verify: false,
       id_card_no: null,

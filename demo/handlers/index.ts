@@ -1,7 +1,13 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
 import { ossHandlers } from './oss_handlers'
+import { orderHandlers } from './order_handlers'
 import { signingHandlers } from './signing_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
-export const handlers: RequestHandler[] = [...accountHandlers, ...ossHandlers, ...signingHandlers]
+export const handlers: RequestHandler[] = [
+  ...accountHandlers,
+  ...ossHandlers,
+  ...orderHandlers,
+  ...signingHandlers,
+]

@@ -68,7 +68,7 @@ describe('tab shell start', () => {
 
   it('puts the rider id and name, and nothing else, into crash reports', async () => {
     await openTabs()
-    expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1', username: '张伟' })
+    expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1024', username: '张伟' })
   })
 
   it('works on quietly when the rider cannot be read', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, type ComponentType } from 'react'
 import { useController } from '../../../core/router_view'
 import { IconFont, IconNames } from '../../../services/iconfont/icon_font'
+import { MyView } from '../../user/my/views/my_view'
 import { TabsController } from '../controllers/tabs_controller'
 import styles from './tabs_view.module.css'
 
@@ -10,7 +11,7 @@ function EmptyTab() {
 }
 
 /** The home tab and the "my" tab, in this order. */
-const TAB_PAGES: ComponentType[] = [EmptyTab, EmptyTab]
+const TAB_PAGES: ComponentType[] = [EmptyTab, MyView]
 
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController)

@@ -1,0 +1,134 @@
+import { makeObservable, observable } from 'mobx'
+import { Controller } from '../../../../core/controller'
+import { Get } from '../../../../core/get'
+import { OrdersListModel, readBody, UserInfoModel, type OrdersListItemModel } from '../../../../models'
+import { HttpsClient } from '../../../../services/https_client'
+import { wPx } from '../../../../services/screen'
+import { UserUtils } from '../../../../services/user_utils'
+import type { VehicleCardEntry } from '../../../../widget/vehicles_card/vehicles_card'
+import { ScrollController } from '../../../../widget/scroll_controller'
+
+/** The statuses of the orders a rider is riding on now. */
+const CURRENT_STATUSES = 'leasing,expire,overdue'
+
+/** n rounded to the nearest whole number, halves away from zero. */
+const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n))
+
+export class MyController extends Controller {
+  userInfo = new UserInfoModel()
+  isInfoLoading = false
+  ordersList: readonly OrdersListItemModel[] = []
+  isOrdersLoading = false
+  /** The distance between two neighbouring card positions of the strip. */
+  cardWidth = wPx(347)
+  readonly scrollController = new ScrollController()
+  /** The card the strip shows now. */
+  currentIndex = 0
+  private readonly http = new HttpsClient()
+  private readonly userUtils = new UserUtils()
+  private readonly _scrollListener = () => {
+    this.currentIndex = roundHalfAway(this.scrollController.offset / this.cardWidth)
+  }
+
+  constructor() {
+    super()
+    makeObservable(this, {
+      userInfo: observable.ref,
+      isInfoLoading: observable,
+      ordersList: observable.ref,
+      isOrdersLoading: observable,
+    })
+  }
+
+  override async onInit(): Promise<void> {
+    await this.getInfo()
+    await this.getOrdersList()
+    this.scrollController.addListener(this._scrollListener)
+  }
+
+  override onClose(): void {
+    this.scrollController.removeListener(this._scrollListener)
+    this.scrollController.dispose()
+  }
+
+  async getInfo(): Promise<void> {
+    this.isInfoLoading = true
+    try {
+      this.userInfo = await this.userUtils.getUserInfo()
+    } catch {
+      // The header keeps the record it had.
+    } finally {
+      this.isInfoLoading = false
+    }
+  }
+
+  async getOrdersList(): Promise<void> {
+    this.isOrdersLoading = true
+    try {
+      const body = (await this.http.get('orders/', { status: CURRENT_STATUSES })).data
+      this.isOrdersLoading = false
+      const data = readBody(OrdersListModel, body).data
+      if (data) this.ordersList = [...data]
+    } catch {
+      // The strip keeps the orders it had.
+    } finally {
+      this.isOrdersLoading = false
+    }
+  }
+
+  /** Pull-to-refresh: both loads start together and the gesture ends at once. */
+  refresh(): void {
+    void this.getInfo()
+    void this.getOrdersList()
+  }
+
+  /** "男", "女", or "" when the number has no sex digit where one belongs. */
+  utilsGetSex(idCardNo: string): string {
+    if (idCardNo === '') return '男'
+    const position = idCardNo.length === 15 ? 14 : idCardNo.length === 18 ? 16 : -1
+    if (position < 0) return ''
+    const digit = idCardNo.charCodeAt(position) - 48
+    if (digit < 0 || digit > 9) return ''
+    return digit % 2 === 1 ? '男' : '女'
+  }
+
+  /** The centred card opens its order; another one is brought to the centre first. */
+  onCardTap({ index, order }: VehicleCardEntry): void {
+    if (index === this.currentIndex) {
+      void Get.toNamed('/order-detail', { arguments: { id: order.id } })
+      return
+    }
+    void this.scrollController.animateTo(index * this.cardWidth, 200)
+  }
+
+  onComplaint(): void {
+    void Get.toNamed('/complaint-to')
+  }
+
+  onPay({ order }: VehicleCardEntry): void {
+    void Get.toNamed('/payment-record', { arguments: { order_id: order.id } })
+  }
+
+  /** The menu's entries; the customer-service ones depend on the rider's chat enterprise. */
+  get menu(): { title: string; icon: MenuIcon; route: string }[] {
+    const entId = this.userInfo.aiServiceEntId
+    const hasChat = entId !== null && entId >= 1
+    return [
+      { title: '全部订单', icon: 'order', route: '/order-list' },
+      { title: '我的优惠券', icon: 'coupon', route: '/coupon' },
+      { title: '违章记录', icon: 'illegal', route: '/violation-records' },
+      ...(hasChat
+        ? ([
+            { title: '在线客服', icon: 'service', route: '/ai-service' },
+            { title: '投诉与建议', icon: 'faq', route: '/complaint-to' },
+          ] as const)
+        : ([
+            { title: '帮助与反馈', icon: 'faq', route: '/faq' },
+            { title: '投诉与建议', icon: 'service', route: '/complaint-to' },
+          ] as const)),
+      { title: '关于我们', icon: 'about', route: '/about' },
+    ]
+  }
+}
+
+export type MenuIcon = 'order' | 'coupon' | 'illegal' | 'faq' | 'service' | 'about'

@@ -1,0 +1,130 @@
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import styles from './skeleton_paint.module.css'
+
+interface Bone {
+  left: number
+  top: number
+  width: number
+  height: number
+  radius: string
+}
+
+const PICTURES = new Set(['IMG', 'svg', 'VIDEO', 'CANVAS'])
+
+function hasPaint(style: CSSStyleDeclaration): boolean {
+  const background = style.backgroundColor
+  const transparent = background === '' || background === 'transparent' || /rgba\(.*,\s*0\)$/.test(background)
+  return !transparent || parseFloat(style.borderTopWidth) > 0
+}
+
+/** The bones of a laid-out child: one per text line, picture and box without content of its own. */
+function collectBones(content: HTMLElement, origin: DOMRect): Bone[] {
+  const bones: Bone[] = []
+  const add = (rect: DOMRect, radius: string) => {
+    if (rect.width < 1 || rect.height < 1) return
+    bones.push({
+      left: rect.left - origin.left,
+      top: rect.top - origin.top,
+      width: rect.width,
+      height: rect.height,
+      radius,
+    })
+  }
+  const visit = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if (!node.textContent?.trim()) return
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const line of range.getClientRects()) {
+        // A text bone is a little lower than its line, so stacked lines stay apart.
+        const inset = line.height * 0.15
+        add(new DOMRect(line.left, line.top + inset, line.width, line.height - 2 * inset), '4px')
+      }
+      return
+    }
+    if (!(node instanceof Element)) return
+    const style = getComputedStyle(node)
+    if (style.display === 'none' || style.visibility === 'hidden') return
+    if (PICTURES.has(node.tagName)) {
+      add(node.getBoundingClientRect(), style.borderRadius)
+      return
+    }
+    const hasText = [...node.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim())
+    if (node.children.length === 0 && !hasText && hasPaint(style)) {
+      add(node.getBoundingClientRect(), style.borderRadius)
+      return
+    }
+    for (const child of node.childNodes) visit(child)
+  }
+  visit(content)
+  return bones
+}
+
+export interface SkeletonPaintProps {
+  children: ReactNode
+  /** Off: the child is shown as it is. */
+  enabled?: boolean
+  /** Takes the parent's whole height, as a page's skeleton does. */
+  fill?: boolean
+}
+
+/**
+ * Lays a child out as usual but paints its texts, pictures and boxes as grey
+ * placeholder shapes with a moving shimmer. The child takes no touches.
+ */
+export function SkeletonPaint({ children, enabled = true, fill = false }: SkeletonPaintProps): ReactElement {
+  const root = useRef<HTMLDivElement>(null)
+  const content = useRef<HTMLDivElement>(null)
+  const [bones, setBones] = useState<Bone[]>([])
+
+  useLayoutEffect(() => {
+    const outer = root.current
+    const inner = content.current
+    if (!enabled || !outer || !inner) return
+    inner.inert = true
+    // Layout-less environments (tests) cannot measure text lines.
+    if (typeof document.createRange().getClientRects !== 'function') return
+    let live = true
+    const measure = () => {
+      if (live) setBones(collectBones(inner, outer.getBoundingClientRect()))
+    }
+    measure()
+    void document.fonts?.ready.then(measure)
+    if (typeof ResizeObserver === 'undefined') return () => void (live = false)
+    const observer = new ResizeObserver(measure)
+    observer.observe(inner)
+    return () => {
+      live = false
+      observer.disconnect()
+    }
+  }, [enabled])
+
+  if (!enabled) return <>{children}</>
+  return (
+    <div
+      ref={root}
+      className={fill ? `${styles.skeleton} ${styles.fill}` : styles.skeleton}
+      aria-busy="true"
+      data-skeleton=""
+    >
+      <div ref={content} className={styles.content} aria-hidden="true">
+        {children}
+      </div>
+      <div className={styles.bones} aria-hidden="true">
+        {bones.map((bone, i) => (
+          <div
+            key={i}
+            className={styles.bone}
+            style={{
+              left: bone.left,
+              top: bone.top,
+              width: bone.width,
+              height: bone.height,
+              borderRadius: bone.radius,
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  )
+}

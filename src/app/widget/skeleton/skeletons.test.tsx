@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import type { ComponentType } from 'react'
+import { describe, expect, it } from 'vitest'
+import { setUpAppHarness } from '../../../test/app_harness'
+import { appNavigator } from '../../core/get'
+import { Modals } from '../../core/modals'
+import { ComplaintRecordSkeletonView } from '../complaint_record_skeleton/complaint_record_skeleton'
+import { CouponSkeletonView } from '../coupon_skeleton/coupon_skeleton'
+import { HomeSkeletonView } from '../home_skeleton/home_skeleton'
+import { OrdersSkeletonView } from '../orders_skeleton/orders_skeleton'
+import { PaymentRecordSkeletonView } from '../payment_record_skeleton/payment_record_skeleton'
+import { ProductCategorySkeletonView } from '../product_category_skeleton/product_category_skeleton'
+import { SkeletonPaint } from './skeleton_paint'
+
+setUpAppHarness()
+
+const CARD = [
+  '诺帆一区闵行站点',
+  '故障换车',
+  'D124564784646',
+  '车架号 123456',
+  '车牌号 沪A4897',
+  'GPS号 4652621526',
+]
+const DUE = ['距离下次还款还剩 6 天', '立即缴费', '还车']
+
+describe('skeleton views', () => {
+  it.each<[string, ComponentType, string[], number]>([
+    [
+      'HomeSkeletonView',
+      HomeSkeletonView,
+      ['欢迎使用诺帆出行～', ...CARD, ...DUE, '当前车辆位置', '扫描站点或商品二维码'],
+      1,
+    ],
+    ['OrdersSkeletonView', OrdersSkeletonView, [...CARD, '品牌 爱玛/型号 v600', ...DUE], 1],
+    [
+      'ComplaintRecordSkeletonView',
+      ComplaintRecordSkeletonView,
+      ['2023/09/01 12:24:50', '已完成', '投诉内容：', '查看相关凭证', '总部回复：'],
+      1,
+    ],
+    ['CouponSkeletonView', CouponSkeletonView, ['¥', '20', '订单满100}', '我的优惠券', '距离失效仅剩1天'], 1],
+    [
+      'PaymentRecordSkeletonView',
+      PaymentRecordSkeletonView,
+      ['银联代扣第1期租金', '未还款', '699元', '2023/09/01 12:24:50', '手动还款'],
+      1,
+    ],
+    [
+      'ProductCategorySkeletonView',
+      ProductCategorySkeletonView,
+      ['电瓶车72V先付免押', '数量 5', '699￥', '/起'],
+      2,
+    ],
+  ])('%s lays out its placeholder texts under %i shimmering skeleton(s)', (_, View, texts, skeletons) => {
+    const { container } = render(<View />)
+    for (const text of texts) expect(screen.getAllByText(text)).toHaveLength(skeletons)
+    const painted = container.querySelectorAll('[data-skeleton]')
+    expect(painted).toHaveLength(skeletons)
+    for (const skeleton of painted) expect(skeleton).toHaveAttribute('aria-busy', 'true')
+  })
+
+  it('the complaint skeleton holds two lines of 70 "x"', () => {
+    render(<ComplaintRecordSkeletonView />)
+    expect(screen.getAllByText('x'.repeat(70))).toHaveLength(2)
+  })
+
+  it('the home skeleton\'s scan button and mock "还车" button do nothing', () => {
+    render(<HomeSkeletonView />)
+    fireEvent.click(screen.getByText('扫描站点或商品二维码'))
+    fireEvent.click(screen.getByText('还车'))
+    expect(appNavigator.currentRoute).toBe('/test')
+    expect(Modals.entries).toEqual([])
+  })
+
+  it('switched off, the facility shows its child as it is', () => {
+    const { container } = render(
+      <SkeletonPaint enabled={false}>
+        <span>文三路站</span>
+      </SkeletonPaint>,
+    )
+    expect(container.innerHTML).toBe('<span>文三路站</span>')
+  })
+})
