@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '../../../../core/router_view'
-import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
 import { CommonButton } from '../../../../widget/common_button/common_button'
 import type { TextEditingController } from '../../../../widget/text_editing_controller'
 import loginBg from '../../../../../assets/images/login-bg.png'
 import { ConsentLine } from '../../widgets/consent_line'
+import { MainButtonWithBadge } from '../../widgets/main_button_with_badge'
 import { PhoneLoginController } from '../controllers/phone_login_controller'
 import styles from './phone_login_view.module.css'
 
@@ -104,7 +104,7 @@ const VoiceHint = observer(function VoiceHint({ c }: { c: PhoneLoginController }
 const Controls = observer(function Controls({ c }: { c: PhoneLoginController }) {
   return (
     <div className={styles.controls}>
-      <div className={styles.loginRow}>
+      <MainButtonWithBadge badge={c.lastLoginType === 'phone'}>
         <CommonButton
           text="登录"
           width={326}
@@ -114,12 +114,7 @@ const Controls = observer(function Controls({ c }: { c: PhoneLoginController }) 
             void c.handleSubmit()
           }}
         />
-        {c.lastLoginType === 'phone' && (
-          <span className={styles.badge}>
-            <IconFont name={IconNames.lastLogin} size={58} />
-          </span>
-        )}
-      </div>
+      </MainButtonWithBadge>
       <div className={styles.consentGap} />
       <ConsentLine radio={c.radio} onToggle={(v) => c.setRadio(v)} />
     </div>

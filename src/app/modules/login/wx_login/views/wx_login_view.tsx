@@ -3,6 +3,7 @@ import { useController } from '../../../../core/router_view'
 import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
 import { CommonButton } from '../../../../widget/common_button/common_button'
 import { ConsentLine } from '../../widgets/consent_line'
+import { MainButtonWithBadge } from '../../widgets/main_button_with_badge'
 import { WxLoginController } from '../controllers/wx_login_controller'
 import styles from './wx_login_view.module.css'
 
@@ -30,7 +31,7 @@ function Logo() {
 const Controls = observer(function Controls({ c }: { c: WxLoginController }) {
   return (
     <div className={styles.controls}>
-      <div className={styles.wxRow}>
+      <MainButtonWithBadge badge={c.lastLoginType === 'weixin'}>
         <CommonButton
           text="微信一键登录"
           width={326}
@@ -38,12 +39,7 @@ const Controls = observer(function Controls({ c }: { c: WxLoginController }) {
           icon={<IconFont name={IconNames.weixin} size={22} color="#FFFFFF" />}
           onPressed={() => c.handleWxSkip()}
         />
-        {c.lastLoginType === 'weixin' && (
-          <span className={styles.badge} aria-label="上次登录">
-            <IconFont name={IconNames.lastLogin} size={58} />
-          </span>
-        )}
-      </div>
+      </MainButtonWithBadge>
       <button type="button" className={styles.phone} aria-label="手机号登录" onClick={() => c.toPhoneLogin()}>
         <IconFont name={IconNames.phone} size={18} color="#A5ADB8" />
       </button>
