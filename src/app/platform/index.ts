@@ -1,9 +1,14 @@
 import { appSettings } from './app_settings'
 import { appState } from './app_state'
+import { cameraStream } from './camera_stream'
 import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
+import { documents } from './documents'
+import { gallery } from './gallery'
+import { location } from './location'
+import { nativeLocation } from './native_location'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
@@ -26,6 +31,11 @@ export const Platform = {
   systemUi,
   crashReporter,
   appState,
+  location,
+  nativeLocation,
+  cameraStream,
+  gallery,
+  documents,
 }
 
 export type PlatformModules = typeof Platform

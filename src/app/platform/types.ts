@@ -76,3 +76,58 @@ export interface AppStatePlatform {
   /** The phone's back button; without a listener the system default applies. */
   onBackButton(listener: () => void): void
 }
+
+/** One position fix in WGS-84 degrees. */
+export interface GeoFix {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationPlatform {
+  /** Whether the phone's location service is on; fails when the platform cannot tell. */
+  serviceEnabled(): Promise<boolean>
+  /** Asks the rider, with the platform's own prompt, to turn the location service on; true once it is on. */
+  requestService(): Promise<boolean>
+  /** One position fix; fails when none comes. */
+  getLocation(): Promise<GeoFix>
+}
+
+/** The answer of the native location plug-in (see src/plugins/z_location). */
+export interface NativeCoordinate {
+  code: string
+  message: string
+  latitude: number
+  longitude: number
+  hasCoordinate: boolean
+}
+
+export interface NativeLocationPlatform {
+  /** Asks the native location plug-in; a channel error fails the call. */
+  getCoordinate(): Promise<NativeCoordinate>
+}
+
+/** An open camera. */
+export interface CameraSession {
+  /** The live picture, for a video element. */
+  readonly stream: MediaStream
+  /** Switches the torch; gives whether it is on now (false on a camera without one). */
+  setTorch(on: boolean): Promise<boolean>
+  /** Releases the camera. */
+  stop(): void
+}
+
+export interface CameraStreamPlatform {
+  /** Opens a camera, the back one where the phone has one; fails when none can be opened. */
+  open(): Promise<CameraSession>
+}
+
+export interface GalleryPlatform {
+  /** Lets the rider pick one picture, scaled down to fit the bounds; null when the rider cancels. */
+  pickImage(bounds: { maxWidth: number; maxHeight: number }): Promise<Blob | null>
+}
+
+export interface DocumentsPlatform {
+  /** Writes a file directly inside the app's documents folder, replacing one of that name; gives its path. */
+  write(name: string, bytes: Uint8Array): Promise<string>
+  read(path: string): Promise<Uint8Array>
+}

@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core'
+import { Geolocation } from '@capacitor/geolocation'
+import type { LocationPlatform } from './types'
+
+// A fix that has not come within a minute is not coming; the location service's
+// IP source starts at 20 seconds, so this leaves it its turn.
+const FIX_TIMEOUT_MS = 60_000
+
+function servicesOff(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error)
+  return /location services are not enabled|location (is )?disabled/i.test(message)
+}
+
+export const location: LocationPlatform = {
+  async serviceEnabled() {
+    if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator
+    try {
+      // The plug-in refuses to read permissions while the service is off.
+      await Geolocation.checkPermissions()
+      return true
+    } catch (error) {
+      if (servicesOff(error)) return false
+      throw error
+    }
+  },
+  async requestService() {
+    // A browser has no switch to offer; on Android asking for a fix brings up the
+    // system's own "turn on location" prompt.
+    if (!Capacitor.isNativePlatform()) return false
+    try {
+      await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: FIX_TIMEOUT_MS })
+      return true
+    } catch {
+      return false
+    }
+  },
+  async getLocation() {
+    const { coords } = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: FIX_TIMEOUT_MS,
+      maximumAge: 0,
+    })
+    return { latitude: coords.latitude, longitude: coords.longitude }
+  },
+}
