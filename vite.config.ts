@@ -17,6 +17,7 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.pdf': 'application/pdf',
   '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
 }
 
 function listFiles(dir: string): string[] {
