@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
+import { bucketHandlers } from './bucket_handlers'
 import { locationHandlers } from './location_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
-export const handlers: RequestHandler[] = [...accountHandlers, ...locationHandlers]
+export const handlers: RequestHandler[] = [...accountHandlers, ...bucketHandlers, ...locationHandlers]
