@@ -59,7 +59,7 @@ describe('PdfPreviewController', () => {
   it('downloads with a plain client, writes the file and hands it to the viewer', async () => {
     await Storage.setData('token', 'secret-token')
     const c = await openPdf(`${HOST}/tenant-1/contract/rental_5001.pdf?Expires=1&Signature=x`)
-    expect(Overlay.current).toEqual({ kind: 'loading', text: '加载中...' })
+    await vi.waitFor(() => expect(Overlay.current).toEqual({ kind: 'loading', text: '加载中...' }))
     expect(c.title).toBe('租赁协议')
     await vi.waitFor(() => expect(c.localPath).toBe('rental_5001.pdf'))
     expect(Overlay.current).toBeNull()
@@ -106,7 +106,7 @@ describe('PdfPreviewController', () => {
   it('takes its loading indicator along when the rider leaves during the download', async () => {
     server.use(http.get(`${HOST}/slow/c.pdf`, () => new Promise<Response>(() => {})))
     await openPdf(`${HOST}/slow/c.pdf`)
-    expect(Overlay.isLoading).toBe(true)
+    await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))
     appNavigator.back()
     expect(Overlay.current).toBeNull()
   })

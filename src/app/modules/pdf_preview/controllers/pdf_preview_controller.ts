@@ -44,7 +44,8 @@ export class PdfPreviewController extends Controller {
   override onInit(): void {
     const { title } = this.arguments ?? {}
     this.title = typeof title === 'string' ? title : ''
-    void this.load()
+    // The controller starts while its page renders; the overlay is another component.
+    queueMicrotask(() => void this.load())
   }
 
   override onClose(): void {
@@ -53,6 +54,7 @@ export class PdfPreviewController extends Controller {
   }
 
   private async load(): Promise<void> {
+    if (this.isClosed) return
     AppUtils.showLoading('加载中...')
     this.loading = true
     try {
