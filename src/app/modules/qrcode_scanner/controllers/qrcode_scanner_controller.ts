@@ -4,7 +4,7 @@ import { Get } from '../../../core/get'
 import { AppLifecycle } from '../../../core/lifecycle'
 import { Platform, type CameraSession } from '../../../platform'
 import { AppUtils, type ScannedCode } from '../../../services/app_utils'
-import { CodeReader } from '../../../services/code_reader'
+import type { CodeReader } from '../../../services/code_reader'
 
 /** Time between two readings of the camera picture. */
 export const DETECTION_INTERVAL_MS = 250
@@ -28,8 +28,12 @@ export class QrcodeScannerController extends Controller {
   private picking = false
   private preview: HTMLVideoElement | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
-  private readonly frameReader = new CodeReader()
-  private readonly pictureReader = new CodeReader({ thorough: true })
+  private frameReader: CodeReader | null = null
+  // The decoder is large and only this page needs it: it loads with the page.
+  private readonly pictureReader = import('../../../services/code_reader').then(({ CodeReader }) => {
+    this.frameReader = new CodeReader()
+    return new CodeReader({ thorough: true })
+  })
 
   constructor() {
     super()
@@ -40,6 +44,8 @@ export class QrcodeScannerController extends Controller {
       onDetect: action,
       release: action,
     })
+    // A decoder that failed to load fails the gallery button, which says so.
+    this.pictureReader.catch(() => {})
   }
 
   override onInit(): void {
@@ -78,7 +84,7 @@ export class QrcodeScannerController extends Controller {
     try {
       const picture = await Platform.gallery.pickImage(PICTURE_BOUNDS)
       if (picture === null || this.isClosed) return
-      this.onDetect(await this.pictureReader.readPicture(picture))
+      this.onDetect(await (await this.pictureReader).readPicture(picture))
     } catch {
       if (!this.isClosed) AppUtils.showToast('图片读取失败，请重试')
     } finally {
@@ -139,7 +145,8 @@ export class QrcodeScannerController extends Controller {
 
   private readFrame(): void {
     const video = this.preview
-    if (!this.session || !video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return
-    this.onDetect(this.frameReader.read(video, video.videoWidth, video.videoHeight))
+    const reader = this.frameReader
+    if (!reader || !this.session || !video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return
+    this.onDetect(reader.read(video, video.videoWidth, video.videoHeight))
   }
 }
