@@ -47,14 +47,12 @@ test('the gallery opens on "initialPage", swipes on, shows a broken picture, and
 }) => {
   const { closed } = await open(page, '/image-preview', { listData: PHOTOS, initialPage: 2 })
   await expect(page.getByText('3/5', { exact: true })).toBeVisible()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: 'test-results/image-preview.png' })
+  await expect(page.locator('img[src$="return_right.jpg"]')).toBeInViewport({ ratio: 1 })
 
   await swipeLeft(page)
   await expect(page.getByText('4/5', { exact: true })).toBeVisible()
   // Settled on the fourth page before the tap.
   await expect(page.locator('img[alt="图片加载失败"]')).toBeInViewport({ ratio: 1 })
-  await page.screenshot({ path: 'test-results/image-preview-broken.png' })
 
   await tap(page, 187, 300)
   expect(await closed).toBeUndefined()
@@ -77,7 +75,6 @@ test('the video plays once loaded; a tap pauses it and brings the play button', 
   const play = page.getByRole('button', { name: '播放' })
   await expect(play).toBeVisible()
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
-  await page.screenshot({ path: 'test-results/video-preview.png' })
 
   await play.click()
   await expect(play).toBeHidden()
@@ -110,8 +107,6 @@ test('a contract PDF renders its Chinese text under its title', async ({ page })
   expect(await page.evaluate(() => window.__riderFakes!.documents)).toHaveProperty([
     'rental_contract_5001.pdf',
   ])
-  await page.waitForTimeout(500)
-  await page.screenshot({ path: 'test-results/pdf-preview.png' })
 
   // The second page lies below the first.
   await viewer.evaluate((el) => el.scrollTo(0, el.scrollHeight))

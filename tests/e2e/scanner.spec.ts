@@ -36,7 +36,6 @@ test('a gallery picture without a code, or a cancelled pick, leaves the scanner 
   page,
 }) => {
   const { result } = await openScanner(page, { isUndecoded: true })
-  await page.screenshot({ path: 'test-results/scanner.png' })
 
   await pickFromGallery(page, PLAIN_PICTURE)
   await pickFromGallery(page, null)
