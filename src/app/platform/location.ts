@@ -6,9 +6,11 @@ import type { LocationPlatform } from './types'
 // IP source starts at 20 seconds, so this leaves it its turn.
 const FIX_TIMEOUT_MS = 60_000
 
+// The plug-in's error code for "Location services are not enabled."
+const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007'
+
 function servicesOff(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error)
-  return /location services are not enabled|location (is )?disabled/i.test(message)
+  return (error as { code?: unknown } | null)?.code === LOCATION_DISABLED
 }
 
 export const location: LocationPlatform = {
@@ -24,8 +26,8 @@ export const location: LocationPlatform = {
     }
   },
   async requestService() {
-    // A browser has no switch to offer; on Android asking for a fix brings up the
-    // system's own "turn on location" prompt.
+    // A browser has no switch to offer. On Android asking for a fix brings up the
+    // system's own "turn on location" prompt; a refusal fails the fix.
     if (!Capacitor.isNativePlatform()) return false
     try {
       await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: FIX_TIMEOUT_MS })
