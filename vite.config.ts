@@ -17,6 +17,7 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.pdf': 'application/pdf',
   '.svg': 'image/svg+xml',
+  '.webm': 'video/webm',
 }
 
 function listFiles(dir: string): string[] {
@@ -57,10 +58,44 @@ function demoAssets(): Plugin {
   }
 }
 
+/** pdf.js's character maps, standard fonts and decoders, served and shipped under "pdfjs/" (every build). */
+function pdfjsAssets(): Plugin {
+  const source = join(root, 'node_modules/pdfjs-dist')
+  const files = (): Record<string, string> =>
+    Object.fromEntries(
+      ['cmaps', 'standard_fonts', 'wasm', 'iccs'].flatMap((folder) =>
+        listFiles(join(source, folder)).map((file) => [
+          `pdfjs/${relative(source, file).split('\\').join('/')}`,
+          file,
+        ]),
+      ),
+    )
+  return {
+    name: 'pdfjs-assets',
+    configureServer(server) {
+      const served = files()
+      server.middlewares.use((req, res, next) => {
+        const file = served[(req.url ?? '').split('?')[0].replace(/^\//, '')]
+        if (!file) return next()
+        res.setHeader(
+          'Content-Type',
+          extname(file) === '.wasm' ? 'application/wasm' : 'application/octet-stream',
+        )
+        res.end(readFileSync(file))
+      })
+    },
+    generateBundle() {
+      for (const [fileName, file] of Object.entries(files())) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+      }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const withFakes = FAKE_MODES.has(mode)
   return {
-    plugins: [react(), ...(withFakes && mode !== 'test' ? [demoAssets()] : [])],
+    plugins: [react(), pdfjsAssets(), ...(withFakes && mode !== 'test' ? [demoAssets()] : [])],
     define: { __WITH_FAKES__: JSON.stringify(withFakes) },
     server: { port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { port: Number(process.env.E2E_PORT ?? 4173), strictPort: true },

@@ -4,14 +4,17 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '../src/app/platform'
+import { cameraStream as deviceCamera } from '../src/app/platform/camera_stream'
 import { markerAddress } from '../src/app/platform/map_launcher'
 import type {
   AvailableMap,
   ConnectionKind,
   CrashUser,
+  GeoFix,
   WeChatListener,
   WeChatResponse,
 } from '../src/app/platform/types'
+import { GpsEntity } from '../src/plugins/z_location/gps_entity'
 
 /**
  * Stand-ins for the device facilities a browser cannot offer, for the demo and e2e
@@ -59,6 +62,46 @@ export interface FakeState {
   documents: Record<string, string>
   /** The map apps the phone has, in the launcher's order; markers shown go to `openedUrls`. */
   installedMaps: AvailableMap[]
+  /** The phone's location service. */
+  location: {
+    /** Whether it is on; "error" when asking the platform fails. */
+    serviceEnabled: boolean | 'error'
+    /** What the rider answers the platform's prompt to turn it on. */
+    turnOnAnswer: boolean
+    /** How often that prompt came up. */
+    turnOnPrompts: number
+    /** The platform's fix in WGS-84 degrees; null: the request fails. */
+    fix: GeoFix | null
+    /** Milliseconds before the fix (or its failure) arrives; null: it never does. */
+    fixDelayMs: number | null
+    /** Fixes asked for. */
+    fixRequests: number
+  }
+  /** The native location plug-in behind the "flutter_z_location" channel. */
+  nativeLocation: {
+    /** Its answer map, as the native side sends it; null: an absent answer. */
+    answer: Record<string, unknown> | null
+    /** Milliseconds before it answers; null: it never does. */
+    delayMs: number | null
+    /** An error answer of the channel. */
+    fails: boolean
+    calls: number
+  }
+  /**
+   * The camera. In a browser the picture is the browser's own camera (Chromium's fake
+   * device in e2e runs); the torch is simulated, since such cameras have none.
+   */
+  camera: {
+    /** false: no camera can be opened. */
+    available: boolean
+    hasTorch: boolean
+    torchOn: boolean
+    /** Cameras opened and released so far. */
+    opened: number
+    released: number
+  }
+  /** The gallery picker: the address of the picture the rider picks; null: the rider cancels. */
+  gallery: { picture: string | null; picks: number }
 }
 
 /** Where the fake documents directory says its files are. */
@@ -87,9 +130,52 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
       { mapType: 'baidu', mapName: 'Baidu Maps' },
       { mapType: 'tencent', mapName: 'Tencent Maps' },
     ],
+    location: {
+      serviceEnabled: true,
+      turnOnAnswer: true,
+      turnOnPrompts: 0,
+      fix: { latitude: 30.28181, longitude: 120.12724 },
+      fixDelayMs: 0,
+      fixRequests: 0,
+    },
+    nativeLocation: {
+      answer: { code: 0, message: '定位成功', latitude: 30.28181, longitude: 120.12724 },
+      delayMs: 0,
+      fails: false,
+      calls: 0,
+    },
+    camera: { available: true, hasTorch: true, torchOn: false, opened: 0, released: 0 },
+    gallery: { picture: null, picks: 0 },
     ...initial,
   }
 }
+
+/** Resolves after `delayMs` (never when null), the way a slow device answers. */
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (const b of bytes) binary += String.fromCharCode(b)
+  return btoa(binary)
+}
+
+function base64ToBytes(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+}
+
+function after<T>(delayMs: number | null, answer: () => T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    if (delayMs === null) return
+    setTimeout(() => {
+      try {
+        resolve(answer())
+      } catch (error) {
+        reject(error)
+      }
+    }, delayMs)
+  })
+}
+
+// Unit tests run without media devices; the controller only hands the stream on to a view.
+const noPicture = { getTracks: () => [], getVideoTracks: () => [] } as unknown as MediaStream
 
 export function fakeModules(state: FakeState): Partial<PlatformModules> {
   const wechatListeners = new Set<WeChatListener>()
@@ -176,9 +262,13 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
         if (!Object.hasOwn(state.documents, name)) throw new Error('File does not exist.')
         delete state.documents[name]
       },
-      write: async (name, base64) => {
-        state.documents[name] = base64
+      write: async (name, data) => {
+        state.documents[name] = typeof data === 'string' ? data : bytesToBase64(data)
         return `${FAKE_DOCUMENTS_DIRECTORY}/${name}`
+      },
+      read: async (name) => {
+        if (!Object.hasOwn(state.documents, name)) throw new Error(`No such file: ${name}`)
+        return base64ToBytes(state.documents[name])
       },
     },
     mapLauncher: {
@@ -186,6 +276,65 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       showMarker: async (map, marker) => {
         state.openedUrls.push(markerAddress(map.mapType, marker))
         return true
+      },
+    },
+    location: {
+      serviceEnabled: async () => {
+        if (state.location.serviceEnabled === 'error') throw new Error('Location settings unavailable')
+        return state.location.serviceEnabled
+      },
+      requestService: async () => {
+        state.location.turnOnPrompts++
+        if (state.location.turnOnAnswer) state.location.serviceEnabled = true
+        return state.location.turnOnAnswer
+      },
+      getLocation: () => {
+        state.location.fixRequests++
+        return after(state.location.fixDelayMs, () => {
+          if (!state.location.fix) throw new Error('No position fix')
+          return { ...state.location.fix }
+        })
+      },
+    },
+    nativeLocation: {
+      getCoordinate: () => {
+        state.nativeLocation.calls++
+        return after(state.nativeLocation.delayMs, () => {
+          if (state.nativeLocation.fails) throw new Error('PlatformException(location_error)')
+          return GpsEntity.fromMap(state.nativeLocation.answer ?? {})
+        })
+      },
+    },
+    cameraStream: {
+      open: async () => {
+        if (!state.camera.available) throw new DOMException('Requested device not found', 'NotFoundError')
+        const device =
+          typeof navigator !== 'undefined' && navigator.mediaDevices ? await deviceCamera.open() : null
+        state.camera.opened++
+        let released = false
+        return {
+          stream: device?.stream ?? noPicture,
+          setTorch: async (on) => {
+            state.camera.torchOn = state.camera.hasTorch && on
+            return state.camera.torchOn
+          },
+          stop: () => {
+            if (released) return
+            released = true
+            state.camera.released++
+            state.camera.torchOn = false
+            device?.stop()
+          },
+        }
+      },
+    },
+    gallery: {
+      pickImage: async () => {
+        state.gallery.picks++
+        if (state.gallery.picture === null) return null
+        const answer = await fetch(state.gallery.picture)
+        if (!answer.ok) throw new Error(`The picture could not be read (${answer.status})`)
+        return answer.blob()
       },
     },
   }

@@ -1,19 +1,12 @@
 import { setupWorker } from 'msw/browser'
-import { appNavigator } from '../src/app/core/get'
 import { handlers } from './handlers'
 import { installBrowserFakes } from './platform_fakes'
-
-declare global {
-  interface Window {
-    /** Demo and e2e builds only: lets tests open pages no button leads to yet. */
-    __riderTest?: { navigator: typeof appNavigator }
-  }
-}
+import { installTestHook } from './test_hook'
 
 /** Brings up the fake REST service and the platform fakes (demo and e2e builds only). */
 export async function startDemo(): Promise<void> {
   installBrowserFakes()
-  window.__riderTest = { navigator: appNavigator }
+  installTestHook()
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

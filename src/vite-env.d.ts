@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_STATIC_WEB_HOST?: string
   readonly VITE_PUBLIC_BUCKET_URL?: string
+  readonly VITE_LOCATION_SERVICE_HOST?: string
   readonly VITE_TENANT_DOMAIN?: string
   readonly VITE_SENTRY_DSN?: string
   readonly VITE_WECHAT_APP_ID?: string

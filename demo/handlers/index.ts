@@ -3,6 +3,8 @@ import { accountHandlers } from './account_handlers'
 import { ossHandlers } from './oss_handlers'
 import { orderHandlers } from './order_handlers'
 import { signingHandlers } from './signing_handlers'
+import { bucketHandlers } from './bucket_handlers'
+import { locationHandlers } from './location_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
 export const handlers: RequestHandler[] = [
@@ -10,4 +12,6 @@ export const handlers: RequestHandler[] = [
   ...ossHandlers,
   ...orderHandlers,
   ...signingHandlers,
+  ...bucketHandlers,
+  ...locationHandlers,
 ]

@@ -30,6 +30,10 @@ export const AppConfig = {
   publicBucketUrl: trimSlash(
     absolute(setting(env.VITE_PUBLIC_BUCKET_URL, 'https://kavo-public.oss.kavo.example')),
   ),
+  /** Origin of the outside location web service (IP location, geocoding, track points). */
+  locationServiceHost: trimSlash(
+    absolute(setting(env.VITE_LOCATION_SERVICE_HOST, 'https://api.wayz.example')),
+  ),
   /** The tenant host name sent as "domain" with sign-in and code requests. */
   tenantDomain: setting(env.VITE_TENANT_DOMAIN, 'rider.kavo.example'),
   /** The app's id on the WeChat open platform. */

@@ -5,6 +5,20 @@ import type { DocumentsPlatform } from './types'
 // Documents folder on Android, which other apps read and which needs a permission.
 const directory = Directory.Data
 
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  }
+  return btoa(binary)
+}
+
+async function fromData(data: string | Blob): Promise<Uint8Array> {
+  if (data instanceof Blob) return new Uint8Array(await data.arrayBuffer())
+  return Uint8Array.from(atob(data), (c) => c.charCodeAt(0))
+}
+
+/** The app's own documents folder (private to the app; IndexedDB in a browser). */
 export const documents: DocumentsPlatform = {
   async exists(name) {
     try {
@@ -17,7 +31,12 @@ export const documents: DocumentsPlatform = {
   async remove(name) {
     await Filesystem.deleteFile({ directory, path: name })
   },
-  async write(name, base64) {
+  async write(name, data) {
+    const base64 = typeof data === 'string' ? data : toBase64(data)
     return (await Filesystem.writeFile({ directory, path: name, data: base64 })).uri
+  },
+  async read(name) {
+    const { data } = await Filesystem.readFile({ directory, path: name })
+    return fromData(data)
   },
 }

@@ -1,12 +1,16 @@
 import { appLinkLauncher } from './app_link_launcher'
 import { appSettings } from './app_settings'
 import { appState } from './app_state'
+import { cameraStream } from './camera_stream'
 import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
 import { documents } from './documents'
 import { mapLauncher } from './map_launcher'
+import { gallery } from './gallery'
+import { location } from './location'
+import { nativeLocation } from './native_location'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
@@ -36,6 +40,10 @@ export const Platform = {
   mapLauncher,
   appLinkLauncher,
   webViews,
+  location,
+  nativeLocation,
+  cameraStream,
+  gallery,
 }
 
 export type PlatformModules = typeof Platform

@@ -99,8 +99,10 @@ export interface DocumentsPlatform {
   /** Whether the app's documents directory holds a file of that name. */
   exists(name: string): Promise<boolean>
   remove(name: string): Promise<void>
-  /** Writes the bytes (base64) under the name; gives the file's path. */
-  write(name: string, base64: string): Promise<string>
+  /** Writes the bytes (raw, or as base64 text) under the name, replacing a file of that name; gives its path. */
+  write(name: string, data: Uint8Array | string): Promise<string>
+  /** The bytes of the file of that name. */
+  read(name: string): Promise<Uint8Array>
 }
 
 /** The map apps the launcher knows. */
@@ -161,4 +163,53 @@ export interface WebViewsPlatform {
   create(callbacks: WebViewCallbacks): WebViewController
   /** Shows a controller's page, filling its box. */
   View: ComponentType<WebViewBoxProps>
+}
+
+/** One position fix in WGS-84 degrees. */
+export interface GeoFix {
+  latitude: number
+  longitude: number
+}
+
+export interface LocationPlatform {
+  /** Whether the phone's location service is on; fails when the platform cannot tell. */
+  serviceEnabled(): Promise<boolean>
+  /** Asks the rider, with the platform's own prompt, to turn the location service on; true once it is on. */
+  requestService(): Promise<boolean>
+  /** One position fix; fails when none comes. */
+  getLocation(): Promise<GeoFix>
+}
+
+/** The answer of the native location plug-in (see src/plugins/z_location). */
+export interface NativeCoordinate {
+  code: string
+  message: string
+  latitude: number
+  longitude: number
+  hasCoordinate: boolean
+}
+
+export interface NativeLocationPlatform {
+  /** Asks the native location plug-in; a channel error fails the call. */
+  getCoordinate(): Promise<NativeCoordinate>
+}
+
+/** An open camera. */
+export interface CameraSession {
+  /** The live picture, for a video element. */
+  readonly stream: MediaStream
+  /** Switches the torch; gives whether it is on now (false on a camera without one). */
+  setTorch(on: boolean): Promise<boolean>
+  /** Releases the camera. */
+  stop(): void
+}
+
+export interface CameraStreamPlatform {
+  /** Opens a camera, the back one where the phone has one; fails when none can be opened. */
+  open(): Promise<CameraSession>
+}
+
+export interface GalleryPlatform {
+  /** Lets the rider pick one picture, scaled down to fit the bounds; null when the rider cancels. */
+  pickImage(bounds: { maxWidth: number; maxHeight: number }): Promise<Blob | null>
 }

@@ -1,0 +1,32 @@
+import { appNavigator, Get } from '../src/app/core/get'
+import type { NavigationStack } from '../src/app/core/navigator'
+import type { RouteArgs } from '../src/app/core/route_entry'
+import { AppUtils } from '../src/app/services/app_utils'
+
+/**
+ * `window.__riderTest` (demo and e2e builds only): opens pages that no page of the
+ * app opens yet, the way their future callers will.
+ * - `toNamed(name, args)`: opens a route; resolves with what the page hands back.
+ * - `scanQrCode(options)`: `new AppUtils().scanQrCode(options)`, as a scanning page calls it.
+ * - `navigator`: the app's navigator itself (its stack, `toNamed`, …). Never await its
+ *   `toNamed` in `page.evaluate`: it resolves only when the page closes.
+ */
+export interface RiderTestHook {
+  navigator: NavigationStack
+  toNamed(name: string, args?: RouteArgs): Promise<unknown>
+  scanQrCode(options?: { isUndecoded?: boolean }): Promise<unknown>
+}
+
+declare global {
+  interface Window {
+    __riderTest?: RiderTestHook
+  }
+}
+
+export function installTestHook(): void {
+  window.__riderTest = {
+    navigator: appNavigator,
+    toNamed: (name, args) => Get.toNamed(name, { arguments: args }),
+    scanQrCode: (options) => new AppUtils().scanQrCode(options),
+  }
+}

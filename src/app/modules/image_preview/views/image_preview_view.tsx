@@ -1,0 +1,40 @@
+import { ImageViewer } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useState, type RefObject } from 'react'
+import { useController, useNavigator } from '../../../core/router_view'
+import brokenPicture from '../../../../assets/images/break.svg'
+import { ImagePreviewController } from '../controllers/image_preview_controller'
+import styles from './image_preview_view.module.css'
+
+export const ImagePreviewView = observer(function ImagePreviewView() {
+  const c = useController(ImagePreviewController)
+  const navigator = useNavigator()
+  return (
+    <div className={styles.page}>
+      <ImageViewer.Multi
+        visible
+        images={c.listData}
+        defaultIndex={c.initialIndex}
+        onIndexChange={(index) => c.onPageChanged(index)}
+        onClose={() => navigator.back()}
+        imageRender={(image, { ref, index }) => <GalleryImage key={index} src={image} imgRef={ref} />}
+        classNames={{ mask: styles.mask }}
+      />
+      {c.listData.length > 0 && (
+        <div className={styles.counter}>
+          {c.currentNumber}/{c.listData.length}
+        </div>
+      )}
+    </div>
+  )
+})
+
+/** One network image; one that cannot be loaded gives way to the broken-picture sign. */
+function GalleryImage({ src, imgRef }: { src: string; imgRef: RefObject<HTMLImageElement> }) {
+  const [failed, setFailed] = useState(false)
+  if (failed)
+    return (
+      <img ref={imgRef} className={styles.broken} src={brokenPicture} alt="图片加载失败" draggable={false} />
+    )
+  return <img ref={imgRef} src={src} alt="" draggable={false} onError={() => setFailed(true)} />
+}

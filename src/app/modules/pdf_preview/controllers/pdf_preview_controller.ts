@@ -1,0 +1,101 @@
+import axios from 'axios'
+import { makeObservable, observable } from 'mobx'
+import { AppConfig } from '../../../config'
+import { Controller } from '../../../core/controller'
+import { Platform } from '../../../platform'
+import { AppUtils } from '../../../services/app_utils'
+import { Overlay } from '../../../services/overlay'
+
+const FAILURE = '解析资产文件错误!'
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"
+
+/**
+ * The file name for a downloaded PDF: the address's last path segment when it is a
+ * plain name; anything that could reach outside the documents folder (or name
+ * nothing) gets a name of its own.
+ */
+export function pdfFileName(url: string, now = Date.now()): string {
+  let name = ''
+  try {
+    const path = new URL(url, typeof location === 'undefined' ? undefined : location.href).pathname
+    name = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1))
+  } catch {
+    name = ''
+  }
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) return `document_${now}.pdf`
+  return name
+}
+
+/** A download that is no PDF. */
+class NotAPdfError extends Error {}
+
+/** One PDF by address (argument "url"), downloaded into the documents folder, under "title". */
+export class PdfPreviewController extends Controller {
+  /** The downloaded file; "" until it is written. */
+  localPath = ''
+  /** The name the download was written under. */
+  private fileName = ''
+  title = ''
+  private loading = false
+
+  constructor() {
+    super()
+    makeObservable(this, { localPath: observable, title: observable })
+  }
+
+  override onInit(): void {
+    const { title } = this.arguments ?? {}
+    this.title = typeof title === 'string' ? title : ''
+    // The controller starts while its page renders; the overlay is another component.
+    queueMicrotask(() => void this.load())
+  }
+
+  override onClose(): void {
+    // The indicator belongs to this page: it must not stay over the page below.
+    if (this.loading && Overlay.isLoading) AppUtils.dismiss()
+  }
+
+  private async load(): Promise<void> {
+    if (this.isClosed) return
+    AppUtils.showLoading('加载中...')
+    this.loading = true
+    try {
+      const path = await this.createFileOfPdfUrl()
+      if (this.isClosed) return
+      AppUtils.dismiss()
+      this.localPath = path
+    } catch {
+      if (!this.isClosed) AppUtils.showToast(FAILURE)
+    } finally {
+      this.loading = false
+    }
+  }
+
+  /** Downloads "url" with a plain client and writes it into the documents folder; gives the file's path. */
+  async createFileOfPdfUrl(): Promise<string> {
+    this.fileName = ''
+    const url = this.arguments?.url
+    if (typeof url !== 'string' || url === '') throw new NotAPdfError('No address')
+    const answer = await axios.create().get<ArrayBuffer>(url, {
+      responseType: 'arraybuffer',
+      timeout: AppConfig.requestTimeoutMs,
+    })
+    // An error page of the storage service would otherwise be handed to the viewer.
+    const bytes = new Uint8Array(answer.data)
+    if (!PDF_MAGIC.every((b, i) => bytes[i] === b)) throw new NotAPdfError('The download is no PDF')
+    const name = pdfFileName(url)
+    const path = await Platform.documents.write(name, bytes)
+    this.fileName = name
+    return path
+  }
+
+  /** The written file's bytes, for the viewer. */
+  readPdf(): Promise<Uint8Array> {
+    return Platform.documents.read(this.fileName)
+  }
+
+  /** The viewer could not show the file. */
+  onViewerFailed(): void {
+    if (!this.isClosed) AppUtils.showToast(FAILURE)
+  }
+}

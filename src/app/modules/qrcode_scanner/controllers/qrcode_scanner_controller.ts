@@ -1,0 +1,152 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '../../../core/controller'
+import { Get } from '../../../core/get'
+import { AppLifecycle } from '../../../core/lifecycle'
+import { Platform, type CameraSession } from '../../../platform'
+import { AppUtils, type ScannedCode } from '../../../services/app_utils'
+import type { CodeReader } from '../../../services/code_reader'
+
+/** Time between two readings of the camera picture. */
+export const DETECTION_INTERVAL_MS = 250
+/** Gallery pictures are read at most this large. */
+export const PICTURE_BOUNDS = { maxWidth: 400, maxHeight: 800 }
+
+/**
+ * The code scanner: reads the camera picture every 250 ms and closes the page with
+ * the first code found, handing back its scanned-code record. The camera is
+ * released whenever the app goes to the background and when the page closes.
+ */
+export class QrcodeScannerController extends Controller {
+  isTorchOn = false
+  /** The live camera picture; null while no camera is open. */
+  stream: MediaStream | null = null
+  /** The codes of the detection that closed the page. */
+  detections: ScannedCode[] = []
+
+  private session: CameraSession | null = null
+  private opening = false
+  private picking = false
+  private preview: HTMLVideoElement | null = null
+  private timer: ReturnType<typeof setTimeout> | null = null
+  private frameReader: CodeReader | null = null
+  // The decoder is large and only this page needs it: it loads with the page.
+  private readonly pictureReader = import('../../../services/code_reader').then(({ CodeReader }) => {
+    this.frameReader = new CodeReader()
+    return new CodeReader({ thorough: true })
+  })
+
+  constructor() {
+    super()
+    makeObservable<QrcodeScannerController, 'release'>(this, {
+      isTorchOn: observable,
+      stream: observable.ref,
+      detections: observable.ref,
+      onDetect: action,
+      release: action,
+    })
+    // A decoder that failed to load fails the gallery button, which says so.
+    this.pictureReader.catch(() => {})
+  }
+
+  override onInit(): void {
+    this.autoDispose(
+      AppLifecycle.subscribe((state) => {
+        if (state === 'paused') this.release()
+        else void this.openCamera()
+      }),
+    )
+    this.autoDispose(() => this.stopReading())
+    void this.openCamera()
+    this.scheduleReading()
+  }
+
+  override onClose(): void {
+    this.release()
+  }
+
+  /** The view's video element that shows the camera picture; frames are read from it. */
+  attachPreview(element: HTMLVideoElement | null): void {
+    this.preview = element
+  }
+
+  /** A detection of the camera or of a gallery picture: the first one holding a code closes the page. */
+  onDetect(codes: ScannedCode[]): void {
+    if (this.isClosed || this.detections.length > 0 || codes.length === 0) return
+    this.detections = codes
+    this.stopReading()
+    if (Get.navigator.top === this.route) Get.back(codes[0])
+  }
+
+  /** The gallery button: reads a code from a picked picture. */
+  async handleClick(): Promise<void> {
+    if (this.picking) return
+    this.picking = true
+    try {
+      const picture = await Platform.gallery.pickImage(PICTURE_BOUNDS)
+      if (picture === null || this.isClosed) return
+      this.onDetect(await (await this.pictureReader).readPicture(picture))
+    } catch {
+      if (!this.isClosed) AppUtils.showToast('图片读取失败，请重试')
+    } finally {
+      this.picking = false
+    }
+  }
+
+  /** The torch button; the icon follows what the camera reports afterwards. */
+  async toggleTorch(): Promise<void> {
+    const session = this.session
+    if (!session) return
+    const on = await session.setTorch(!this.isTorchOn)
+    if (this.session === session) this.isTorchOn = on
+  }
+
+  private async openCamera(): Promise<void> {
+    if (this.session || this.opening || this.isClosed) return
+    this.opening = true
+    let session: CameraSession
+    try {
+      session = await Platform.cameraStream.open()
+    } catch {
+      if (!this.isClosed) AppUtils.showToast('未获取到可用的相机，请检查后重试。')
+      return
+    } finally {
+      this.opening = false
+    }
+    // The page may have closed, or the app gone to the background, while the camera opened.
+    if (this.isClosed || AppLifecycle.state === 'paused') {
+      session.stop()
+      return
+    }
+    this.session = session
+    this.stream = session.stream
+    this.isTorchOn = false
+  }
+
+  private release(): void {
+    this.session?.stop()
+    this.session = null
+    this.stream = null
+    this.isTorchOn = false
+  }
+
+  private scheduleReading(): void {
+    this.timer = setTimeout(() => {
+      this.timer = null
+      if (this.isClosed || this.detections.length > 0) return
+      this.readFrame()
+      this.scheduleReading()
+    }, DETECTION_INTERVAL_MS)
+  }
+
+  private stopReading(): void {
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = null
+  }
+
+  private readFrame(): void {
+    const video = this.preview
+    const reader = this.frameReader
+    if (!reader || !this.session || !video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return
+    this.onDetect(reader.read(video, video.videoWidth, video.videoHeight))
+  }
+}

@@ -1,0 +1,6 @@
+import { ZLocation } from '../../plugins/z_location/z_location'
+import type { NativeLocationPlatform } from './types'
+
+export const nativeLocation: NativeLocationPlatform = {
+  getCoordinate: () => ZLocation.getCoordinate(),
+}

@@ -1,0 +1,5 @@
+import { writeFakeCameraFile } from './fake_camera'
+
+export default function globalSetup(): void {
+  writeFakeCameraFile()
+}

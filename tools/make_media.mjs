@@ -1,0 +1,260 @@
+// Makes the pictures, the video and the PDF that the app and the demo service ship:
+//   node tools/make_media.mjs
+// The PDF is written byte by byte; pictures and the video are drawn in Chromium
+// (the one on PATH, or CHROMIUM_PATH). The outputs are committed; run this only to
+// change them.
+import { chromium } from '@playwright/test'
+import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
+import { execSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const bucket = join(root, 'demo/static/bucket/kavo')
+
+function write(path, bytes) {
+  mkdirSync(dirname(path), { recursive: true })
+  writeFileSync(path, bytes)
+  console.log(`${path.slice(root.length + 1)}  ${bytes.length} bytes`)
+}
+
+// ---- The rental contract: two A4 pages of Chinese text in the standard Song font
+// (not embedded: a reader needs the GB1 character maps to show it).
+function ucs2(text) {
+  return [...text].map((c) => c.codePointAt(0).toString(16).padStart(4, '0')).join('')
+}
+
+function contractPdf() {
+  const pages = [
+    [
+      ['title', '车辆租赁协议'],
+      ['latin', 'Order No. 5001'],
+      ['line', '甲方（出租方）：杭州示例车辆租赁有限公司'],
+      ['line', '乙方（承租方）：张伟'],
+      ['line', '第一条  租赁车辆'],
+      ['line', '甲方将编号为 KV2024A00518 的电动自行车租给乙方使用。'],
+      ['line', '第二条  租赁期限'],
+      ['line', '租期自车辆交付之日起计算，按所选套餐结算。'],
+      ['line', '第三条  租金及支付'],
+      ['line', '租金按账单由乙方绑定的账户代扣，逾期按日计收。'],
+      ['line', '第四条  车辆使用'],
+      ['line', '乙方应妥善保管车辆，不得转租、改装或抵押。'],
+    ],
+    [
+      ['line', '第五条  车辆归还'],
+      ['line', '租期届满，乙方应在指定站点归还车辆并完成验车。'],
+      ['line', '第六条  其他约定'],
+      ['line', '本协议经双方电子签署后生效，与纸质协议具有同等效力。'],
+      ['line', '签署日期：2024年6月12日'],
+    ],
+  ]
+  const streams = pages.map((lines) => {
+    let y = 780
+    const ops = []
+    for (const [kind, text] of lines) {
+      if (kind === 'title') ops.push(`BT /F1 22 Tf 214 ${y} Td <${ucs2(text)}> Tj ET`)
+      else if (kind === 'latin') ops.push(`BT /F2 11 Tf 250 ${y} Td (${text}) Tj ET`)
+      else ops.push(`BT /F1 13 Tf 60 ${y} Td <${ucs2(text)}> Tj ET`)
+      y -= kind === 'title' ? 40 : 30
+    }
+    return ops.join('\n')
+  })
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${6 + 2 * i} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [4 0 R] >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light' +
+      ' /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 5 0 R /DW 1000 /W [1 95 500] >>',
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880]' +
+      ' /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
+  ]
+  const helvetica = 6 + 2 * pages.length
+  streams.forEach((content, i) => {
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${7 + 2 * i} 0 R` +
+        ` /Resources << /Font << /F1 3 0 R /F2 ${helvetica} 0 R >> >> >>`,
+    )
+    objects.push(`<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`)
+  })
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>')
+
+  let pdf = '%PDF-1.7\n%\xe2\xe3\xcf\xd3\n'
+  const offsets = []
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(pdf, 'latin1'))
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`
+  })
+  const xref = Buffer.byteLength(pdf, 'latin1')
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(pdf, 'latin1')
+}
+
+write(join(bucket, 'contract/rental_contract_5001.pdf'), contractPdf())
+
+// ---- Pictures and the video, drawn in a page.
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const page = await browser.newPage()
+await page.setContent('<body style="margin:0"></body>')
+
+async function picture(path, draw, { width, height, type = 'image/jpeg', quality = 0.72 }, arg) {
+  const dataUrl = await page.evaluate(
+    async ([source, w, h, t, q, a]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      // The drawing routine comes over as text: functions cannot cross into the page.
+      new Function('ctx', 'w', 'h', 'arg', source)(canvas.getContext('2d'), w, h, a)
+      return canvas.toDataURL(t, q)
+    },
+    [draw, width, height, type, quality, arg],
+  )
+  write(path, Buffer.from(dataUrl.split(',')[1], 'base64'))
+}
+
+// The scan line: a bright bar that fades out upwards.
+await picture(
+  join(root, 'src/assets/images/auth-fave-shibie.png'),
+  `
+  const glow = ctx.createLinearGradient(0, 0, 0, h)
+  glow.addColorStop(0, 'rgba(34,144,233,0)')
+  glow.addColorStop(0.85, 'rgba(34,144,233,0.35)')
+  glow.addColorStop(1, 'rgba(34,144,233,0.6)')
+  ctx.fillStyle = glow
+  ctx.fillRect(0, 0, w, h)
+  const bar = ctx.createLinearGradient(0, 0, w, 0)
+  bar.addColorStop(0, 'rgba(120,200,255,0)')
+  bar.addColorStop(0.5, 'rgba(170,225,255,1)')
+  bar.addColorStop(1, 'rgba(120,200,255,0)')
+  ctx.fillStyle = bar
+  ctx.fillRect(0, h - 4, w, 4)
+  `,
+  { width: 600, height: 60, type: 'image/png' },
+)
+
+// Return photographs of a vehicle: a street scene with the side it shows.
+const vehicleScene = `
+  const sky = ctx.createLinearGradient(0, 0, 0, h)
+  sky.addColorStop(0, '#cfe3f5'); sky.addColorStop(0.6, '#eef3f7'); sky.addColorStop(0.61, '#9aa3ab'); sky.addColorStop(1, '#6f777e')
+  ctx.fillStyle = sky; ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = '#d9dde1'; ctx.fillRect(0, h * 0.38, w, h * 0.23)
+  for (let i = 0; i < 6; i++) { ctx.fillStyle = '#b9c2ca'; ctx.fillRect(30 + i * 125, h * 0.42, 80, 60) }
+  ctx.lineWidth = 18; ctx.strokeStyle = '#222'
+  ctx.beginPath(); ctx.arc(w * 0.28, h * 0.72, 95, 0, Math.PI * 2); ctx.stroke()
+  ctx.beginPath(); ctx.arc(w * 0.72, h * 0.72, 95, 0, Math.PI * 2); ctx.stroke()
+  ctx.strokeStyle = arg.colour; ctx.lineWidth = 26; ctx.lineCap = 'round'
+  ctx.beginPath(); ctx.moveTo(w * 0.28, h * 0.72); ctx.lineTo(w * 0.45, h * 0.55); ctx.lineTo(w * 0.68, h * 0.55); ctx.lineTo(w * 0.72, h * 0.72); ctx.stroke()
+  ctx.beginPath(); ctx.moveTo(w * 0.45, h * 0.55); ctx.lineTo(w * 0.4, h * 0.45); ctx.lineTo(w * 0.33, h * 0.45); ctx.stroke()
+  ctx.fillStyle = '#333'; ctx.fillRect(w * 0.5, h * 0.5, w * 0.16, 30)
+  ctx.fillStyle = 'rgba(0,0,0,0.55)'; ctx.fillRect(0, h - 120, w, 120)
+  ctx.fillStyle = '#fff'; ctx.font = 'bold 44px "Noto Sans CJK SC", sans-serif'; ctx.textAlign = 'center'
+  ctx.fillText(arg.label, w / 2, h - 48)
+  ctx.font = '26px "Noto Sans CJK SC", sans-serif'; ctx.fillText('KV2024A00518  2024-06-12 10:31', w / 2, h - 14)
+`
+const views = [
+  ['return_front', '车头照片', '#2290e9'],
+  ['return_left', '左侧照片', '#2290e9'],
+  ['return_right', '右侧照片', '#2290e9'],
+  ['return_rear', '车尾照片', '#2290e9'],
+  ['return_meter', '仪表盘照片', '#ed6a0c'],
+]
+for (const [name, label, colour] of views) {
+  await picture(
+    join(bucket, `app/img/1718159460000_${name}.jpg`),
+    vehicleScene,
+    { width: 750, height: 1000 },
+    {
+      label,
+      colour,
+    },
+  )
+}
+
+// A vehicle's code sticker photographed on its frame: a gallery picture that holds a code.
+function qrModules(text) {
+  const matrix = new QRCodeWriter().encode(
+    text,
+    BarcodeFormat.QR_CODE,
+    0,
+    0,
+    new Map([[EncodeHintType.MARGIN, 0]]),
+  )
+  const rows = []
+  for (let y = 0; y < matrix.getHeight(); y++) {
+    let row = ''
+    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0'
+    rows.push(row)
+  }
+  return rows
+}
+await picture(
+  join(bucket, 'app/img/1718159400000_vehicle_code.jpg'),
+  `
+  ctx.fillStyle = '#5a6470'; ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = '#2f353c'; ctx.fillRect(0, h * 0.15, w, h * 0.7)
+  const size = 420, x0 = (w - size) / 2, y0 = (h - size) / 2 - 30
+  ctx.fillStyle = '#fff'; ctx.fillRect(x0 - 40, y0 - 40, size + 80, size + 140)
+  const cell = size / arg.rows.length
+  ctx.fillStyle = '#111'
+  arg.rows.forEach((row, y) => [...row].forEach((bit, x) => { if (bit === '1') ctx.fillRect(x0 + x * cell, y0 + y * cell, cell + 0.5, cell + 0.5) }))
+  ctx.font = 'bold 34px sans-serif'; ctx.textAlign = 'center'; ctx.fillText(arg.text, w / 2, y0 + size + 70)
+  `,
+  { width: 750, height: 1000, quality: 0.85 },
+  { rows: qrModules('KV2024A00518'), text: 'KV2024A00518' },
+)
+
+// A return video: three seconds of the vehicle going round.
+const video = await page.evaluate(async () => {
+  const canvas = document.createElement('canvas')
+  canvas.width = 360
+  canvas.height = 640
+  const ctx = canvas.getContext('2d')
+  const recorder = new MediaRecorder(canvas.captureStream(20), {
+    mimeType: 'video/webm;codecs=vp8',
+    videoBitsPerSecond: 250_000,
+  })
+  const chunks = []
+  recorder.ondataavailable = (e) => chunks.push(e.data)
+  const done = new Promise((resolve) => (recorder.onstop = resolve))
+  recorder.start()
+  const start = performance.now()
+  await new Promise((resolve) => {
+    function frame() {
+      const t = (performance.now() - start) / 1000
+      ctx.fillStyle = '#e8eef3'
+      ctx.fillRect(0, 0, 360, 640)
+      ctx.save()
+      ctx.translate(180, 320)
+      ctx.rotate(t * 1.2)
+      ctx.strokeStyle = '#2290e9'
+      ctx.lineWidth = 14
+      ctx.strokeRect(-90, -40, 180, 80)
+      ctx.restore()
+      ctx.fillStyle = '#0e294e'
+      ctx.font = 'bold 28px "Noto Sans CJK SC", sans-serif'
+      ctx.textAlign = 'center'
+      ctx.fillText('还车视频', 180, 110)
+      ctx.font = '22px sans-serif'
+      ctx.fillText(`00:0${Math.min(3, Math.floor(t))}`, 180, 560)
+      if (t < 3) requestAnimationFrame(frame)
+      else resolve()
+    }
+    frame()
+  })
+  recorder.stop()
+  await done
+  const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer())
+  let binary = ''
+  for (const b of bytes) binary += String.fromCharCode(b)
+  return btoa(binary)
+})
+write(join(bucket, 'app/video/1718159520000_return.webm'), Buffer.from(video, 'base64'))
+
+await browser.close()
