@@ -66,6 +66,12 @@ describe('tab shell start', () => {
     expect(appNavigator.arguments).toBeUndefined()
   })
 
+  it('asks for the position once when ready', async () => {
+    await openTabs()
+    await vi.waitFor(() => expect(harness.fakes.nativeLocation.calls).toBe(1))
+    expect(harness.fakes.requests).toEqual([])
+  })
+
   it('puts the rider id and name, and nothing else, into crash reports', async () => {
     await openTabs()
     expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1024', username: '张伟' })

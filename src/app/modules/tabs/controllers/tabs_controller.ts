@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '../../../core/controller'
 import { Get } from '../../../core/get'
+import { AppLocation } from '../../../services/app_location'
 import { AppUtils } from '../../../services/app_utils'
 import { CrashReporting } from '../../../services/crash_reporting'
 import { HttpsClient } from '../../../services/https_client'
@@ -13,6 +14,7 @@ export class TabsController extends Controller {
   pageIndex = 0
   private readonly userUtils = new UserUtils()
   private readonly http = new HttpsClient()
+  private readonly appLocation = new AppLocation()
   private revoking = false
 
   constructor() {
@@ -28,6 +30,8 @@ export class TabsController extends Controller {
 
   override async onReady(): Promise<void> {
     await this._getUserInfo()
+    // Runs the location-service and permission checks once at start; the position is not used.
+    this.appLocation.getCombinedLocation().catch(() => undefined)
     this._readyFun()
   }
 
