@@ -4,6 +4,8 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '../src/app/platform'
+import { appUpdate } from '../src/app/platform/app_update'
+import { gallery } from '../src/app/platform/gallery'
 import type { ConnectionKind, CrashUser } from '../src/app/platform/types'
 
 /**
@@ -30,6 +32,17 @@ export interface FakeState {
   clipboard: string[]
   openedUrls: string[]
   crash: { users: (CrashUser | null)[]; breadcrumbs: string[]; exceptions: string[] }
+  /** The installed version name and build number (by default those of the published build). */
+  appVersion: string
+  appBuild: string
+  /** Whether the system installer opens a downloaded package. */
+  installerWorks: boolean
+  /** Packages handed to the installer (their paths). */
+  installedPackages: string[]
+  /** Whether the gallery saves a picture. */
+  galleryWorks: boolean
+  /** Byte sizes of the pictures saved to the gallery. */
+  savedPictures: number[]
 }
 
 export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
@@ -45,6 +58,12 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     clipboard: [],
     openedUrls: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
+    appVersion: '1.4.2',
+    appBuild: '37',
+    installerWorks: true,
+    installedPackages: [],
+    galleryWorks: true,
+    savedPictures: [],
     ...initial,
   }
 }
@@ -93,7 +112,31 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       addBreadcrumb: (message) => void state.crash.breadcrumbs.push(message),
       captureException: (error) => void state.crash.exceptions.push(String(error)),
     },
+    packageInfo: {
+      get: async () => ({ version: state.appVersion, buildNumber: state.appBuild }),
+    },
+    // The download itself is the browser's, through the fake service.
+    appUpdate: {
+      download: appUpdate.download,
+      install: async (file) => {
+        state.installedPackages.push(file.path)
+        if (!state.installerWorks) return false
+        return inBrowser() ? appUpdate.install(file) : true
+      },
+    },
+    gallery: {
+      savePng: async (bytes) => {
+        if (!state.galleryWorks) return false
+        state.savedPictures.push(bytes.length)
+        return inBrowser() ? gallery.savePng(bytes) : true
+      },
+    },
   }
+}
+
+/** The demo and e2e builds also do what a browser does (offer the file); unit tests stop at the record. */
+function inBrowser(): boolean {
+  return typeof document !== 'undefined' && !import.meta.env.VITEST
 }
 
 declare global {

@@ -1,9 +1,12 @@
 import { appSettings } from './app_settings'
 import { appState } from './app_state'
+import { appUpdate } from './app_update'
 import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
+import { gallery } from './gallery'
+import { packageInfo } from './package_info'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
@@ -26,6 +29,9 @@ export const Platform = {
   systemUi,
   crashReporter,
   appState,
+  packageInfo,
+  appUpdate,
+  gallery,
 }
 
 export type PlatformModules = typeof Platform
