@@ -42,7 +42,8 @@ function demoAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '')
-        const file = files()[path]
+        // "/demo-chat/chatIndex" is served from "chatIndex.html", as the preview server does.
+        const file = files()[path] ?? files()[`${path}.html`]
         if (!file) return next()
         res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream')
         res.end(readFileSync(file))

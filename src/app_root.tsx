@@ -16,6 +16,7 @@ import { CrashReporting } from './app/services/crash_reporting'
 import { Storage, StorageKeys } from './app/services/storage'
 import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
 import { DEFAULT_REFRESH, setRefreshDefaults } from './app/widget/refresh_defaults'
+import { RequestLogBubble } from './app/widget/request_log_viewer/request_log_viewer'
 import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
 
 /** After consent: system bars, orientation, crash reporting, then the app root on its first route. */
@@ -61,6 +62,7 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
   return (
     <ConfigProvider locale={zhCN}>
       <RouterView navigator={appNavigator} />
+      <RequestLogBubble />
       <LoadingOverlay />
     </ConfigProvider>
   )
