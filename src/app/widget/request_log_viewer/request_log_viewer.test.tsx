@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, it } from 'vitest'
+import { setUpAppHarness } from '../../../test/app_harness'
+import { ModalLayer } from '../../core/modal_layer'
+import { appNavigator } from '../../core/get'
+import { RequestLog } from '../../services/request_log'
+import { RequestLogButton } from '../../services/request_log_button'
+import { RequestLogBubble } from './request_log_viewer'
+
+setUpAppHarness()
+
+afterEach(() => {
+  if (RequestLogButton.shown) RequestLogButton.toggle()
+  RequestLog.clear()
+})
+
+it('shows the redacted log from the red button while it is switched on', () => {
+  const entry = RequestLog.start(
+    'post',
+    'https://api.kavo.example/v1/sms/',
+    { Authorization: 'Bearer secret-token', 'Device-Env': 'app' },
+    { phone: '13800138000', sms_type: 'update_phone' },
+  )
+  RequestLog.finish(entry, 200, { msg: '发送成功', data: null })
+  render(
+    <>
+      <RequestLogBubble />
+      <ModalLayer owner={appNavigator.top} />
+    </>,
+  )
+  expect(screen.queryByLabelText('请求日志')).toBeNull()
+  act(() => RequestLogButton.toggle())
+  fireEvent.click(screen.getByLabelText('请求日志'))
+  fireEvent.click(screen.getByText('https://api.kavo.example/v1/sms/'))
+  const sheet = screen.getByRole('dialog', { name: '请求日志' })
+  expect(sheet).toHaveTextContent('"update_phone"')
+  expect(sheet).toHaveTextContent('"Authorization": "***"')
+  expect(sheet).not.toHaveTextContent('13800138000')
+  expect(sheet).not.toHaveTextContent('secret-token')
+})
