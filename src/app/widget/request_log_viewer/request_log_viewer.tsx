@@ -1,14 +1,17 @@
 import { FloatingBubble } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { Modals } from '../../core/modals'
 import { JsonReal } from '../../services/json_codec'
 import { RequestLog, type RequestLogEntry } from '../../services/request_log'
 import { RequestLogButton } from '../../services/request_log_button'
 import styles from './request_log_viewer.module.css'
 
+const TAP_SLOP_PX = 6
+
 /** The red draggable button of the request log, over every page while it is switched on. */
 export const RequestLogBubble = observer(function RequestLogBubble() {
+  const pressedAt = useRef<{ x: number; y: number } | null>(null)
   if (!RequestLogButton.shown) return null
   return (
     <FloatingBubble
@@ -23,9 +26,22 @@ export const RequestLogBubble = observer(function RequestLogBubble() {
         '--size': '44px',
         '--z-index': '1200',
       }}
-      onClick={() => void openRequestLog()}
     >
-      <span className={styles.bubbleText} aria-label="请求日志">
+      {/* The bubble's own click is dropped for mouse presses (its drag listens to touches), so a
+          press that did not move opens the log, from a finger and a mouse alike. */}
+      <span
+        className={styles.bubbleText}
+        role="button"
+        aria-label="请求日志"
+        onPointerDown={(e) => (pressedAt.current = { x: e.clientX, y: e.clientY })}
+        onPointerUp={(e) => {
+          const start = pressedAt.current
+          pressedAt.current = null
+          if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) <= TAP_SLOP_PX) {
+            void openRequestLog()
+          }
+        }}
+      >
         LOG
       </span>
     </FloatingBubble>
