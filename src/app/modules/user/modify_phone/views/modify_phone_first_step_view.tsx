@@ -15,7 +15,7 @@ export const ModifyPhoneFirstStepView = observer(function ModifyPhoneFirstStepVi
       <AppBar title="修改手机号码" onBack={() => navigator.back()} />
       <div className={styles.form}>
         <FormRow label="旧手机号">
-          <span className={styles.input}>{AppUtils.formatPhone(c.user.phone ?? '')}</span>
+          <span className={styles.plain}>{AppUtils.formatPhone(c.user.phone ?? '')}</span>
           <SendCodeButton c={c} onPressed={() => void c.sendVerificationCode()} />
         </FormRow>
         <FormRow label="验证码">
