@@ -43,8 +43,10 @@ function demoAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '')
-        // A folder's address ("sign_success/") serves its index page, as the preview server does.
-        const file = files()[path] ?? (path.endsWith('/') ? files()[`${path}index.html`] : undefined)
+        // A folder's address ("sign_success/") serves its index page and "/demo-chat/chatIndex"
+        // its "chatIndex.html", as the preview server does.
+        const file =
+          files()[path] ?? (path.endsWith('/') ? files()[`${path}index.html`] : files()[`${path}.html`])
         if (!file) return next()
         res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream')
         res.end(readFileSync(file))

@@ -18,6 +18,8 @@ export interface DemoDb {
   orders: Record<number, Record<string, unknown>[]>
   /** Codes sent by phone number (the demo code is always "123456"). */
   smsCodes: Record<string, string>
+  /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
+  phoneMoves?: Record<string, string>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
 }
@@ -114,6 +116,14 @@ export function saveDb(): void {
 export function resetDb(): void {
   db = seed()
   saveDb()
+}
+
+/** The number a rider signed in with now goes by, after any change of number. */
+export function currentPhone(phone: string): string {
+  const moves = getDb().phoneMoves ?? {}
+  let current = phone
+  for (let hops = 0; moves[current] !== undefined && hops < 10; hops++) current = moves[current]
+  return current
 }
 
 /** A new rider is made on the first sign-in of an unknown number, as the service does. */

@@ -4,7 +4,9 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '../src/app/platform'
+import { appUpdate } from '../src/app/platform/app_update'
 import { cameraStream as deviceCamera } from '../src/app/platform/camera_stream'
+import { gallery } from '../src/app/platform/gallery'
 import { markerAddress } from '../src/app/platform/map_launcher'
 import type {
   AvailableMap,
@@ -102,6 +104,17 @@ export interface FakeState {
   }
   /** The gallery picker: the address of the picture the rider picks; null: the rider cancels. */
   gallery: { picture: string | null; picks: number }
+  /** The installed version name and build number (by default those of the published build). */
+  appVersion: string
+  appBuild: string
+  /** Whether the system installer opens a downloaded package. */
+  installerWorks: boolean
+  /** Packages handed to the installer (their paths). */
+  installedPackages: string[]
+  /** Whether the gallery saves a picture. */
+  galleryWorks: boolean
+  /** Byte sizes of the pictures saved to the gallery. */
+  savedPictures: number[]
 }
 
 /** Where the fake documents directory says its files are. */
@@ -146,6 +159,12 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     },
     camera: { available: true, hasTorch: true, torchOn: false, opened: 0, released: 0 },
     gallery: { picture: null, picks: 0 },
+    appVersion: '1.4.2',
+    appBuild: '37',
+    installerWorks: true,
+    installedPackages: [],
+    galleryWorks: true,
+    savedPictures: [],
     ...initial,
   }
 }
@@ -256,6 +275,18 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       addBreadcrumb: (message) => void state.crash.breadcrumbs.push(message),
       captureException: (error) => void state.crash.exceptions.push(String(error)),
     },
+    packageInfo: {
+      get: async () => ({ version: state.appVersion, buildNumber: state.appBuild }),
+    },
+    // The download itself is the browser's, through the fake service.
+    appUpdate: {
+      download: appUpdate.download,
+      install: async (file) => {
+        state.installedPackages.push(file.path)
+        if (!state.installerWorks) return false
+        return inBrowser() ? appUpdate.install(file) : true
+      },
+    },
     documents: {
       exists: async (name) => Object.hasOwn(state.documents, name),
       remove: async (name) => {
@@ -329,6 +360,11 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       },
     },
     gallery: {
+      savePng: async (bytes) => {
+        if (!state.galleryWorks) return false
+        state.savedPictures.push(bytes.length)
+        return inBrowser() ? gallery.savePng(bytes) : true
+      },
       pickImage: async () => {
         state.gallery.picks++
         if (state.gallery.picture === null) return null
@@ -338,6 +374,11 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       },
     },
   }
+}
+
+/** The demo and e2e builds also do what a browser does (offer the file); unit tests stop at the record. */
+function inBrowser(): boolean {
+  return typeof document !== 'undefined' && !import.meta.env.VITEST
 }
 
 declare global {

@@ -24,6 +24,16 @@ describe('app root', () => {
   })
 })
 
+describe('update check at start', () => {
+  it('runs without holding back the first page and offers a newer build', async () => {
+    harness.fakes.appBuild = '36'
+    appNavigator.stack.splice(0)
+    render(<LayoutPage initialRoute="/phone-login" />)
+    expect(screen.getByPlaceholderText('首次登录请输入手机号')).toBeInTheDocument()
+    expect(await screen.findByText('发现新的版本，是否更新？')).toBeInTheDocument()
+  })
+})
+
 describe('crash reports', () => {
   it('leaves out failures of the HTTP client and keeps everything else', () => {
     expect(isHttpClientError(new AxiosError('Request failed with status code 500'))).toBe(true)

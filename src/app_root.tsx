@@ -3,7 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { Component, useEffect, useState, type ReactNode } from 'react'
 import type { Root } from 'react-dom/client'
 import { BackDispatcher } from './app/core/back_dispatcher'
-import { reportError } from './app/core/errors'
+import { reportError, unawaited } from './app/core/errors'
 import { appNavigator } from './app/core/get'
 import { attachBrowserHistory } from './app/core/history_sync'
 import { AppLifecycle } from './app/core/lifecycle'
@@ -11,10 +11,12 @@ import { Modals } from './app/core/modals'
 import { RouterView } from './app/core/router_view'
 import { Platform } from './app/platform'
 import { AppPages } from './app/routes/app_pages'
+import { CheckUpdate } from './app/services/check_update'
 import { CrashReporting } from './app/services/crash_reporting'
 import { Storage, StorageKeys } from './app/services/storage'
 import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
 import { DEFAULT_REFRESH, setRefreshDefaults } from './app/widget/refresh_defaults'
+import { RequestLogBubble } from './app/widget/request_log_viewer/request_log_viewer'
 import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
 
 /** After consent: system bars, orientation, crash reporting, then the app root on its first route. */
@@ -60,6 +62,7 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
   return (
     <ConfigProvider locale={zhCN}>
       <RouterView navigator={appNavigator} />
+      <RequestLogBubble />
       <LoadingOverlay />
     </ConfigProvider>
   )
@@ -67,6 +70,8 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
 
 function _initApp(): void {
   setRefreshDefaults(DEFAULT_REFRESH)
+  // The first page does not wait for the check; its dialog comes when the answer does.
+  unawaited(new CheckUpdate().version())
 }
 
 function _handleRouting(): void {

@@ -17,4 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_ALIPAY_SIGN_APP_ID?: string
   readonly VITE_ALIPAY_WEB_OPENER?: string
   readonly VITE_BANK_IDENTIFY_URL?: string
+  readonly VITE_APP_CHANNEL?: string
+  readonly VITE_APP_VERSION?: string
+  readonly VITE_APP_BUILD?: string
+  readonly VITE_AI_SERVICE_HOST?: string
+  readonly VITE_LEGAL_NOTICE_1?: string
+  readonly VITE_LEGAL_NOTICE_2?: string
 }

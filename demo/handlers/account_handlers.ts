@@ -4,7 +4,8 @@ import { api, fail, ok, record, riderOf, tokenFor, unauthorized } from './common
 
 /**
  * Sign-in and the rider record. Inputs that make the fake service fail:
- * - sms/: phone "13900000000" → 422 with a message; "13900000500" → 500 with an HTML page
+ * - sms/: phone "13900000000" → 422 with a message; "13900000500" → 500 with an HTML page;
+ *   "sms_type" "update_phone" without a rider → 401, for a number another rider has → 422
  * - accounts/login/: code "000000" → 422 "验证码错误"; phone "13900000401" → 401 with a message;
  *   code "111111" → no answer at all (connection lost)
  * - weixin/is_bind/: WeChat code "wx-unbound" → an account bound to no rider; "wx-no-flag" → an
@@ -14,13 +15,19 @@ import { api, fail, ok, record, riderOf, tokenFor, unauthorized } from './common
 export const accountHandlers = [
   http.post(api('sms/'), async ({ request }) => {
     await record(request)
-    const body = (await request.json()) as { phone?: string }
+    const body = (await request.json()) as { phone?: string; sms_type?: string }
     if (body.phone === '13900000000') return fail(422, '发送过于频繁，请稍后再试')
     if (body.phone === '13900000500') {
       return new HttpResponse('<html><body>Internal Server Error</body></html>', {
         status: 500,
         headers: { 'Content-Type': 'text/html' },
       })
+    }
+    if (body.sms_type === 'update_phone') {
+      const rider = riderOf(request)
+      if (!rider) return unauthorized()
+      if (getDb().riders.some((r) => r.phone === body.phone && r !== rider))
+        return fail(422, '该手机号已被注册')
     }
     getDb().smsCodes[body.phone ?? ''] = DEMO_SMS_CODE
     return ok(null, '发送成功')
@@ -43,6 +50,8 @@ export const accountHandlers = [
     if (body.phone === '13900000401') return fail(401, '该账号已被停用')
     if (body.sms_code !== DEMO_SMS_CODE) return fail(422, '验证码错误')
     const phone = body.phone ?? ''
+    // A number a rider moved away from is free again: it signs in as its own rider.
+    delete getDb().phoneMoves?.[phone]
     riderByPhone(phone)
     return HttpResponse.json({ msg: '登录成功', token: tokenFor(phone), data: null })
   }),

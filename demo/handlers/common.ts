@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
 import { AppConfig } from '../../src/app/config'
-import { getDb, riderByPhone, type DemoRider } from '../db'
+import { currentPhone, getDb, riderByPhone, type DemoRider } from '../db'
 
 /** An address of the REST service. */
 export const api = (path: string) => AppConfig.apiBaseUrl + path
@@ -18,7 +18,7 @@ export function riderOf(request: Request): DemoRider | null {
   const match = /^Bearer demo\.([A-Za-z0-9+/=]+)\./.exec(auth)
   if (!match) return null
   try {
-    return riderByPhone(atob(match[1]))
+    return riderByPhone(currentPhone(atob(match[1])))
   } catch {
     return null
   }

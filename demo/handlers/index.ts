@@ -5,13 +5,17 @@ import { orderHandlers } from './order_handlers'
 import { signingHandlers } from './signing_handlers'
 import { bucketHandlers } from './bucket_handlers'
 import { locationHandlers } from './location_handlers'
+import { appUpdateHandlers } from './app_update_handlers'
+import { userHandlers } from './user_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
+  ...userHandlers,
   ...ossHandlers,
   ...orderHandlers,
   ...signingHandlers,
   ...bucketHandlers,
   ...locationHandlers,
+  ...appUpdateHandlers,
 ]

@@ -27,3 +27,13 @@ export async function signIn(page: Page, phone = '13800138000'): Promise<void> {
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible()
 }
+
+/** Opens a page by route name through the demo build's test hook (`window.__riderTest`). */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, a]) => {
+      void window.__riderTest?.navigator.toNamed(route, { arguments: a })
+    },
+    [name, args] as const,
+  )
+}

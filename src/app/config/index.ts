@@ -52,6 +52,18 @@ export const AppConfig = {
   bankIdentifyUrl: absolute(
     setting(env.VITE_BANK_IDENTIFY_URL, 'https://bankcard.kavo.example/v1/bank-info/?account='),
   ),
+  /** The build channel: names the update folder and occurs in the package's file name. */
+  appChannel: setting(env.VITE_APP_CHANNEL, 'kavo'),
+  /** Version name and build number a browser reports (on the phone the installed package says). */
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  appBuild: setting(env.VITE_APP_BUILD, '1'),
+  /** Base address of the customer-service chat pages. */
+  aiServiceHost: trimSlash(absolute(setting(env.VITE_AI_SERVICE_HOST, 'https://chat.kavo.example'))),
+  /** The maker's rights notice under the about page, two lines. */
+  legalNotice: [
+    setting(env.VITE_LEGAL_NOTICE_1, '诺帆出行 版权所有'),
+    setting(env.VITE_LEGAL_NOTICE_2, 'Copyright © 2024 Kavo Mobility. All Rights Reserved.'),
+  ] as readonly [string, string],
   /** Crash-report endpoint; empty turns crash reporting off. */
   sentryDsn: setting(env.VITE_SENTRY_DSN, 'https://b2c9d0e4f7a3b8c2d9e0f4a7b3c8d2e9@errors.kavo.example/6'),
 } as const

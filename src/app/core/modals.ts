@@ -12,6 +12,10 @@ export interface ModalOptions {
   barrierDismissible?: boolean
   /** Whether a dimmed mask covers the page (a sheet component may bring its own). */
   mask?: boolean
+  /** Whether the back action closes it (default true); when false the back action does nothing while it is open. */
+  backDismissible?: boolean
+  /** Drawn over every page and kept when its page leaves (default false: it belongs to the top page). */
+  appWide?: boolean
 }
 
 export interface ModalEntry {
@@ -65,7 +69,7 @@ class ModalsImpl {
       const entry: ModalEntry = {
         id,
         kind: options.kind ?? 'dialog',
-        owner: this.navigator?.top,
+        owner: options.appWide ? undefined : this.navigator?.top,
         barrierDismissible: options.barrierDismissible ?? false,
         mask: options.mask ?? true,
         render: render as (close: (value?: unknown) => void) => ReactNode,
@@ -76,7 +80,10 @@ class ModalsImpl {
           resolve(value as T | undefined)
         },
       }
-      unregisterBack = BackDispatcher.register(() => entry.close())
+      const backDismissible = options.backDismissible ?? true
+      unregisterBack = BackDispatcher.register(() => {
+        if (backDismissible) entry.close()
+      })
       this.entries = [...this.entries, entry]
     })
   }

@@ -1,6 +1,8 @@
 import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import type { GalleryPlatform } from './types'
+import { Media } from '@capacitor-community/media'
+import { offerBrowserDownload } from './app_update'
 
 type Bounds = { maxWidth: number; maxHeight: number }
 
@@ -37,6 +39,32 @@ function chooseFile(): Promise<File | null> {
   })
 }
 
+/** The gallery album the app saves into (Android saves only into a named album). */
+const ALBUM = '诺帆出行'
+
+async function albumIdentifier(): Promise<string> {
+  // Albums of the same name can exist elsewhere; the app's own lie under the albums path.
+  const { path } = await Media.getAlbumsPath()
+  const find = async () =>
+    (await Media.getAlbums()).albums.find((a) => a.name === ALBUM && a.identifier.startsWith(path))
+      ?.identifier
+  let id = await find()
+  if (!id) {
+    await Media.createAlbum({ name: ALBUM })
+    id = await find()
+  }
+  if (!id) throw new Error('The gallery album could not be made')
+  return id
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  }
+  return btoa(binary)
+}
+
 export const gallery: GalleryPlatform = {
   async pickImage(bounds) {
     if (!Capacitor.isNativePlatform()) {
@@ -56,6 +84,21 @@ export const gallery: GalleryPlatform = {
     } catch (error) {
       if ((error as { code?: string }).code === CameraErrorCode.ChooseMediaCancelled) return null
       throw error
+    }
+  },
+  async savePng(bytes) {
+    try {
+      if (!Capacitor.isNativePlatform()) {
+        offerBrowserDownload(new Blob([bytes as BlobPart], { type: 'image/png' }), `IMG_${Date.now()}.png`)
+        return true
+      }
+      await Media.savePhoto({
+        path: `data:image/png;base64,${base64(bytes)}`,
+        albumIdentifier: await albumIdentifier(),
+      })
+      return true
+    } catch {
+      return false
     }
   },
 }

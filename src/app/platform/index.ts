@@ -2,6 +2,7 @@ import { appLinkLauncher } from './app_link_launcher'
 import { appSettings } from './app_settings'
 import { appState } from './app_state'
 import { cameraStream } from './camera_stream'
+import { appUpdate } from './app_update'
 import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
 import { crashReporter } from './crash_reporter'
@@ -11,6 +12,7 @@ import { mapLauncher } from './map_launcher'
 import { gallery } from './gallery'
 import { location } from './location'
 import { nativeLocation } from './native_location'
+import { packageInfo } from './package_info'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
@@ -43,6 +45,8 @@ export const Platform = {
   location,
   nativeLocation,
   cameraStream,
+  packageInfo,
+  appUpdate,
   gallery,
 }
 

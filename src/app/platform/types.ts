@@ -212,4 +212,40 @@ export interface CameraStreamPlatform {
 export interface GalleryPlatform {
   /** Lets the rider pick one picture, scaled down to fit the bounds; null when the rider cancels. */
   pickImage(bounds: { maxWidth: number; maxHeight: number }): Promise<Blob | null>
+  /** Saves a PNG picture as a new photo (a browser downloads it as a file); false when saving failed. */
+  savePng(bytes: Uint8Array): Promise<boolean>
+}
+
+export interface PackageInfo {
+  /** The version name, as "1.4.2". */
+  version: string
+  /** The build number, as "37". */
+  buildNumber: string
+}
+
+export interface PackageInfoPlatform {
+  /** The installed app's version name and build number. */
+  get(): Promise<PackageInfo>
+}
+
+/** A downloaded update package: a file on the phone, the bytes in a browser. */
+export interface DownloadedPackage {
+  /** Where the file lies (a file address on the phone, the file name in a browser). */
+  path: string
+  /** The bytes, where no file system keeps them (browser only). */
+  blob?: Blob
+}
+
+export interface AppUpdatePlatform {
+  /**
+   * Downloads the package from an address to the file name in the app's external
+   * directory (overwriting it), reporting received and total bytes as it goes.
+   */
+  download(
+    url: string,
+    fileName: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<DownloadedPackage>
+  /** Hands the package to the system installer (a browser offers it as a download); false when that failed. */
+  install(file: DownloadedPackage): Promise<boolean>
 }

@@ -5,6 +5,8 @@ import { BindBankCardBinding } from '../modules/user/bind_bank_card/bindings/bin
 import { BindBankCardView } from '../modules/user/bind_bank_card/views/bind_bank_card_view'
 import { ContractSignBinding } from '../modules/user/contract_sign/bindings/contract_sign_binding'
 import { ContractSignView } from '../modules/user/contract_sign/views/contract_sign_view'
+import { FollowWeChatPublicAccountBinding } from '../modules/follow_wechat_public_account/bindings/follow_wechat_public_account_binding'
+import { FollowWeChatPublicAccountView } from '../modules/follow_wechat_public_account/views/follow_wechat_public_account_view'
 import { PhoneLoginBinding } from '../modules/login/phone_login/bindings/phone_login_binding'
 import { PhoneLoginView } from '../modules/login/phone_login/views/phone_login_view'
 import { WxLoginBinding } from '../modules/login/wx_login/bindings/wx_login_binding'
@@ -19,27 +21,64 @@ import { TabsBinding } from '../modules/tabs/bindings/tabs_binding'
 import { TabsView } from '../modules/tabs/views/tabs_view'
 import { VideoPreviewBinding } from '../modules/video_preview/bindings/video_preview_binding'
 import { VideoPreviewView } from '../modules/video_preview/views/video_preview_view'
+import { AboutBinding } from '../modules/user/about/bindings/about_binding'
+import { AboutView } from '../modules/user/about/views/about_view'
+import { AiServiceBinding } from '../modules/user/ai_service/bindings/ai_service_binding'
+import { AiServiceView } from '../modules/user/ai_service/views/ai_service_view'
+import { FaqBinding } from '../modules/user/faq/bindings/faq_binding'
+import { FaqView } from '../modules/user/faq/views/faq_view'
+import { ModifyPhoneFirstStepBinding } from '../modules/user/modify_phone/bindings/modify_phone_first_step_binding'
+import { ModifyPhoneSecondStepBinding } from '../modules/user/modify_phone/bindings/modify_phone_second_step_binding'
+import { ModifyPhoneFirstStepView } from '../modules/user/modify_phone/views/modify_phone_first_step_view'
+import { ModifyPhoneSecondStepView } from '../modules/user/modify_phone/views/modify_phone_second_step_view'
+import { SettingBinding } from '../modules/user/setting/bindings/setting_binding'
+import { SettingView } from '../modules/user/setting/views/setting_view'
 import { AppRoutes } from './app_routes'
-
-let routes: RouteDef[] | null = null
 
 const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
 
-/** The route table, in the table's order; a page enters it together with its route. */
+function table(): RouteDef[] {
+  const entries: RouteDef[] = [
+    { name: AppRoutes.tabs, page: TabsView, binding: new TabsBinding() },
+    { name: AppRoutes.bindBankCard, page: BindBankCardView, binding: new BindBankCardBinding() },
+    { name: AppRoutes.phoneLogin, page: PhoneLoginView, binding: new PhoneLoginBinding() },
+    { name: AppRoutes.wxLogin, page: WxLoginView, binding: new WxLoginBinding() },
+    { name: AppRoutes.bankCardSms, page: BankCardSmsView, binding: new BankCardSmsBinding() },
+    { name: AppRoutes.contractSign, page: ContractSignView, binding: new ContractSignBinding() },
+    { name: AppRoutes.qrcodeScanner, page: QrcodeScannerView, binding: new QrcodeScannerBinding() },
+    { name: AppRoutes.pdfPreview, page: PdfPreviewView, binding: new PdfPreviewBinding() },
+    { name: AppRoutes.imagePreview, page: ImagePreviewView, binding: new ImagePreviewBinding() },
+    { name: AppRoutes.videoPreview, page: VideoPreviewView, binding: new VideoPreviewBinding() },
+    { name: AppRoutes.setting, page: SettingView, binding: new SettingBinding() },
+    {
+      name: AppRoutes.modifyPhoneFirstStep,
+      page: ModifyPhoneFirstStepView,
+      binding: new ModifyPhoneFirstStepBinding(),
+    },
+    {
+      name: AppRoutes.modifyPhoneSecondStep,
+      page: ModifyPhoneSecondStepView,
+      binding: new ModifyPhoneSecondStepBinding(),
+    },
+    { name: AppRoutes.faq, page: FaqView, binding: new FaqBinding() },
+    {
+      name: AppRoutes.followWeChatPublicAccount,
+      page: FollowWeChatPublicAccountView,
+      binding: new FollowWeChatPublicAccountBinding(),
+    },
+    { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
+    { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
+  ]
+  // Entries are kept in the route table's order whatever order they are listed in.
+  return entries.sort((a, b) => TABLE_ORDER.indexOf(a.name) - TABLE_ORDER.indexOf(b.name))
+}
+
+let routes: RouteDef[] | null = null
+
+/** The route table; a page enters it together with its route. */
 export class AppPages {
   static get routes(): RouteDef[] {
-    routes ??= [
-      { name: AppRoutes.tabs, page: TabsView, binding: new TabsBinding() },
-      { name: AppRoutes.bindBankCard, page: BindBankCardView, binding: new BindBankCardBinding() },
-      { name: AppRoutes.phoneLogin, page: PhoneLoginView, binding: new PhoneLoginBinding() },
-      { name: AppRoutes.wxLogin, page: WxLoginView, binding: new WxLoginBinding() },
-      { name: AppRoutes.bankCardSms, page: BankCardSmsView, binding: new BankCardSmsBinding() },
-      { name: AppRoutes.contractSign, page: ContractSignView, binding: new ContractSignBinding() },
-      { name: AppRoutes.qrcodeScanner, page: QrcodeScannerView, binding: new QrcodeScannerBinding() },
-      { name: AppRoutes.pdfPreview, page: PdfPreviewView, binding: new PdfPreviewBinding() },
-      { name: AppRoutes.imagePreview, page: ImagePreviewView, binding: new ImagePreviewBinding() },
-      { name: AppRoutes.videoPreview, page: VideoPreviewView, binding: new VideoPreviewBinding() },
-    ].sort((a, b) => TABLE_ORDER.indexOf(a.name) - TABLE_ORDER.indexOf(b.name))
+    routes ??= table()
     return routes
   }
 }

@@ -36,6 +36,18 @@ const SECRET_KEYS = new Set([
   'signature',
   'policy',
   'OSSAccessKeyId',
+  // The rider's other personal data, which the about page's viewer would show.
+  'exigency_name_1',
+  'exigency_phone_1',
+  'exigency_name_2',
+  'exigency_phone_2',
+  'id_card_addr',
+  'id_card_front',
+  'id_card_back',
+  'address',
+  'mobile',
+  'cert_no',
+  'pay_card_no',
 ])
 
 function redact(value: unknown): unknown {

@@ -1,0 +1,129 @@
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetDb } from '../../../../../demo/db'
+import { api, tokenFor } from '../../../../../demo/handlers/common'
+import { setUpAppHarness } from '../../../../test/app_harness'
+import { server } from '../../../../test/msw_server'
+import { AppConfig } from '../../../config'
+import { appNavigator } from '../../../core/get'
+import { Modals } from '../../../core/modals'
+import { Overlay } from '../../../services/overlay'
+import { Storage } from '../../../services/storage'
+import type { DefaultDialogViewProps } from '../../../widget/default_dialog/default_dialog'
+import { FollowWeChatPublicAccountBinding } from '../bindings/follow_wechat_public_account_binding'
+import {
+  FollowWeChatPublicAccountController,
+  QR_PICTURE_PATH,
+} from './follow_wechat_public_account_controller'
+
+const harness = setUpAppHarness()
+
+function Blank() {
+  return null
+}
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const dialog = () =>
+  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
+let pictureHeaders: Headers[] = []
+
+function servePicture(status = 200) {
+  server.use(
+    http.get(AppConfig.staticWebHost + QR_PICTURE_PATH, ({ request }) => {
+      pictureHeaders.push(request.headers)
+      if (status !== 200) return new HttpResponse(null, { status })
+      return new HttpResponse(PNG, { headers: { 'Content-Type': 'image/png' } })
+    }),
+  )
+}
+
+function openPage(): FollowWeChatPublicAccountController {
+  appNavigator.setRoutes(
+    [{ name: '/follow-wechat-public-account', page: Blank, binding: new FollowWeChatPublicAccountBinding() }],
+    Blank,
+  )
+  appNavigator.offAllNamed('/tabs')
+  void appNavigator.toNamed('/follow-wechat-public-account')
+  return appNavigator.find(FollowWeChatPublicAccountController)
+}
+
+beforeEach(async () => {
+  resetDb()
+  pictureHeaders = []
+  await Storage.setData('token', tokenFor('13800138000'))
+})
+
+describe('"确认已关注"', () => {
+  it('tells a rider who does not follow the account, and stays', async () => {
+    // A rider new to the service: the account does not know the rider's WeChat yet.
+    await Storage.setData('token', tokenFor('13700001111'))
+    await openPage().handleClick()
+    expect(toast()).toBe('检测您还未关注微信公众号')
+    expect(appNavigator.currentRoute).toBe('/follow-wechat-public-account')
+  })
+
+  it('closes the page for a follower', async () => {
+    server.use(
+      http.get(api('weixin/is_subscribe/'), () =>
+        HttpResponse.json({ msg: 'success', data: { is_subscribe: true } }),
+      ),
+    )
+    await openPage().handleClick()
+    expect(appNavigator.currentRoute).toBe('/tabs')
+  })
+})
+
+describe('saving the QR picture', () => {
+  it('asks, fetches the picture without the app headers, saves it and closes the dialog', async () => {
+    servePicture()
+    void openPage().handleSaveImg()
+    await vi.waitFor(() => expect(dialog()?.props.message).toBe('是否保存图片到本地'))
+    dialog()?.props.onConfirm?.()
+    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(toast()).toBe('保存图片成功，请前往相册查看'))
+    expect(harness.fakes.savedPictures).toEqual([PNG.length])
+    expect(pictureHeaders).toHaveLength(1)
+    expect(pictureHeaders[0].get('Authorization')).toBeNull()
+    expect(pictureHeaders[0].get('Device-Env')).toBeNull()
+    expect(Modals.entries).toHaveLength(0)
+  })
+
+  it('says so when the gallery refuses, and still closes the dialog', async () => {
+    servePicture()
+    harness.fakes.galleryWorks = false
+    void openPage().handleSaveImg()
+    await vi.waitFor(() => expect(dialog()).toBeDefined())
+    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(toast()).toBe('保存图片失败，请稍后重试或者手动截图保存'))
+    expect(Modals.entries).toHaveLength(0)
+  })
+
+  it('keeps the dialog, without a toast, when the picture cannot be fetched', async () => {
+    servePicture(500)
+    void openPage().handleSaveImg()
+    await vi.waitFor(() => expect(dialog()).toBeDefined())
+    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(pictureHeaders).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(toast()).toBeNull()
+    expect(Modals.entries).toHaveLength(1)
+    expect(harness.fakes.savedPictures).toEqual([])
+  })
+
+  it.each([
+    ['Android 13 and later need no permission', '14', undefined, '是否保存图片到本地'],
+    [
+      'a storage permission refused for good is explained instead',
+      '12',
+      'permanentlyDenied' as const,
+      '用于保存图片、文件需要访问存储，是否允许访问存储',
+    ],
+  ])('%s', async (_, release, status, message) => {
+    harness.fakes.androidRelease = release
+    if (status) harness.fakes.permissions.storage = status
+    void openPage().handleSaveImg()
+    await vi.waitFor(() => expect(dialog()?.props.message).toBe(message))
+    expect(harness.fakes.requests).toEqual([])
+  })
+})

@@ -1,0 +1,133 @@
+import { http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setUpAppHarness } from '../../../../../test/app_harness'
+import { server } from '../../../../../test/msw_server'
+import { AppConfig } from '../../../../config'
+import { appNavigator } from '../../../../core/get'
+import { Modals } from '../../../../core/modals'
+import { overridePlatform } from '../../../../platform'
+import { updateFolderOf } from '../../../../services/check_update'
+import { Overlay } from '../../../../services/overlay'
+import { RequestLogButton } from '../../../../services/request_log_button'
+import { AboutBinding } from '../bindings/about_binding'
+import { AboutController, debugDeviceListUrl } from './about_controller'
+
+const harness = setUpAppHarness()
+
+function Blank() {
+  return null
+}
+
+const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+
+async function openAbout(): Promise<AboutController> {
+  appNavigator.setRoutes([{ name: '/about', page: Blank, binding: new AboutBinding() }], Blank)
+  appNavigator.offAllNamed('/about')
+  const c = appNavigator.find(AboutController)
+  // Running the loads once more gives a point where both have ended.
+  await Promise.all([c._getPackageInfo(), c._getDeviceList()])
+  return c
+}
+
+afterEach(() => {
+  if (RequestLogButton.shown) RequestLogButton.toggle()
+})
+
+describe('version line', () => {
+  it('shows the installed version name', async () => {
+    harness.fakes.appVersion = '1.3.9'
+    expect((await openAbout()).version).toBe('1.3.9')
+  })
+
+  it('keeps "1.0.0" without package information', async () => {
+    overridePlatform({ packageInfo: { get: () => Promise.reject(new Error('not available')) } })
+    expect((await openAbout()).version).toBe('1.0.0')
+  })
+
+  it('copies the device id on the eighth tap and every eighth after it', async () => {
+    const c = await openAbout()
+    for (let tap = 1; tap <= 16; tap++) {
+      await c.handleCopyDeviceId()
+      if (tap === 7) expect(harness.fakes.clipboard).toEqual([])
+      if (tap === 8) expect(toast()).toBe('设备id已复制')
+    }
+    expect(harness.fakes.clipboard).toEqual(['UP1A.231005.007', 'UP1A.231005.007'])
+  })
+})
+
+describe('update check on request', () => {
+  it('says "版本为最新" when the installed build is the published one', async () => {
+    const c = await openAbout()
+    const check = c.handleClick()
+    expect(Overlay.current).toEqual({ kind: 'loading', text: '检测中...' })
+    await check
+    expect(toast()).toBe('版本为最新')
+  })
+
+  it('leaves the update dialog to speak for a newer build', async () => {
+    harness.fakes.appBuild = '30'
+    const c = await openAbout()
+    await c.handleClick()
+    expect(Overlay.current).toBeNull()
+    expect(Modals.entries).toHaveLength(1)
+  })
+
+  it('reports a failed check', async () => {
+    server.use(
+      http.get(
+        `${updateFolderOf(AppConfig.publicBucketUrl, AppConfig.appChannel)}/output-metadata.json`,
+        () => HttpResponse.error(),
+      ),
+    )
+    const c = await openAbout()
+    await c.handleClick()
+    expect(toast()).toBe('检测失败，请稍后重试')
+    expect(appNavigator.currentRoute).toBe('/about')
+  })
+})
+
+describe('debug button', () => {
+  const serveList = (body: Record<string, string[]>) =>
+    server.use(http.get(debugDeviceListUrl(AppConfig.publicBucketUrl), () => HttpResponse.json(body)))
+
+  it('shows on the eighth tap on a listed device, outlives the page and hides on the sixteenth', async () => {
+    let c = await openAbout()
+    expect(c.isDebugDevice).toBe(true)
+    for (let tap = 1; tap <= 8; tap++) {
+      expect(RequestLogButton.shown).toBe(false)
+      c.handleDebugTap()
+    }
+    expect(RequestLogButton.shown).toBe(true)
+    appNavigator.offAllNamed('/tabs')
+    c = await openAbout()
+    for (let tap = 1; tap <= 8; tap++) c.handleDebugTap()
+    expect(RequestLogButton.shown).toBe(false)
+  })
+
+  it.each([
+    ['a device that is not listed', { device_ids: ['TP1A.220624.014'] }],
+    ['the id in other letters', { device_ids: ['up1a.231005.007'] }],
+    ['a list without "device_ids"', { devices: ['UP1A.231005.007'] }],
+  ])('does nothing on %s', async (_, list) => {
+    serveList(list)
+    const c = await openAbout()
+    for (let tap = 1; tap <= 20; tap++) c.handleDebugTap()
+    expect(c.isDebugDevice).toBe(false)
+    expect(c.debugTapCount).toBe(0)
+    expect(RequestLogButton.shown).toBe(false)
+  })
+
+  it('fetches the list without the app headers', async () => {
+    let headers: Headers | undefined
+    server.use(
+      http.get(debugDeviceListUrl(AppConfig.publicBucketUrl), ({ request }) => {
+        headers = request.headers
+        return HttpResponse.json({ device_ids: [] })
+      }),
+    )
+    await openAbout()
+    await vi.waitFor(() => expect(headers).toBeDefined())
+    expect(headers?.get('Device-Env')).toBeNull()
+    expect(headers?.get('Authorization')).toBeNull()
+  })
+})

@@ -1,0 +1,107 @@
+import axios from 'axios'
+import { action, makeObservable, observable } from 'mobx'
+import { AppConfig } from '../../../../config'
+import { Controller } from '../../../../core/controller'
+import { Platform } from '../../../../platform'
+import { AppUtils } from '../../../../services/app_utils'
+import { CheckUpdate } from '../../../../services/check_update'
+import { RequestLogButton } from '../../../../services/request_log_button'
+
+/** Taps that only count; the next one acts. */
+const COUNTED_TAPS = 7
+const LIST_TIMEOUT_MS = 30_000
+
+export function debugDeviceListUrl(bucketUrl: string): string {
+  return `${bucketUrl}/kavo/json/debug-device.json`
+}
+
+/** The app's name and version, the update check and two hidden gestures. */
+export class AboutController extends Controller {
+  version = '1.0.0'
+  debugTapCount = 0
+  isDebugDevice = false
+  copyTapCount = 0
+  private checking = false
+
+  constructor() {
+    super()
+    makeObservable(this, {
+      version: observable,
+      debugTapCount: observable,
+      isDebugDevice: observable,
+      copyTapCount: observable,
+      handleCopyDeviceId: action,
+      handleDebugTap: action,
+    })
+  }
+
+  override onInit(): void {
+    void this._getPackageInfo()
+    void this._getDeviceList()
+  }
+
+  async _getPackageInfo(): Promise<void> {
+    try {
+      this.version = (await Platform.packageInfo.get()).version
+    } catch {
+      // Without package information the line keeps "1.0.0".
+    }
+  }
+
+  async _getDeviceList(): Promise<void> {
+    try {
+      const deviceId = await AppUtils.getDeviceId()
+      // A plain client: the bucket gets none of the REST service's headers.
+      const { data } = await axios
+        .create({ timeout: LIST_TIMEOUT_MS })
+        .get<unknown>(debugDeviceListUrl(AppConfig.publicBucketUrl), { responseType: 'json' })
+      const ids =
+        typeof data === 'object' && data !== null ? (data as { device_ids?: unknown }).device_ids : null
+      this.isDebugDevice = Array.isArray(ids) && ids.some((id) => id === deviceId)
+    } catch {
+      // No list, no debug button.
+    }
+  }
+
+  /** "版本更新": checks now and says so when the installed version is the newest. */
+  async handleClick(): Promise<void> {
+    if (this.checking) return
+    this.checking = true
+    AppUtils.showLoading('检测中...')
+    try {
+      const published = await new CheckUpdate().version()
+      AppUtils.dismiss()
+      if (published === null) AppUtils.showToast('版本为最新')
+    } catch {
+      AppUtils.showToast('检测失败，请稍后重试')
+    } finally {
+      this.checking = false
+    }
+  }
+
+  /** Every eighth tap on the version line copies the device id. */
+  async handleCopyDeviceId(): Promise<void> {
+    if (this.copyTapCount < COUNTED_TAPS) {
+      this.copyTapCount += 1
+      return
+    }
+    this.copyTapCount = 0
+    try {
+      await Platform.clipboard.write(await AppUtils.getDeviceId())
+    } catch {
+      return
+    }
+    AppUtils.showToast('设备id已复制')
+  }
+
+  /** On a listed device, every eighth tap on the name shows or hides the request-log button. */
+  handleDebugTap(): void {
+    if (!this.isDebugDevice) return
+    if (this.debugTapCount < COUNTED_TAPS) {
+      this.debugTapCount += 1
+      return
+    }
+    this.debugTapCount = 0
+    RequestLogButton.toggle()
+  }
+}

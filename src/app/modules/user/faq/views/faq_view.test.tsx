@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react'
+import { expect, it } from 'vitest'
+import { getDb, resetDb } from '../../../../../../demo/db'
+import { setUpAppHarness } from '../../../../../test/app_harness'
+import { appNavigator } from '../../../../core/get'
+import { RouterView } from '../../../../core/router_view'
+import { AppPages } from '../../../../routes/app_pages'
+
+setUpAppHarness()
+
+it('shows the four pairs in order, every answer alike, and asks the service nothing', () => {
+  resetDb()
+  appNavigator.setRoutes(AppPages.routes)
+  act(() => void appNavigator.offAllNamed('/faq'))
+  render(<RouterView navigator={appNavigator} />)
+  expect(screen.getByRole('heading', { name: '常见问题' })).toBeInTheDocument()
+  const lines = screen.getAllByText(/^[QA]：/).map((p) => [p.textContent, p.className])
+  expect(lines).toEqual([
+    ['Q：怎么查看GPS？', 'question'],
+    ['A：在我的-订单详情中可查看。', 'answer'],
+    ['Q：怎么换绑商品？', 'question'],
+    ['A：联系站长申请换绑。', 'answer'],
+    ['Q：商品发生损坏怎么办？', 'question'],
+    ['A：目前线下联系站长处理，后续可在线申请维修。', 'answer'],
+    ['Q：如何更换登录手机号码？', 'question'],
+    ['A：可使用密码登录在【我的-有上角设置中】修改登录手机号码。', 'answer'],
+  ])
+  expect(getDb().requests).toHaveLength(0)
+})

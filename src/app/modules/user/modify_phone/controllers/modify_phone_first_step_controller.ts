@@ -1,0 +1,51 @@
+import { makeObservable, observable } from 'mobx'
+import { Get } from '../../../../core/get'
+import { AppConfig } from '../../../../config'
+import { UserInfoModel } from '../../../../models'
+import { UserUtils } from '../../../../services/user_utils'
+import { TextEditingController } from '../../../../widget/text_editing_controller'
+import { SmsCountdownController } from './sms_countdown_controller'
+
+/** Sends a code to the current number, then leads on to the second step. */
+export class ModifyPhoneFirstStepController extends SmsCountdownController {
+  user = new UserInfoModel()
+  /** The code field; nothing reads it. */
+  readonly codeController = new TextEditingController()
+  private readonly userUtils = new UserUtils()
+
+  constructor() {
+    super()
+    makeObservable(this, { user: observable.ref })
+  }
+
+  override onInit(): void {
+    void this._getInfo()
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.codeController.dispose()
+  }
+
+  async _getInfo(): Promise<void> {
+    try {
+      this.user = await this.userUtils.getStorageUserInfo()
+    } catch {
+      // No stored rider: the page shows an empty number.
+    }
+  }
+
+  sendVerificationCode(): Promise<void> {
+    return this.requestCode({
+      phone: this.user.phone ?? '',
+      sms_type: 'login',
+      user_type: 'rider',
+      domain: AppConfig.tenantDomain,
+    })
+  }
+
+  /** "下一步": the second step, whatever the code field holds. */
+  next(): void {
+    void Get.toNamed('/modify-phone-second-step', { arguments: { phone: this.user.phone ?? '' } })
+  }
+}

@@ -1,0 +1,66 @@
+import { Get } from '../../../../core/get'
+import { AppConfig } from '../../../../config'
+import { AppUtils } from '../../../../services/app_utils'
+import { TextEditingController } from '../../../../widget/text_editing_controller'
+import { SmsCountdownController } from './sms_countdown_controller'
+
+const NAVIGATE_AFTER_MS = 2000
+
+/** Moves the account to a new number confirmed by a code sent to that number. */
+export class ModifyPhoneSecondStepController extends SmsCountdownController {
+  readonly newPhoneController = new TextEditingController()
+  readonly codeController = new TextEditingController()
+  /** A change is under way or has succeeded: "确认更换" sends nothing more. */
+  private submitting = false
+
+  /** The current number, from the opener. */
+  get phone(): string {
+    const phone = this.arguments?.phone
+    return typeof phone === 'string' ? phone : ''
+  }
+
+  override onClose(): void {
+    super.onClose()
+    this.newPhoneController.dispose()
+    this.codeController.dispose()
+  }
+
+  async sendVerificationCode(): Promise<void> {
+    if (this.newPhoneController.text === '') {
+      AppUtils.showToast('新手机号不能为空')
+      return
+    }
+    await this.requestCode({
+      phone: this.newPhoneController.text,
+      sms_type: 'update_phone',
+      user_type: 'rider',
+      domain: AppConfig.tenantDomain,
+    })
+  }
+
+  async handleSubmit(): Promise<void> {
+    if (this.submitting) return
+    if (this.newPhoneController.text === '') {
+      AppUtils.showToast('新手机号不能为空')
+      return
+    }
+    if (this.codeController.text === '') {
+      AppUtils.showToast('验证码不能为空')
+      return
+    }
+    this.submitting = true
+    try {
+      await this.http.post('accounts/update-phone/', {
+        phone: this.newPhoneController.text,
+        sms_code: this.codeController.text,
+      })
+    } catch {
+      // The client has shown the service's message; the rider may correct and confirm again.
+      this.submitting = false
+      return
+    }
+    AppUtils.showToast('修改成功')
+    await new Promise((resolve) => setTimeout(resolve, NAVIGATE_AFTER_MS))
+    void Get.offAllNamed('/tabs', { arguments: { initialPage: 1 } })
+  }
+}

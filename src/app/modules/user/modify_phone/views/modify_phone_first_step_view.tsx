@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite'
+import { useController, useNavigator } from '../../../../core/router_view'
+import { AppUtils } from '../../../../services/app_utils'
+import { AppBar } from '../../../../widget/app_bar/app_bar'
+import { CommonButton } from '../../../../widget/common_button/common_button'
+import { ModifyPhoneFirstStepController } from '../controllers/modify_phone_first_step_controller'
+import { DigitsField, FormRow, SendCodeButton } from './modify_phone_widgets'
+import styles from './modify_phone_view.module.css'
+
+export const ModifyPhoneFirstStepView = observer(function ModifyPhoneFirstStepView() {
+  const c = useController(ModifyPhoneFirstStepController)
+  const navigator = useNavigator()
+  return (
+    <div className={styles.page}>
+      <AppBar title="修改手机号码" onBack={() => navigator.back()} />
+      <div className={styles.form}>
+        <FormRow label="旧手机号">
+          <span className={styles.plain}>{AppUtils.formatPhone(c.user.phone ?? '')}</span>
+          <SendCodeButton c={c} onPressed={() => void c.sendVerificationCode()} />
+        </FormRow>
+        <FormRow label="验证码">
+          <DigitsField controller={c.codeController} hint="请输入验证码" maxLength={6} />
+        </FormRow>
+      </div>
+      <div className={styles.bottom}>
+        <CommonButton text="下一步" width={327} color="var(--primary)" onPressed={() => c.next()} />
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getDb, resetDb, riderByPhone } from '../../../../../../demo/db'
+import { tokenFor } from '../../../../../../demo/handlers/common'
+import { setUpAppHarness } from '../../../../../test/app_harness'
+import { appNavigator } from '../../../../core/get'
+import { Modals } from '../../../../core/modals'
+import { Overlay } from '../../../../services/overlay'
+import { Storage } from '../../../../services/storage'
+import type { DefaultDialogViewProps } from '../../../../widget/default_dialog/default_dialog'
+import { SettingBinding } from '../bindings/setting_binding'
+import { SettingController } from './setting_controller'
+
+setUpAppHarness()
+
+function Blank() {
+  return null
+}
+
+const dialog = () =>
+  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
+const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const deletions = () => getDb().requests.filter((r) => r.method === 'DELETE')
+
+/** Signs a rider in as the tab shell leaves it: token and the stored record. */
+async function openSettings(phone: string): Promise<SettingController> {
+  await Storage.setData('token', tokenFor(phone))
+  await Storage.setData('userInfo', riderByPhone(phone))
+  await Storage.setData('is_privacy', true)
+  await Storage.setData('last-login-type', 'weixin')
+  await Storage.setData('orderActiveStatus', 1)
+  appNavigator.setRoutes([{ name: '/setting', page: Blank, binding: new SettingBinding() }], Blank)
+  appNavigator.offAllNamed('/tabs')
+  void appNavigator.toNamed('/setting')
+  const c = appNavigator.find(SettingController)
+  await vi.waitFor(() => expect(c.user.phone).toBe(phone))
+  return c
+}
+
+beforeEach(() => resetDb())
+
+describe('account deletion', () => {
+  it('names the phone, deletes the account and logs out, keeping consent and the sign-in kind', async () => {
+    // A rider without a vehicle out may delete the account.
+    const c = await openSettings('13700002222')
+    void c.handleDeleteRiders()
+    expect(dialog()?.props.title).toBe('注销账号')
+    expect(dialog()?.props.message).toBe(
+      '确认注销账号【13700002222】,【诺帆出行】将在7天内删除您的账号信息。',
+    )
+    expect(dialog()?.props.confirmText).toBe('确定')
+    expect(dialog()?.props.cancelText).toBe('取消')
+    dialog()?.props.onConfirm?.()
+    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
+    expect(deletions()).toEqual([{ method: 'DELETE', path: '/v1/riders/delete/', body: null }])
+    for (const key of ['token', 'userInfo', 'history', 'orderActiveStatus']) {
+      expect(await Storage.getData(key)).toBeNull()
+    }
+    expect(await Storage.getData('is_privacy')).toBe(true)
+    expect(await Storage.getData('last-login-type')).toBe('weixin')
+    expect(Modals.entries).toHaveLength(0)
+  })
+
+  it('keeps the rider signed in with the dialog open when the service refuses', async () => {
+    const c = await openSettings('13800138000')
+    void c.handleDeleteRiders()
+    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(toast()).toBe('您有未归还的车辆，暂时无法注销账号'))
+    expect(await Storage.getData('token')).not.toBeNull()
+    expect(appNavigator.currentRoute).toBe('/setting')
+    expect(Modals.entries).toHaveLength(1)
+    // The rider may confirm again.
+    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(deletions()).toHaveLength(2))
+  })
+
+  it('shows empty texts without a stored rider, and "取消" changes nothing', async () => {
+    appNavigator.setRoutes([{ name: '/setting', page: Blank, binding: new SettingBinding() }], Blank)
+    appNavigator.offAllNamed('/setting')
+    const c = appNavigator.find(SettingController)
+    await c._getInfo()
+    void c.handleDeleteRiders()
+    expect(dialog()?.props.message).toBe('确认注销账号【】,【诺帆出行】将在7天内删除您的账号信息。')
+    dialog()?.props.onCancel()
+    expect(Modals.entries).toHaveLength(0)
+    expect(getDb().requests).toHaveLength(0)
+  })
+})
+
+describe('log-out', () => {
+  it('asks first and sends nothing; "确定" logs out without a request', async () => {
+    const c = await openSettings('13800138000')
+    void c.logOut()
+    expect(dialog()?.props.title).toBe('提示')
+    expect(dialog()?.props.message).toBe('您确定要退出登录')
+    dialog()?.props.onCancel()
+    expect(await Storage.getData('token')).not.toBeNull()
+    void c.logOut()
+    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
+    expect(await Storage.getData('token')).toBeNull()
+    expect(getDb().requests).toHaveLength(0)
+  })
+})
+
+it('the phone row opens the second step of the change with the current number', async () => {
+  const c = await openSettings('13800138000')
+  c.modifyPhone()
+  expect(appNavigator.currentRoute).toBe('/modify-phone-second-step')
+  expect(appNavigator.arguments).toEqual({ phone: '13800138000' })
+})

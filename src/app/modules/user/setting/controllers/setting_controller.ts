@@ -1,0 +1,62 @@
+import { makeObservable, observable } from 'mobx'
+import { Controller } from '../../../../core/controller'
+import { Get } from '../../../../core/get'
+import { UserInfoModel } from '../../../../models'
+import { AppUtils } from '../../../../services/app_utils'
+import { HttpsClient } from '../../../../services/https_client'
+import { UserUtils } from '../../../../services/user_utils'
+
+/** The rider's ID and phone, the change of number, the deletion of the account and the log-out. */
+export class SettingController extends Controller {
+  user = new UserInfoModel()
+  private readonly userUtils = new UserUtils()
+  private readonly http = new HttpsClient()
+  private deleting = false
+
+  constructor() {
+    super()
+    makeObservable(this, { user: observable.ref })
+  }
+
+  override onInit(): void {
+    void this._getInfo()
+  }
+
+  async _getInfo(): Promise<void> {
+    try {
+      this.user = await this.userUtils.getStorageUserInfo()
+    } catch {
+      // No stored rider: the rows show empty texts and the actions still work.
+    }
+  }
+
+  /** The phone row: straight to the second step of the change of number. */
+  modifyPhone(): void {
+    void Get.toNamed('/modify-phone-second-step', { arguments: { phone: this.user.phone ?? '' } })
+  }
+
+  handleDeleteRiders(): Promise<unknown> {
+    return AppUtils.defaultDialog(
+      `确认注销账号【${this.user.phone ?? ''}】,【诺帆出行】将在7天内删除您的账号信息。`,
+      { title: '注销账号', onPressed: () => void this._deleteRiders() },
+    )
+  }
+
+  private async _deleteRiders(): Promise<void> {
+    if (this.deleting) return
+    this.deleting = true
+    try {
+      await this.http.delete()
+    } catch {
+      // The client has shown why; the dialog stays for another try or "取消".
+      this.deleting = false
+      return
+    }
+    // The log-out replaces the stack, which also closes the dialog.
+    await AppUtils.logOut()
+  }
+
+  logOut(): Promise<unknown> {
+    return AppUtils.defaultDialog('您确定要退出登录', { onPressed: () => void AppUtils.logOut() })
+  }
+}

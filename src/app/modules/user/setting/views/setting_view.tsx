@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useController, useNavigator } from '../../../../core/router_view'
+import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
+import { AppBar } from '../../../../widget/app_bar/app_bar'
+import { CommonButton } from '../../../../widget/common_button/common_button'
+import { SettingController } from '../controllers/setting_controller'
+import styles from './setting_view.module.css'
+
+export const SettingView = observer(function SettingView() {
+  const c = useController(SettingController)
+  const navigator = useNavigator()
+  return (
+    <div className={styles.page}>
+      <AppBar title="设置" onBack={() => navigator.back()} />
+      <div className={styles.list}>
+        <Row label="骑手ID">
+          <span className={styles.grey}>{c.user.sn ?? ''}</span>
+        </Row>
+        <Row label="修改手机号码" onPressed={() => c.modifyPhone()}>
+          <span className={styles.grey}>{c.user.phone ?? ''}</span>
+        </Row>
+        <Row label="注销账号" onPressed={() => void c.handleDeleteRiders()} />
+      </div>
+      <div className={styles.bottom}>
+        <CommonButton text="退出登录" width={327} color="var(--primary)" onPressed={() => void c.logOut()} />
+      </div>
+    </div>
+  )
+})
+
+function Row({
+  label,
+  children,
+  onPressed,
+}: {
+  label: string
+  children?: ReactNode
+  onPressed?: () => void
+}) {
+  const content = (
+    <>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>
+        {children}
+        {onPressed && <IconFont name={IconNames.arrowRight} size={14} color="#9C9C9C" />}
+      </span>
+    </>
+  )
+  return onPressed ? (
+    <button type="button" className={styles.row} onClick={onPressed}>
+      {content}
+    </button>
+  ) : (
+    <div className={styles.row}>{content}</div>
+  )
+}

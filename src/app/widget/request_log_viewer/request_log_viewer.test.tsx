@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, expect, it } from 'vitest'
+import { setUpAppHarness } from '../../../test/app_harness'
+import { ModalLayer } from '../../core/modal_layer'
+import { appNavigator } from '../../core/get'
+import { RequestLog } from '../../services/request_log'
+import { RequestLogButton } from '../../services/request_log_button'
+import { RequestLogBubble } from './request_log_viewer'
+
+setUpAppHarness()
+
+// jsdom has no pointer events; mouse events carry the same coordinates.
+if (!('PointerEvent' in window)) {
+  Object.assign(window, { PointerEvent: class PointerEvent extends MouseEvent {} })
+}
+
+afterEach(() => {
+  if (RequestLogButton.shown) RequestLogButton.toggle()
+  RequestLog.clear()
+})
+
+it('shows the redacted log from the red button while it is switched on', () => {
+  const entry = RequestLog.start(
+    'post',
+    'https://api.kavo.example/v1/sms/',
+    { Authorization: 'Bearer secret-token', 'Device-Env': 'app' },
+    { phone: '13800138000', sms_type: 'update_phone' },
+  )
+  RequestLog.finish(entry, 200, { msg: '发送成功', data: { exigency_phone_1: '13912345678' } })
+  render(
+    <>
+      <RequestLogBubble />
+      <ModalLayer owner={appNavigator.top} />
+    </>,
+  )
+  expect(screen.queryByLabelText('请求日志')).toBeNull()
+  act(() => RequestLogButton.toggle())
+  const bubble = screen.getByRole('button', { name: '请求日志' })
+  // A drag moves the button and opens nothing; a press in place opens the log.
+  fireEvent.pointerDown(bubble, { clientX: 300, clientY: 600 })
+  fireEvent.pointerUp(bubble, { clientX: 300, clientY: 520 })
+  expect(screen.queryByRole('dialog')).toBeNull()
+  fireEvent.pointerDown(bubble, { clientX: 300, clientY: 520 })
+  fireEvent.pointerUp(bubble, { clientX: 302, clientY: 521 })
+  fireEvent.click(screen.getByText('https://api.kavo.example/v1/sms/'))
+  const sheet = screen.getByRole('dialog', { name: '请求日志' })
+  expect(sheet).toHaveTextContent('"update_phone"')
+  expect(sheet).toHaveTextContent('"Authorization": "***"')
+  expect(sheet).not.toHaveTextContent('13800138000')
+  expect(sheet).not.toHaveTextContent('secret-token')
+  expect(sheet).not.toHaveTextContent('13912345678')
+})
