@@ -1,10 +1,13 @@
 import { appSettings } from './app_settings'
 import { appState } from './app_state'
+import { camera } from './camera'
 import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
+import { contacts } from './contacts'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
 import { documents } from './documents'
+import { imagePicker } from './image_picker'
 import { mapLauncher } from './map_launcher'
 import { permissions } from './permissions'
 import { processPlatform } from './process'
@@ -32,6 +35,9 @@ export const Platform = {
   wechat,
   documents,
   mapLauncher,
+  camera,
+  imagePicker,
+  contacts,
 }
 
 export type PlatformModules = typeof Platform
