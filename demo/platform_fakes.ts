@@ -142,8 +142,10 @@ export function createFakeImagePicker(initial: Partial<FakeImagePicker> = {}): F
 function fakeSession(state: FakeCamera, description: CameraDescription): CameraSession {
   const entry = { cameraId: description.id, released: false }
   state.sessions.push(entry)
+  const preview = document.createElement('video')
+  preview.play = async () => {}
   return {
-    preview: document.createElement('video'),
+    preview,
     async takePicture() {
       if (state.failCapture) throw new Error('The camera failed to take a picture')
       state.photos++
