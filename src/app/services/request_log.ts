@@ -32,6 +32,14 @@ const SECRET_KEYS = new Set([
   'signature',
   'policy',
   'OSSAccessKeyId',
+  'id_card_addr',
+  'address',
+  'id_card_front',
+  'id_card_back',
+  'exigency_name_1',
+  'exigency_phone_1',
+  'exigency_name_2',
+  'exigency_phone_2',
 ])
 
 function redact(value: unknown): unknown {
