@@ -200,6 +200,17 @@ describe('the system camera', () => {
     expect(await result).toEqual({ video: file, ...extra })
   })
 
+  it('does not open again by itself when the app returns from a cancelled system camera', async () => {
+    picker().image = null
+    const { c } = await open(undefined, () => picker().requests.length === 1)
+    AppLifecycle.emit('paused')
+    AppLifecycle.emit('resumed')
+    await vi.waitFor(() => expect(c.isCameraReady).toBe(true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(picker().requests).toHaveLength(1)
+    expect(c.usesSystemCamera).toBe(true)
+  })
+
   it('leaves the page open, offering it again, when the rider cancels', async () => {
     picker().image = null
     const { c } = await open(undefined, () => picker().requests.length === 1)
@@ -207,6 +218,24 @@ describe('the system camera', () => {
     expect(c.usesSystemCamera).toBe(true)
     expect(routes()).toEqual(['/test', '/caller', '/image-camera'])
   })
+})
+
+it('asks for the camera once when the app returns from the system’s prompt', async () => {
+  harness.fakes.permissions.camera = 'denied'
+  let answer: () => void = () => {}
+  vi.spyOn(Platform.permissions, 'request').mockImplementation(async (kind) => {
+    harness.fakes.requests.push(kind)
+    await new Promise<void>((resolve) => (answer = resolve))
+    harness.fakes.permissions.camera = 'granted'
+    return 'granted'
+  })
+  const { c } = await open(undefined, () => harness.fakes.requests.length === 1)
+  AppLifecycle.emit('paused')
+  AppLifecycle.emit('resumed')
+  answer()
+  await vi.waitFor(() => expect(c.isInitialized).toBe(true))
+  expect(harness.fakes.requests).toEqual(['camera'])
+  expect(camera().sessions.filter((s) => !s.released)).toHaveLength(1)
 })
 
 describe('closing', () => {

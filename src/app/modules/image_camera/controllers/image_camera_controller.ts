@@ -50,6 +50,10 @@ export class ImageCameraController extends Controller {
   private recording: VideoRecording | null = null
   private photoBusy = false
   private systemCameraOpen = false
+  /** The system camera opens by itself once; its own return to the app must not open it again. */
+  private systemCameraOffered = false
+  /** A permission request under way; the app's return from the system's prompt waits for it. */
+  private permissionAsk: Promise<boolean> | null = null
   /** Counts camera openings, so that only the latest one is kept. */
   private opening = 0
   private readonly checkPermission = new CheckPermission()
@@ -98,7 +102,10 @@ export class ImageCameraController extends Controller {
   }
 
   async initCameras(): Promise<void> {
-    if (!(await this.checkPermission.checkPermission('camera'))) return
+    this.permissionAsk ??= this.checkPermission.checkPermission('camera').finally(() => {
+      this.permissionAsk = null
+    })
+    if (!(await this.permissionAsk)) return
     if (this.isClosed) return
     this.isCameraReady = false
     let cameras: CameraDescription[]
@@ -121,7 +128,9 @@ export class ImageCameraController extends Controller {
     try {
       session = await future
     } catch {
-      if (opening === this.opening) await this.useSystemCamera()
+      if (opening !== this.opening) return
+      if (this.isRecording || !this.systemCameraOffered) await this.useSystemCamera()
+      else this.usesSystemCamera = true
       return
     }
     // Closed, paused or opened anew meanwhile: this camera is no longer wanted.
@@ -142,6 +151,7 @@ export class ImageCameraController extends Controller {
       return
     }
     this.usesSystemCamera = true
+    this.systemCameraOffered = true
     if (this.systemCameraOpen) return
     this.systemCameraOpen = true
     try {
