@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { useController, useNavigator } from '../../../core/router_view'
 import type { CameraSession } from '../../../platform'
 import { IconFont, IconNames } from '../../../services/iconfont/icon_font'
+import { w } from '../../../services/screen'
 import { AppBar } from '../../../widget/app_bar/app_bar'
 import { CommonButton } from '../../../widget/common_button/common_button'
 import { ImageCameraController } from '../controllers/image_camera_controller'
@@ -76,7 +77,7 @@ const PhotoControl = observer(function PhotoControl({ c }: { c: ImageCameraContr
       aria-label="拍照"
       onClick={() => void c.handleTakePhoto()}
     >
-      <IconFont name={IconNames.takePhoto} size={70} color="#FFFFFF" />
+      <IconFont name={IconNames.takePhoto} size={w(70)} color="#FFFFFF" />
     </button>
   )
 })
