@@ -6,6 +6,7 @@ import { setUpAppHarness } from '../../../../../test/app_harness'
 import { server } from '../../../../../test/msw_server'
 import { appNavigator } from '../../../../core/get'
 import { Modals } from '../../../../core/modals'
+import { Platform } from '../../../../platform'
 import { Overlay } from '../../../../services/overlay'
 import { RequestLog } from '../../../../services/request_log'
 import { Storage } from '../../../../services/storage'
@@ -140,6 +141,22 @@ describe('choosing an emergency contact', () => {
     expect(toast()).toBe('获取通讯录失败，请手动输入')
     expect(c.isManualInput).toBe(true)
     expect(appNavigator.currentRoute).toBe('/authentication')
+  })
+
+  it('opens no picker over another page when the rider left during the read', async () => {
+    const { c } = await open(NEW_RIDER)
+    let finish: () => void = () => {}
+    const read = Platform.contacts.getAll
+    vi.spyOn(Platform.contacts, 'getAll').mockImplementation(async () => {
+      await new Promise<void>((resolve) => (finish = resolve))
+      return read()
+    })
+    const choosing = c.selectContact(1)
+    await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))
+    appNavigator.back()
+    finish()
+    await choosing
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test'])
   })
 
   it('opens the picker once for a double tap', async () => {

@@ -166,6 +166,8 @@ export class AuthenticationController extends Controller {
     this.choosingContact = true
     try {
       const list = await this._getContactInfo()
+      // Left meanwhile: the picker would open over another page.
+      if (this.isClosed) return
       if (list.length === 0) {
         if (this.isManualInput) AppUtils.showToast('获取通讯录失败，请手动输入')
         return
@@ -193,7 +195,7 @@ export class AuthenticationController extends Controller {
   async _pickerGallery(side: IdCardSide, choice: string): Promise<void> {
     let file: Blob | null
     if (choice === '拍照') {
-      if (!(await this.checkPermission.checkPermission('camera'))) return
+      if (!(await this.checkPermission.checkPermission('camera')) || this.isClosed) return
       const result = await Get.toNamed<{ image?: unknown }>('/image-camera', {
         arguments: { type: side === 'front' ? 'camera_module_front' : 'camera_module_back' },
       })
