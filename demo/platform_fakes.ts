@@ -7,12 +7,20 @@ import {
 import { appUpdate } from '../src/app/platform/app_update'
 import { cameraStream as deviceCamera } from '../src/app/platform/camera_stream'
 import { gallery } from '../src/app/platform/gallery'
+import { camera as browserCamera } from '../src/app/platform/camera'
+import { imagePicker as browserImagePicker } from '../src/app/platform/image_picker'
 import { markerAddress } from '../src/app/platform/map_launcher'
 import type {
   AvailableMap,
+  CameraDescription,
+  CameraSession,
   ConnectionKind,
   CrashUser,
   GeoFix,
+  PhoneContact,
+  PickedContact,
+  PickedVideo,
+  VideoRecording,
   WeChatListener,
   WeChatResponse,
 } from '../src/app/platform/types'
@@ -90,10 +98,10 @@ export interface FakeState {
     calls: number
   }
   /**
-   * The camera. In a browser the picture is the browser's own camera (Chromium's fake
+   * The code scanner's camera. In a browser the picture is the browser's own camera (Chromium's fake
    * device in e2e runs); the torch is simulated, since such cameras have none.
    */
-  camera: {
+  scannerCamera: {
     /** false: no camera can be opened. */
     available: boolean
     hasTorch: boolean
@@ -115,6 +123,112 @@ export interface FakeState {
   galleryWorks: boolean
   /** Byte sizes of the pictures saved to the gallery. */
   savedPictures: number[]
+  /** The phone's contacts, in the order the phone gives them. */
+  contacts: PhoneContact[]
+  /** Reading the contacts fails with this text; null: it works. */
+  contactsError: string | null
+  /** What the system's contact picker gives; null: the rider cancels it. */
+  pickedContact: PickedContact | null
+  /** A fake camera; null: the browser's own (in e2e runs Chromium's fake device). */
+  camera: FakeCamera | null
+  /** A fake gallery and system camera; null: the browser's own file chooser. */
+  imagePicker: FakeImagePicker | null
+}
+
+export interface FakeCamera {
+  cameras: CameraDescription[]
+  /** Opening a camera fails (it cannot be set up). */
+  failOpen: boolean
+  /** Taking a photograph or starting a recording fails. */
+  failCapture: boolean
+  /** Every camera opened, in order, and whether it was released again. */
+  sessions: { cameraId: string; released: boolean }[]
+  /** Photographs taken. */
+  photos: number
+  /** What happened to recordings: "start", "pause", "resume", "stop". */
+  recordingEvents: string[]
+}
+
+export interface FakeImagePicker {
+  /** What the app asked for, in order. */
+  requests: {
+    media: 'image' | 'video'
+    source: 'gallery' | 'camera'
+    maxWidth?: number
+    maxHeight?: number
+  }[]
+  /** The picture the rider picks or takes; null: the rider cancels. */
+  image: File | null
+  /** The video the rider takes; null: the rider cancels. */
+  video: PickedVideo | null
+}
+
+/** Sample contacts: prefixes, blanks and hyphens as phones store them. */
+export const SAMPLE_CONTACTS: PhoneContact[] = [
+  { displayName: '李娜', phones: ['+86 139-1234-5678'] },
+  { displayName: '王强', phones: ['136 9876 5432', '0571-8888-6666'] },
+  { displayName: '欧阳晓明', phones: ['+8618812345678'] },
+  { displayName: 'Zhou Min', phones: ['13512340000'] },
+  { displayName: null, phones: ['18700001111'] },
+  { displayName: '陈静', phones: [] },
+]
+
+export function createFakeCamera(initial: Partial<FakeCamera> = {}): FakeCamera {
+  return {
+    cameras: [
+      { id: 'cam-front', name: 'camera2 1, facing front', lensDirection: 'front' },
+      { id: 'cam-back', name: 'camera2 0, facing back', lensDirection: 'back' },
+    ],
+    failOpen: false,
+    failCapture: false,
+    sessions: [],
+    photos: 0,
+    recordingEvents: [],
+    ...initial,
+  }
+}
+
+export function createFakeImagePicker(initial: Partial<FakeImagePicker> = {}): FakeImagePicker {
+  return {
+    requests: [],
+    image: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'IMG_20240620_103000.jpg', {
+      type: 'image/jpeg',
+    }),
+    video: null,
+    ...initial,
+  }
+}
+
+function fakeSession(state: FakeCamera, description: CameraDescription): CameraSession {
+  const entry = { cameraId: description.id, released: false }
+  state.sessions.push(entry)
+  const preview = document.createElement('video')
+  preview.play = async () => {}
+  return {
+    preview,
+    async takePicture() {
+      if (state.failCapture) throw new Error('The camera failed to take a picture')
+      state.photos++
+      return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe1])], `IMG_${state.photos}.jpg`, {
+        type: 'image/jpeg',
+      })
+    },
+    startRecording(): VideoRecording {
+      if (state.failCapture) throw new Error('The camera failed to record')
+      state.recordingEvents.push('start')
+      return {
+        pause: () => void state.recordingEvents.push('pause'),
+        resume: () => void state.recordingEvents.push('resume'),
+        stop: async () => {
+          state.recordingEvents.push('stop')
+          return new File([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], 'VID_1.webm', { type: 'video/webm' })
+        },
+      }
+    },
+    dispose: () => {
+      entry.released = true
+    },
+  }
 }
 
 /** Where the fake documents directory says its files are. */
@@ -157,7 +271,7 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
       fails: false,
       calls: 0,
     },
-    camera: { available: true, hasTorch: true, torchOn: false, opened: 0, released: 0 },
+    scannerCamera: { available: true, hasTorch: true, torchOn: false, opened: 0, released: 0 },
     gallery: { picture: null, picks: 0 },
     appVersion: '1.4.2',
     appBuild: '37',
@@ -165,6 +279,11 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     installedPackages: [],
     galleryWorks: true,
     savedPictures: [],
+    contacts: SAMPLE_CONTACTS.map((c) => ({ ...c, phones: [...c.phones] })),
+    contactsError: null,
+    pickedContact: { fullName: '王强', phone: '136 9876 5432' },
+    camera: createFakeCamera(),
+    imagePicker: createFakeImagePicker(),
     ...initial,
   }
 }
@@ -338,22 +457,23 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
     },
     cameraStream: {
       open: async () => {
-        if (!state.camera.available) throw new DOMException('Requested device not found', 'NotFoundError')
+        if (!state.scannerCamera.available)
+          throw new DOMException('Requested device not found', 'NotFoundError')
         const device =
           typeof navigator !== 'undefined' && navigator.mediaDevices ? await deviceCamera.open() : null
-        state.camera.opened++
+        state.scannerCamera.opened++
         let released = false
         return {
           stream: device?.stream ?? noPicture,
           setTorch: async (on) => {
-            state.camera.torchOn = state.camera.hasTorch && on
-            return state.camera.torchOn
+            state.scannerCamera.torchOn = state.scannerCamera.hasTorch && on
+            return state.scannerCamera.torchOn
           },
           stop: () => {
             if (released) return
             released = true
-            state.camera.released++
-            state.camera.torchOn = false
+            state.scannerCamera.released++
+            state.scannerCamera.torchOn = false
             device?.stop()
           },
         }
@@ -371,6 +491,37 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
         const answer = await fetch(state.gallery.picture)
         if (!answer.ok) throw new Error(`The picture could not be read (${answer.status})`)
         return answer.blob()
+      },
+    },
+    contacts: {
+      getAll: async () => {
+        if (state.contactsError !== null) throw new Error(state.contactsError)
+        return state.contacts.map((c) => ({ ...c, phones: [...c.phones] }))
+      },
+      pickOne: async () => (state.pickedContact ? { ...state.pickedContact } : null),
+    },
+    camera: {
+      availableCameras: async () =>
+        state.camera ? [...state.camera.cameras] : browserCamera.availableCameras(),
+      open: async (description) => {
+        const fake = state.camera
+        if (!fake) return browserCamera.open(description)
+        if (fake.failOpen) throw new DOMException('Could not start video source', 'NotReadableError')
+        return fakeSession(fake, description)
+      },
+    },
+    imagePicker: {
+      pickImage: async (options) => {
+        const fake = state.imagePicker
+        if (!fake) return browserImagePicker.pickImage(options)
+        fake.requests.push({ media: 'image', ...options })
+        return fake.image
+      },
+      pickVideo: async () => {
+        const fake = state.imagePicker
+        if (!fake) return browserImagePicker.pickVideo()
+        fake.requests.push({ media: 'video', source: 'camera' })
+        return fake.video
       },
     },
   }
@@ -399,7 +550,8 @@ export function installPlatformFakes(initial: Partial<FakeState> = {}): {
 
 /** The browser builds' fakes, driven through `window.__riderFakes`. */
 export function installBrowserFakes(): FakeState {
-  const state = createFakeState(window.__riderFakes ?? {})
+  // The browser's own camera and file chooser serve unless a test asks for fakes.
+  const state = createFakeState({ camera: null, imagePicker: null, ...window.__riderFakes })
   window.__riderFakes = state
   overridePlatform(fakeModules(state))
   return state

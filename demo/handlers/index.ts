@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
+import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
 import { orderHandlers } from './order_handlers'
 import { signingHandlers } from './signing_handlers'
@@ -18,4 +19,5 @@ export const handlers: RequestHandler[] = [
   ...bucketHandlers,
   ...locationHandlers,
   ...appUpdateHandlers,
+  ...certificationHandlers,
 ]

@@ -18,7 +18,10 @@ test.beforeEach(async ({ page }) => {
 test('closes with the code the camera sees; an app code reaches the caller decoded', async ({ page }) => {
   expect(await scan(page, { isUndecoded: true })).toBe(SCANNED_CODE)
   await expect(hint(page)).toBeHidden()
-  expect(await page.evaluate(() => window.__riderFakes!.camera)).toMatchObject({ opened: 1, released: 1 })
+  expect(await page.evaluate(() => window.__riderFakes!.scannerCamera)).toMatchObject({
+    opened: 1,
+    released: 1,
+  })
 
   expect(await scan(page)).toEqual(SCANNED_VALUE)
   await expect(page.getByPlaceholder('首次登录请输入手机号')).toBeVisible()

@@ -1,4 +1,4 @@
-import type { CameraSession, CameraStreamPlatform } from './types'
+import type { CameraStreamSession, CameraStreamPlatform } from './types'
 
 // The torch is not in every DOM typing yet.
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean }
@@ -6,7 +6,7 @@ type TorchSettings = MediaTrackSettings & { torch?: boolean }
 type TorchConstraints = MediaTrackConstraintSet & { torch?: boolean }
 
 /** Wraps an open stream; the torch works where the camera track offers one. */
-export function cameraSession(stream: MediaStream): CameraSession {
+export function cameraSession(stream: MediaStream): CameraStreamSession {
   const track = () => stream.getVideoTracks()[0]
   return {
     stream,

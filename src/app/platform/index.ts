@@ -3,11 +3,14 @@ import { appSettings } from './app_settings'
 import { appState } from './app_state'
 import { cameraStream } from './camera_stream'
 import { appUpdate } from './app_update'
+import { camera } from './camera'
 import { clipboard } from './clipboard'
 import { connectivity } from './connectivity'
+import { contacts } from './contacts'
 import { crashReporter } from './crash_reporter'
 import { device } from './device'
 import { documents } from './documents'
+import { imagePicker } from './image_picker'
 import { mapLauncher } from './map_launcher'
 import { gallery } from './gallery'
 import { location } from './location'
@@ -48,6 +51,9 @@ export const Platform = {
   packageInfo,
   appUpdate,
   gallery,
+  camera,
+  imagePicker,
+  contacts,
 }
 
 export type PlatformModules = typeof Platform

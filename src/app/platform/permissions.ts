@@ -1,4 +1,5 @@
 import { Camera } from '@capacitor/camera'
+import { Contacts } from '@capacitor-community/contacts'
 import { Capacitor, type PermissionState } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
 import type { PermissionKind, PermissionsPlatform, PermissionStatus } from './types'
@@ -71,6 +72,10 @@ async function nativeStatus(kind: PermissionKind, ask: boolean): Promise<Permiss
     case 'location': {
       const result = ask ? await Geolocation.requestPermissions() : await Geolocation.checkPermissions()
       return fromCapacitor(result.location)
+    }
+    case 'contacts': {
+      const result = ask ? await Contacts.requestPermissions() : await Contacts.checkPermissions()
+      return fromCapacitor(result.contacts)
     }
     default:
       // The web view asks for the microphone itself; storage is checked by release.

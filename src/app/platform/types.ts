@@ -194,8 +194,28 @@ export interface NativeLocationPlatform {
   getCoordinate(): Promise<NativeCoordinate>
 }
 
-/** An open camera. */
-export interface CameraSession {
+/** Where a camera's lens faces; null when the camera does not tell (fake and desktop cameras). */
+export type CameraLensDirection = 'back' | 'front' | 'external' | null
+
+export interface CameraDescription {
+  /** The platform's id of the camera; empty when the platform keeps it back until access is granted. */
+  id: string
+  name: string
+  lensDirection: CameraLensDirection
+}
+
+/** A recording under way; it goes on across a change of camera. */
+export interface VideoRecording {
+  /** Holds the recording while the app is in the background and its camera is released. */
+  pause(): void
+  /** Goes on recording from the camera opened anew. */
+  resume(session: CameraSession): void
+  /** Ends the recording; gives the video file. */
+  stop(): Promise<File>
+}
+
+/** An open camera stream, as the code scanner reads it. */
+export interface CameraStreamSession {
   /** The live picture, for a video element. */
   readonly stream: MediaStream
   /** Switches the torch; gives whether it is on now (false on a camera without one). */
@@ -206,7 +226,7 @@ export interface CameraSession {
 
 export interface CameraStreamPlatform {
   /** Opens a camera, the back one where the phone has one; fails when none can be opened. */
-  open(): Promise<CameraSession>
+  open(): Promise<CameraStreamSession>
 }
 
 export interface GalleryPlatform {
@@ -248,4 +268,61 @@ export interface AppUpdatePlatform {
   ): Promise<DownloadedPackage>
   /** Hands the package to the system installer (a browser offers it as a download); false when that failed. */
   install(file: DownloadedPackage): Promise<boolean>
+}
+
+/** An open camera of the capture page. */
+export interface CameraSession {
+  /** The live picture, ready to be placed on the page. */
+  readonly preview: HTMLVideoElement
+  /** A photograph of the current frame, as a JPEG file. */
+  takePicture(): Promise<File>
+  /** Starts a video recording without sound; fails where video cannot be recorded. */
+  startRecording(): VideoRecording
+  /** Releases the camera. */
+  dispose(): void
+}
+
+export interface CameraPlatform {
+  /** The device's cameras; empty when it has none. */
+  availableCameras(): Promise<CameraDescription[]>
+  /** Opens a camera without sound; fails when it cannot be set up. */
+  open(camera: CameraDescription): Promise<CameraSession>
+}
+
+/** A video from the system camera, with its length when the file tells it. */
+export interface PickedVideo {
+  file: File
+  durationSeconds: number | null
+}
+
+/** Pictures from the gallery or the system camera, and videos from the system camera. */
+export interface ImagePickerPlatform {
+  /** One picture, scaled down to fit the bounds; null when the rider cancels. */
+  pickImage(options: {
+    source: 'gallery' | 'camera'
+    maxWidth: number
+    maxHeight: number
+  }): Promise<File | null>
+  /** One video taken with the system camera; null when the rider cancels. */
+  pickVideo(): Promise<PickedVideo | null>
+}
+
+/** One entry of the phone's contacts. */
+export interface PhoneContact {
+  displayName: string | null
+  /** The numbers as stored on the phone (country prefix, blanks and hyphens included). */
+  phones: string[]
+}
+
+/** What the system's contact picker gave. */
+export interface PickedContact {
+  fullName: string | null
+  phone: string | null
+}
+
+export interface ContactsPlatform {
+  /** Every contact with its name and numbers; empty where the phone's contacts cannot be read. */
+  getAll(): Promise<PhoneContact[]>
+  /** The system's picker of one contact; null when the rider cancels it or there is none. */
+  pickOne(): Promise<PickedContact | null>
 }

@@ -7,6 +7,12 @@ import { ContractSignBinding } from '../modules/user/contract_sign/bindings/cont
 import { ContractSignView } from '../modules/user/contract_sign/views/contract_sign_view'
 import { FollowWeChatPublicAccountBinding } from '../modules/follow_wechat_public_account/bindings/follow_wechat_public_account_binding'
 import { FollowWeChatPublicAccountView } from '../modules/follow_wechat_public_account/views/follow_wechat_public_account_view'
+import { AuthenticationBinding } from '../modules/certification/authentication/bindings/authentication_binding'
+import { AuthenticationView } from '../modules/certification/authentication/views/authentication_view'
+import { ContactsServiceBinding } from '../modules/contacts_service/bindings/contacts_service_binding'
+import { ContactsServiceView } from '../modules/contacts_service/views/contacts_service_view'
+import { ImageCameraBinding } from '../modules/image_camera/bindings/image_camera_binding'
+import { ImageCameraView } from '../modules/image_camera/views/image_camera_view'
 import { PhoneLoginBinding } from '../modules/login/phone_login/bindings/phone_login_binding'
 import { PhoneLoginView } from '../modules/login/phone_login/views/phone_login_view'
 import { WxLoginBinding } from '../modules/login/wx_login/bindings/wx_login_binding'
@@ -39,6 +45,9 @@ const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
 
 function table(): RouteDef[] {
   const entries: RouteDef[] = [
+    { name: AppRoutes.authentication, page: AuthenticationView, binding: new AuthenticationBinding() },
+    { name: AppRoutes.imageCamera, page: ImageCameraView, binding: new ImageCameraBinding() },
+    { name: AppRoutes.contactsService, page: ContactsServiceView, binding: new ContactsServiceBinding() },
     { name: AppRoutes.tabs, page: TabsView, binding: new TabsBinding() },
     { name: AppRoutes.bindBankCard, page: BindBankCardView, binding: new BindBankCardBinding() },
     { name: AppRoutes.phoneLogin, page: PhoneLoginView, binding: new PhoneLoginBinding() },

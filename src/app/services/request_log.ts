@@ -45,9 +45,6 @@ const SECRET_KEYS = new Set([
   'id_card_front',
   'id_card_back',
   'address',
-  'mobile',
-  'cert_no',
-  'pay_card_no',
 ])
 
 function redact(value: unknown): unknown {

@@ -38,7 +38,7 @@ describe('detections', () => {
     c.onDetect([{ rawValue: 'later' }])
     expect(await result).toEqual({ rawValue: 'KV2024A00518' })
     expect(appNavigator.currentRoute).toBe('/test')
-    expect(harness.fakes.camera).toMatchObject({ opened: 1, released: 1 })
+    expect(harness.fakes.scannerCamera).toMatchObject({ opened: 1, released: 1 })
   })
 
   it('leaves the page as it was when the gallery pick is cancelled', async () => {
@@ -66,7 +66,7 @@ describe('camera and torch', () => {
     { hasTorch: true, after: [true, false] },
     { hasTorch: false, after: [false, false] },
   ])('the torch state follows the camera (torch: $hasTorch)', async ({ hasTorch, after }) => {
-    harness.fakes.camera.hasTorch = hasTorch
+    harness.fakes.scannerCamera.hasTorch = hasTorch
     const { c } = await openScanner()
     const seen = []
     for (let i = 0; i < 2; i++) {
@@ -82,10 +82,10 @@ describe('camera and torch', () => {
     AppLifecycle.emit('paused')
     expect(c.stream).toBeNull()
     expect(c.isTorchOn).toBe(false)
-    expect(harness.fakes.camera).toMatchObject({ opened: 1, released: 1 })
+    expect(harness.fakes.scannerCamera).toMatchObject({ opened: 1, released: 1 })
     AppLifecycle.emit('resumed')
     await vi.waitFor(() => expect(c.stream).not.toBeNull())
-    expect(harness.fakes.camera.opened).toBe(2)
+    expect(harness.fakes.scannerCamera.opened).toBe(2)
   })
 
   it('releases a camera that opens only after the page has closed', async () => {
@@ -119,7 +119,7 @@ describe('camera and torch', () => {
   })
 
   it('says so when no camera can be opened, and stays open for the gallery', async () => {
-    harness.fakes.camera.available = false
+    harness.fakes.scannerCamera.available = false
     appNavigator.setRoutes(
       [{ name: '/qrcode-scanner', page: Blank, binding: new QrcodeScannerBinding() }],
       Blank,

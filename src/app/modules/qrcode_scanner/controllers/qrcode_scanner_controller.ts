@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '../../../core/controller'
 import { Get } from '../../../core/get'
 import { AppLifecycle } from '../../../core/lifecycle'
-import { Platform, type CameraSession } from '../../../platform'
+import { Platform, type CameraStreamSession } from '../../../platform'
 import { AppUtils, type ScannedCode } from '../../../services/app_utils'
 import type { CodeReader } from '../../../services/code_reader'
 
@@ -23,7 +23,7 @@ export class QrcodeScannerController extends Controller {
   /** The codes of the detection that closed the page. */
   detections: ScannedCode[] = []
 
-  private session: CameraSession | null = null
+  private session: CameraStreamSession | null = null
   private opening = false
   private picking = false
   private preview: HTMLVideoElement | null = null
@@ -103,7 +103,7 @@ export class QrcodeScannerController extends Controller {
   private async openCamera(): Promise<void> {
     if (this.session || this.opening || this.isClosed) return
     this.opening = true
-    let session: CameraSession
+    let session: CameraStreamSession
     try {
       session = await Platform.cameraStream.open()
     } catch {

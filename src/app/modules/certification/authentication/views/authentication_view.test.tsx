@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { resetDb } from '../../../../../../demo/db'
+import { tokenFor } from '../../../../../../demo/handlers/common'
+import { setUpAppHarness } from '../../../../../test/app_harness'
+import { appNavigator } from '../../../../core/get'
+import { RouterView } from '../../../../core/router_view'
+import { Storage } from '../../../../services/storage'
+import { AuthenticationBinding } from '../bindings/authentication_binding'
+import { AuthenticationController } from '../controllers/authentication_controller'
+import { AuthenticationView } from './authentication_view'
+
+const harness = setUpAppHarness()
+
+async function openPage(phone: string) {
+  resetDb()
+  await Storage.setData('token', tokenFor(phone))
+  appNavigator.setRoutes([
+    { name: '/authentication', page: AuthenticationView, binding: new AuthenticationBinding() },
+  ])
+  act(() => void appNavigator.toNamed('/authentication'))
+  render(<RouterView navigator={appNavigator} />)
+  return appNavigator.find(AuthenticationController)
+}
+
+describe('authentication screen', () => {
+  it('hides name, number and address until a name is known, and offers the contacts chooser', async () => {
+    const c = await openPage('13755550001')
+    expect(await screen.findAllByText('请前往通讯录选择')).toHaveLength(2)
+    expect(screen.queryByText('姓名')).toBeNull()
+    act(() => {
+      c.name = '刘洋'
+      c.authData.exigency_name_1 = '李娜'
+    })
+    expect(screen.getByText('刘洋')).toBeInTheDocument()
+    expect(screen.getByText('身份证号码').nextSibling).toHaveTextContent('自动识别无需填写')
+    expect(screen.getAllByText('请前往通讯录选择')).toHaveLength(1)
+  })
+
+  it('lets the rider type the contacts, numbers as at most 11 digits', async () => {
+    harness.fakes.contacts = []
+    await openPage('13755550001')
+    const phone = await screen.findByPlaceholderText('请输入紧急联系人一电话')
+    fireEvent.change(phone, { target: { value: '139-1234-5678 99' } })
+    expect(phone).toHaveValue('13912345678')
+    expect(screen.getByPlaceholderText('请输入紧急联系人二')).toBeInTheDocument()
+    expect(screen.queryByText('请前往通讯录选择')).toBeNull()
+  })
+})

@@ -1,0 +1,100 @@
+import { makeObservable, observable } from 'mobx'
+import { Controller } from '../../../core/controller'
+import { unawaited } from '../../../core/errors'
+import { Get } from '../../../core/get'
+import { Platform, type PhoneContact } from '../../../platform'
+import { AppUtils } from '../../../services/app_utils'
+import { CheckPermission } from '../../../services/check_permission'
+
+/** The choice the page hands back; from the system picker both keys are absent when it was cancelled. */
+export interface ContactChoice {
+  fullName?: string
+  phone?: string
+}
+
+/** Whether a contact matches a search: its name ignoring case, or any number as typed. */
+export function matchesContact(contact: PhoneContact, query: string): boolean {
+  if ((contact.displayName ?? '').toLowerCase().includes(query.toLowerCase())) return true
+  return contact.phones.some((phone) => phone.includes(query))
+}
+
+/** The badge of a row: the name's last two characters (a Chinese given name), or its only one. */
+export function badgeText(name: string | null): string {
+  if (!name) return ''
+  return Array.from(name).slice(-2).join('')
+}
+
+/** The contacts picker: all the phone's contacts, searchable, or the system's own picker. */
+export class ContactsServiceController extends Controller {
+  contacts: PhoneContact[] = []
+  filteredContacts: PhoneContact[] = []
+  isLoading = false
+  private readonly checkPermission = new CheckPermission()
+  private picking = false
+
+  constructor() {
+    super()
+    makeObservable(this, {
+      contacts: observable.ref,
+      filteredContacts: observable.ref,
+      isLoading: observable,
+    })
+  }
+
+  override onInit(): void {
+    unawaited(this.requestPermissions())
+  }
+
+  async requestPermissions(): Promise<void> {
+    if (await this.checkPermission.checkPermission('contacts')) await this.getContacts()
+  }
+
+  async getContacts(): Promise<void> {
+    this.isLoading = true
+    try {
+      const list = await Platform.contacts.getAll()
+      this.contacts = list
+      this.filteredContacts = list
+    } catch (error) {
+      AppUtils.showToast(String(error))
+    } finally {
+      this.isLoading = false
+    }
+  }
+
+  filterContacts(query: string): void {
+    this.filteredContacts = this.contacts.filter((contact) => matchesContact(contact, query))
+  }
+
+  /** A row's choice: the contact's name and that row's number. */
+  choose(contact: PhoneContact, phone: string): void {
+    this.closeWith({ fullName: contact.displayName ?? '', phone })
+  }
+
+  /** The system's picker; a cancelled one still closes the page, without a choice. */
+  async selectContact(): Promise<void> {
+    if (this.picking) return
+    this.picking = true
+    try {
+      if (!(await this.checkPermission.checkPermission('contacts'))) return
+      let picked
+      try {
+        picked = await Platform.contacts.pickOne()
+      } catch (error) {
+        AppUtils.showToast(String(error))
+        return
+      }
+      const choice: ContactChoice = {}
+      if (picked?.fullName != null) choice.fullName = picked.fullName
+      if (picked?.phone != null) choice.phone = picked.phone
+      this.closeWith(choice)
+    } finally {
+      this.picking = false
+    }
+  }
+
+  private closeWith(choice: ContactChoice): void {
+    if (this.isClosed || Get.navigator.top !== this.route) return
+    Get.back(choice)
+  }
+}

@@ -1,0 +1,101 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useLayoutEffect, useRef, useState } from 'react'
+import { useController, useNavigator } from '../../../core/router_view'
+import type { CameraSession } from '../../../platform'
+import { IconFont, IconNames } from '../../../services/iconfont/icon_font'
+import { w } from '../../../services/screen'
+import { AppBar } from '../../../widget/app_bar/app_bar'
+import { CommonButton } from '../../../widget/common_button/common_button'
+import { ImageCameraController } from '../controllers/image_camera_controller'
+import styles from './image_camera_view.module.css'
+
+export const ImageCameraView = observer(function ImageCameraView() {
+  const c = useController(ImageCameraController)
+  const navigator = useNavigator()
+  const session = c.cameraController
+  if (c.usesSystemCamera && !session) {
+    return (
+      <div className={styles.page}>
+        <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
+        <div className={styles.message}>
+          <div className={styles.messageText}>无法打开摄像头</div>
+          <CommonButton text="打开系统相机" width={200} onPressed={() => void c.useSystemCamera()} />
+        </div>
+      </div>
+    )
+  }
+  if (!c.isCameraReady || !c.isInitialized || !session) {
+    return (
+      <div className={styles.page}>
+        <div className={styles.loading} role="status">
+          <SpinLoading color="#fff" />
+          <div className={styles.loadingText}>摄像头加载中...</div>
+        </div>
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <Preview session={session} />
+      <div className={styles.bar}>
+        <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
+      </div>
+      <div className={styles.column}>
+        <div className={styles.guide}>{c.guideImageUrl && <GuideImage src={c.guideImageUrl} />}</div>
+        {c.isVideo ? <VideoControl c={c} /> : <PhotoControl c={c} />}
+      </div>
+    </div>
+  )
+})
+
+/** The camera's own video element, placed on the page while it is open. */
+function Preview({ session }: { session: CameraSession }) {
+  const host = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const video = session.preview
+    video.className = styles.video
+    host.current?.appendChild(video)
+    // Moving it into the page may have paused it.
+    Promise.resolve(video.play()).catch(() => {})
+    return () => video.remove()
+  }, [session])
+  return <div ref={host} className={styles.preview} />
+}
+
+function GuideImage({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null)
+  if (failed === src) return null
+  return <img className={styles.guideImage} src={src} alt="" onError={() => setFailed(src)} />
+}
+
+const PhotoControl = observer(function PhotoControl({ c }: { c: ImageCameraController }) {
+  return (
+    <button
+      type="button"
+      className={styles.shutter}
+      aria-label="拍照"
+      onClick={() => void c.handleTakePhoto()}
+    >
+      <IconFont name={IconNames.takePhoto} size={w(70)} color="#FFFFFF" />
+    </button>
+  )
+})
+
+const VideoControl = observer(function VideoControl({ c }: { c: ImageCameraController }) {
+  return (
+    <div className={styles.videoControl}>
+      <div className={styles.timeLabel} aria-live="polite">
+        {c.timeLabel}
+      </div>
+      <button
+        type="button"
+        className={styles.record}
+        aria-label={c.isRecording ? '停止录制' : '开始录制'}
+        onClick={() => void c.handleTakeVideo()}
+      >
+        <span className={c.isRecording ? styles.stopMark : styles.recordMark} />
+      </button>
+    </div>
+  )
+})
