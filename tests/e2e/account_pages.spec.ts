@@ -78,6 +78,8 @@ test('customer service: the chat page greets the rider and may ask for the micro
   })
   await startConsented(page)
   await signIn(page)
+  // The chat address is built from the rider record the tab shell stores.
+  await riderStored(page)
   await openRoute(page, '/ai-service')
   const chat = page.frameLocator('iframe[title="在线客服"]')
   await expect(chat.getByText(/您好，张伟！/)).toBeVisible()
