@@ -3,6 +3,7 @@ import { Controller } from '../../../../core/controller'
 import { Get } from '../../../../core/get'
 import { AppConfig } from '../../../../config'
 import { AppUtils } from '../../../../services/app_utils'
+import { CodeCountdown } from '../../../../services/code_countdown'
 import { HttpsClient } from '../../../../services/https_client'
 import { isJsonMap } from '../../../../services/json_codec'
 import { Overlay } from '../../../../services/overlay'
@@ -18,28 +19,36 @@ export class PhoneLoginController extends Controller {
   readonly phoneController = new TextEditingController()
   readonly codeController = new TextEditingController()
   radio = false
-  countdown = NOT_SENT
   /** A code request is under way or its count-down runs (not observed). */
   isSending = false
   sendType = ''
   showVoiceHint = false
   lastLoginType = ''
-  private timer: ReturnType<typeof setInterval> | null = null
+  private readonly timer = new CodeCountdown({
+    onTick: (value) => {
+      if (value <= 20 && this.codeController.text === '') this.showVoiceHint = true
+    },
+    onEnd: () => {
+      this.isSending = false
+    },
+  })
   private isLoggingIn = false
   private readonly http = new HttpsClient()
 
   constructor() {
     super()
-    makeObservable<PhoneLoginController, '_startTimer' | '_tick'>(this, {
+    makeObservable(this, {
       radio: observable,
-      countdown: observable,
       sendType: observable,
       showVoiceHint: observable,
       lastLoginType: observable,
       setRadio: action,
-      _startTimer: action,
-      _tick: action,
     })
+  }
+
+  /** Seconds until a new code may be asked for (see `NOT_SENT`). */
+  get countdown(): number {
+    return this.timer.value
   }
 
   override onInit(): void {
@@ -47,7 +56,7 @@ export class PhoneLoginController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelTimer()
+    this.timer.cancel()
   }
 
   setRadio(value: boolean): void {
@@ -73,38 +82,17 @@ export class PhoneLoginController extends Controller {
     } catch {
       // The client has shown what went wrong; let the rider ask again.
       this.isSending = false
-      this.cancelTimer()
-      if (this.countdown > 0 && this.countdown < NOT_SENT) this.countdown = 0
+      this.timer.cancel()
+      if (this.countdown > 0 && this.countdown < NOT_SENT) this.timer.value = 0
       return
     }
-    this._startTimer()
+    this.timer.start()
   }
 
   /** The voice link: asks for a voice code even while an SMS count-down runs. */
   sendVoiceCode(): Promise<void> {
     this.isSending = false
     return this.sendVerificationCode('voice')
-  }
-
-  private _startTimer(): void {
-    this.cancelTimer()
-    this.countdown = 59
-    this.timer = setInterval(() => this._tick(), 1000)
-  }
-
-  private _tick(): void {
-    if (this.countdown <= 20 && this.codeController.text === '') this.showVoiceHint = true
-    if (this.countdown <= 0) {
-      this.isSending = false
-      this.cancelTimer()
-    } else {
-      this.countdown -= 1
-    }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer)
-    this.timer = null
   }
 
   async handleSubmit(): Promise<void> {

@@ -4,6 +4,7 @@ import { AppConfig } from '../../../../config'
 import { Controller } from '../../../../core/controller'
 import { Get } from '../../../../core/get'
 import { AppUtils } from '../../../../services/app_utils'
+import { CodeCountdown } from '../../../../services/code_countdown'
 import { HttpsClient } from '../../../../services/https_client'
 import { isJsonMap, type JsonValue } from '../../../../services/json_codec'
 import { Overlay } from '../../../../services/overlay'
@@ -23,11 +24,9 @@ const CARD_KEYS = ['name', 'mobile', 'cert_no', 'pay_card_no', 'bank_name'] as c
 export class BankCardSmsController extends Controller {
   readonly errorController = new ErrorAnimationController()
   readonly codeController = new TextEditingController()
-  /** Seconds until a new code may be asked for; 0 when it may. */
-  countdown = 60
   /** The code field shows its error colour until the rider changes the code. */
   hasError = false
-  private timer: ReturnType<typeof setInterval> | null = null
+  private readonly timer = new CodeCountdown()
   private readonly pending = new Set<ReturnType<typeof setTimeout>>()
   private readonly http = new HttpsClient()
   private submitting = false
@@ -35,13 +34,15 @@ export class BankCardSmsController extends Controller {
 
   constructor() {
     super()
-    makeObservable<BankCardSmsController, 'tick'>(this, {
-      countdown: observable,
+    makeObservable(this, {
       hasError: observable,
-      startTimer: action,
-      tick: action,
       onCodeChanged: action,
     })
+  }
+
+  /** Seconds until a new code may be asked for; 0 when it may. */
+  get countdown(): number {
+    return this.timer.value
   }
 
   override onInit(): void {
@@ -49,7 +50,7 @@ export class BankCardSmsController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelTimer()
+    this.timer.cancel()
     for (const t of this.pending) clearTimeout(t)
     this.pending.clear()
   }
@@ -61,19 +62,7 @@ export class BankCardSmsController extends Controller {
   }
 
   startTimer(): void {
-    this.cancelTimer()
-    this.countdown = 59
-    this.timer = setInterval(() => this.tick(), 1000)
-  }
-
-  private tick(): void {
-    if (this.countdown < 1) this.cancelTimer()
-    else this.countdown -= 1
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer)
-    this.timer = null
+    this.timer.start()
   }
 
   async getVerificationCodeAgain(): Promise<void> {

@@ -1,5 +1,5 @@
-import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '../../../../core/controller'
+import { CodeCountdown } from '../../../../services/code_countdown'
 import { HttpsClient } from '../../../../services/https_client'
 
 /** 60: no code asked for on this page yet; 59 to 1: the count-down runs; 0: it has finished. */
@@ -7,23 +7,17 @@ export const NOT_SENT = 60
 
 /** A page that asks for an SMS code and then waits 59 seconds before it may ask again. */
 export abstract class SmsCountdownController extends Controller {
-  countdown = NOT_SENT
   /** A code request is under way or its count-down runs (not observed). */
   isSending = false
   protected readonly http = new HttpsClient()
-  private timer: ReturnType<typeof setInterval> | null = null
+  private readonly timer = new CodeCountdown({ onEnd: () => (this.isSending = false) })
 
-  constructor() {
-    super()
-    makeObservable<SmsCountdownController, '_tick'>(this, {
-      countdown: observable,
-      startTimer: action,
-      _tick: action,
-    })
+  get countdown(): number {
+    return this.timer.value
   }
 
   override onClose(): void {
-    this.cancelTimer()
+    this.timer.cancel()
   }
 
   /** Sends the code request unless one is under way or counting down. */
@@ -35,29 +29,13 @@ export abstract class SmsCountdownController extends Controller {
     } catch {
       // The client has shown what went wrong; the count stops where it stood.
       this.isSending = false
-      this.cancelTimer()
+      this.timer.cancel()
       return
     }
     this.startTimer()
   }
 
   startTimer(): void {
-    this.cancelTimer()
-    this.countdown = 59
-    this.timer = setInterval(() => this._tick(), 1000)
-  }
-
-  private _tick(): void {
-    if (this.countdown <= 0) {
-      this.isSending = false
-      this.cancelTimer()
-    } else {
-      this.countdown -= 1
-    }
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer)
-    this.timer = null
+    this.timer.start()
   }
 }
