@@ -109,9 +109,8 @@ function sharedClient(): AxiosInstance {
  */
 export class HttpsClient {
   constructor() {
-    const client = sharedClient()
-    client.defaults.baseURL = undefined
-    client.defaults.timeout = AppConfig.requestTimeoutMs
+    // Paths are joined with the base address here (see joinUrl), so only the time-out is the client's.
+    sharedClient().defaults.timeout = AppConfig.requestTimeoutMs
   }
 
   get(path: string, queryParameters?: Record<string, unknown>): Promise<HttpResponse> {
