@@ -5,7 +5,6 @@ import {
   type PlatformModules,
 } from '../src/app/platform'
 import { appUpdate } from '../src/app/platform/app_update'
-import { cameraStream as deviceCamera } from '../src/app/platform/camera_stream'
 import { gallery } from '../src/app/platform/gallery'
 import { camera as browserCamera } from '../src/app/platform/camera'
 import { imagePicker as browserImagePicker } from '../src/app/platform/image_picker'
@@ -97,21 +96,6 @@ export interface FakeState {
     fails: boolean
     calls: number
   }
-  /**
-   * The code scanner's camera. In a browser the picture is the browser's own camera (Chromium's fake
-   * device in e2e runs); the torch is simulated, since such cameras have none.
-   */
-  scannerCamera: {
-    /** false: no camera can be opened. */
-    available: boolean
-    hasTorch: boolean
-    torchOn: boolean
-    /** Cameras opened and released so far. */
-    opened: number
-    released: number
-  }
-  /** The gallery picker: the address of the picture the rider picks; null: the rider cancels. */
-  gallery: { picture: string | null; picks: number }
   /** The installed version name and build number (by default those of the published build). */
   appVersion: string
   appBuild: string
@@ -129,20 +113,30 @@ export interface FakeState {
   contactsError: string | null
   /** What the system's contact picker gives; null: the rider cancels it. */
   pickedContact: PickedContact | null
-  /** A fake camera; null: the browser's own (in e2e runs Chromium's fake device). */
-  camera: FakeCamera | null
-  /** A fake gallery and system camera; null: the browser's own file chooser. */
-  imagePicker: FakeImagePicker | null
+  /** The camera of the code scanner and the capture page. */
+  camera: FakeCamera
+  /** The gallery and the system camera. */
+  imagePicker: FakeImagePicker
 }
 
 export interface FakeCamera {
-  cameras: CameraDescription[]
+  /**
+   * The phone's cameras; null: the browser's own (in e2e runs Chromium's fake device), whose
+   * picture, photographs and recordings the sessions then hand on.
+   */
+  cameras: CameraDescription[] | null
   /** Opening a camera fails (it cannot be set up). */
   failOpen: boolean
   /** Taking a photograph or starting a recording fails. */
   failCapture: boolean
+  /** The torch is simulated, since browser cameras have none. */
+  hasTorch: boolean
+  torchOn: boolean
   /** Every camera opened, in order, and whether it was released again. */
   sessions: { cameraId: string; released: boolean }[]
+  /** Cameras opened and released so far (counted from `sessions`). */
+  readonly opened: number
+  readonly released: number
   /** Photographs taken. */
   photos: number
   /** What happened to recordings: "start", "pause", "resume", "stop". */
@@ -157,8 +151,10 @@ export interface FakeImagePicker {
     maxWidth?: number
     maxHeight?: number
   }[]
-  /** The picture the rider picks or takes; null: the rider cancels. */
-  image: File | null
+  /** The browser's own file chooser answers instead (e2e tests hand it their files). */
+  browserChooser: boolean
+  /** The picture the rider picks or takes, or the address of one (read when picked); null: the rider cancels. */
+  image: File | string | null
   /** The video the rider takes; null: the rider cancels. */
   video: PickedVideo | null
 }
@@ -181,7 +177,15 @@ export function createFakeCamera(initial: Partial<FakeCamera> = {}): FakeCamera 
     ],
     failOpen: false,
     failCapture: false,
+    hasTorch: true,
+    torchOn: false,
     sessions: [],
+    get opened() {
+      return this.sessions.length
+    },
+    get released() {
+      return this.sessions.filter((s) => s.released).length
+    },
     photos: 0,
     recordingEvents: [],
     ...initial,
@@ -191,6 +195,7 @@ export function createFakeCamera(initial: Partial<FakeCamera> = {}): FakeCamera 
 export function createFakeImagePicker(initial: Partial<FakeImagePicker> = {}): FakeImagePicker {
   return {
     requests: [],
+    browserChooser: false,
     image: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'IMG_20240620_103000.jpg', {
       type: 'image/jpeg',
     }),
@@ -199,36 +204,75 @@ export function createFakeImagePicker(initial: Partial<FakeImagePicker> = {}): F
   }
 }
 
-function fakeSession(state: FakeCamera, description: CameraDescription): CameraSession {
+/** The browser's camera behind each fake session that hands one on. */
+const deviceSessions = new WeakMap<CameraSession, CameraSession>()
+
+async function openFakeCamera(state: FakeCamera, description: CameraDescription): Promise<CameraSession> {
+  if (state.failOpen) throw new DOMException('Could not start video source', 'NotReadableError')
+  const device = state.cameras ? null : await browserCamera.open(description)
   const entry = { cameraId: description.id, released: false }
   state.sessions.push(entry)
-  const preview = document.createElement('video')
-  preview.play = async () => {}
-  return {
-    preview,
+  const session: CameraSession = {
+    preview: device?.preview ?? stillPreview(),
+    async setTorch(on) {
+      state.torchOn = state.hasTorch && on
+      return state.torchOn
+    },
     async takePicture() {
       if (state.failCapture) throw new Error('The camera failed to take a picture')
+      const photo = device
+        ? await device.takePicture()
+        : new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe1])], `IMG_${state.photos + 1}.jpg`, {
+            type: 'image/jpeg',
+          })
       state.photos++
-      return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe1])], `IMG_${state.photos}.jpg`, {
-        type: 'image/jpeg',
-      })
+      return photo
     },
     startRecording(): VideoRecording {
       if (state.failCapture) throw new Error('The camera failed to record')
+      const recording = device?.startRecording()
       state.recordingEvents.push('start')
       return {
-        pause: () => void state.recordingEvents.push('pause'),
-        resume: () => void state.recordingEvents.push('resume'),
+        pause: () => {
+          state.recordingEvents.push('pause')
+          recording?.pause()
+        },
+        resume: (next) => {
+          state.recordingEvents.push('resume')
+          const nextDevice = deviceSessions.get(next)
+          if (nextDevice) recording?.resume(nextDevice)
+        },
         stop: async () => {
           state.recordingEvents.push('stop')
+          if (recording) return recording.stop()
           return new File([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3])], 'VID_1.webm', { type: 'video/webm' })
         },
       }
     },
     dispose: () => {
+      if (entry.released) return
       entry.released = true
+      state.torchOn = false
+      device?.dispose()
     },
   }
+  if (device) deviceSessions.set(session, device)
+  return session
+}
+
+// A fake camera shows nothing; its video element only has to stand on the page.
+function stillPreview(): HTMLVideoElement {
+  const preview = document.createElement('video')
+  preview.play = async () => {}
+  return preview
+}
+
+/** A picture given by its address, as a picked file. */
+async function pictureAt(address: string): Promise<File> {
+  const answer = await fetch(address)
+  if (!answer.ok) throw new Error(`The picture could not be read (${answer.status})`)
+  const blob = await answer.blob()
+  return new File([blob], address.split('/').pop() || 'image.jpg', { type: blob.type })
 }
 
 /** Where the fake documents directory says its files are. */
@@ -271,8 +315,6 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
       fails: false,
       calls: 0,
     },
-    scannerCamera: { available: true, hasTorch: true, torchOn: false, opened: 0, released: 0 },
-    gallery: { picture: null, picks: 0 },
     appVersion: '1.4.2',
     appBuild: '37',
     installerWorks: true,
@@ -311,9 +353,6 @@ function after<T>(delayMs: number | null, answer: () => T): Promise<T> {
     }, delayMs)
   })
 }
-
-// Unit tests run without media devices; the controller only hands the stream on to a view.
-const noPicture = { getTracks: () => [], getVideoTracks: () => [] } as unknown as MediaStream
 
 export function fakeModules(state: FakeState): Partial<PlatformModules> {
   const wechatListeners = new Set<WeChatListener>()
@@ -455,42 +494,11 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
         })
       },
     },
-    cameraStream: {
-      open: async () => {
-        if (!state.scannerCamera.available)
-          throw new DOMException('Requested device not found', 'NotFoundError')
-        const device =
-          typeof navigator !== 'undefined' && navigator.mediaDevices ? await deviceCamera.open() : null
-        state.scannerCamera.opened++
-        let released = false
-        return {
-          stream: device?.stream ?? noPicture,
-          setTorch: async (on) => {
-            state.scannerCamera.torchOn = state.scannerCamera.hasTorch && on
-            return state.scannerCamera.torchOn
-          },
-          stop: () => {
-            if (released) return
-            released = true
-            state.scannerCamera.released++
-            state.scannerCamera.torchOn = false
-            device?.stop()
-          },
-        }
-      },
-    },
     gallery: {
       savePng: async (bytes) => {
         if (!state.galleryWorks) return false
         state.savedPictures.push(bytes.length)
         return inBrowser() ? gallery.savePng(bytes) : true
-      },
-      pickImage: async () => {
-        state.gallery.picks++
-        if (state.gallery.picture === null) return null
-        const answer = await fetch(state.gallery.picture)
-        if (!answer.ok) throw new Error(`The picture could not be read (${answer.status})`)
-        return answer.blob()
       },
     },
     contacts: {
@@ -502,25 +510,20 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
     },
     camera: {
       availableCameras: async () =>
-        state.camera ? [...state.camera.cameras] : browserCamera.availableCameras(),
-      open: async (description) => {
-        const fake = state.camera
-        if (!fake) return browserCamera.open(description)
-        if (fake.failOpen) throw new DOMException('Could not start video source', 'NotReadableError')
-        return fakeSession(fake, description)
-      },
+        state.camera.cameras ? [...state.camera.cameras] : browserCamera.availableCameras(),
+      open: (description) => openFakeCamera(state.camera, description),
     },
     imagePicker: {
       pickImage: async (options) => {
         const fake = state.imagePicker
-        if (!fake) return browserImagePicker.pickImage(options)
         fake.requests.push({ media: 'image', ...options })
-        return fake.image
+        if (fake.browserChooser) return browserImagePicker.pickImage(options)
+        return typeof fake.image === 'string' ? pictureAt(fake.image) : fake.image
       },
       pickVideo: async () => {
         const fake = state.imagePicker
-        if (!fake) return browserImagePicker.pickVideo()
         fake.requests.push({ media: 'video', source: 'camera' })
+        if (fake.browserChooser) return browserImagePicker.pickVideo()
         return fake.video
       },
     },
@@ -551,7 +554,11 @@ export function installPlatformFakes(initial: Partial<FakeState> = {}): {
 /** The browser builds' fakes, driven through `window.__riderFakes`. */
 export function installBrowserFakes(): FakeState {
   // The browser's own camera and file chooser serve unless a test asks for fakes.
-  const state = createFakeState({ camera: null, imagePicker: null, ...window.__riderFakes })
+  const state = createFakeState({
+    camera: createFakeCamera({ cameras: null }),
+    imagePicker: createFakeImagePicker({ browserChooser: true }),
+    ...window.__riderFakes,
+  })
   window.__riderFakes = state
   overridePlatform(fakeModules(state))
   return state

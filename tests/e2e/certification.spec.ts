@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { signIn, startConsented } from './helpers'
 
 /** Counts the camera streams the page opens and tells how many still run. */
-async function watchCameraStreams(page: Page): Promise<void> {
+async function watchMediaStreams(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const streams: MediaStream[] = []
     const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
@@ -12,7 +12,7 @@ async function watchCameraStreams(page: Page): Promise<void> {
       return stream
     }
     Object.assign(window, {
-      __cameraStreams: () => ({
+      __mediaStreams: () => ({
         opened: streams.length,
         live: streams.filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length,
       }),
@@ -20,9 +20,9 @@ async function watchCameraStreams(page: Page): Promise<void> {
   })
 }
 
-const cameraStreams = (page: Page) =>
+const mediaStreams = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as { __cameraStreams: () => { opened: number; live: number } }).__cameraStreams(),
+    (window as unknown as { __mediaStreams: () => { opened: number; live: number } }).__mediaStreams(),
   )
 
 /** A picture larger than the gallery bound, as a PNG file. */
@@ -42,7 +42,7 @@ async function largePicture(page: Page): Promise<Buffer> {
 }
 
 test('an uncertified rider photographs the card, picks two contacts and is certified', async ({ page }) => {
-  await watchCameraStreams(page)
+  await watchMediaStreams(page)
   await startConsented(page)
   await signIn(page, '13755550001')
   await page.evaluate(() => void window.__riderTest!.navigator.toNamed('/authentication'))
@@ -62,7 +62,7 @@ test('an uncertified rider photographs the card, picks two contacts and is certi
   const frontTile = page.getByRole('button', { name: '身份证人像面' }).locator('img')
   await expect(frontTile).toHaveCount(1)
   await expect(frontTile).toHaveAttribute('src', /\/oss-upload\/.*IMG_\d+\.jpg\?Expires=/)
-  await expect.poll(() => cameraStreams(page)).toEqual({ opened: 1, live: 0 })
+  await expect.poll(() => mediaStreams(page)).toEqual({ opened: 1, live: 0 })
 
   // The back from the gallery, drawn smaller on the way.
   await page.getByRole('button', { name: '身份证国徽面' }).click()
@@ -123,7 +123,7 @@ test('an uncertified rider photographs the card, picks two contacts and is certi
 test('the capture page records a video from the camera and stops the camera when it closes', async ({
   page,
 }) => {
-  await watchCameraStreams(page)
+  await watchMediaStreams(page)
   await startConsented(page)
   await signIn(page, '13755550002')
   await page.evaluate(() => {
@@ -149,5 +149,5 @@ test('the capture page records a video from the camera and stops the camera when
     })
   const video = await page.evaluate(() => (window as unknown as { __video: { size: number } }).__video)
   expect(video.size).toBeGreaterThan(1000)
-  await expect.poll(() => cameraStreams(page)).toEqual({ opened: 1, live: 0 })
+  await expect.poll(() => mediaStreams(page)).toEqual({ opened: 1, live: 0 })
 })

@@ -7,8 +7,8 @@ const CODE_PICTURE = '/bucket/kavo/app/img/1718159400000_vehicle_code.jpg'
 const PLAIN_PICTURE = '/bucket/kavo/app/img/1718159460000_return_front.jpg'
 
 const hint = (page: Page) => page.getByText('对准二维码进行扫描')
-const fakes = <K extends 'scannerCamera' | 'gallery'>(page: Page, key: K) =>
-  page.evaluate((k) => window.__riderFakes![k], key)
+const camera = (page: Page) => page.evaluate(() => window.__riderFakes!.camera)
+const picks = (page: Page) => page.evaluate(() => window.__riderFakes!.imagePicker.requests.length)
 
 /** Opens the scanner as a scanning page does; `result` is what that page will get. */
 async function openScanner(page: Page, options: { isUndecoded?: boolean } = {}) {
@@ -21,10 +21,13 @@ async function openScanner(page: Page, options: { isUndecoded?: boolean } = {}) 
 }
 
 async function pickFromGallery(page: Page, picture: string | null) {
-  await page.evaluate((p) => (window.__riderFakes!.gallery.picture = p), picture)
-  const picks = (await fakes(page, 'gallery')).picks
+  await page.evaluate(
+    (p) => Object.assign(window.__riderFakes!.imagePicker, { browserChooser: false, image: p }),
+    picture,
+  )
+  const before = await picks(page)
   await page.getByRole('button', { name: '相册' }).click()
-  await expect.poll(async () => (await fakes(page, 'gallery')).picks).toBe(picks + 1)
+  await expect.poll(() => picks(page)).toBe(before + 1)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -46,7 +49,7 @@ test('a gallery picture without a code, or a cancelled pick, leaves the scanner 
   await pickFromGallery(page, CODE_PICTURE)
   expect(await result).toBe('KV2024A00518')
   await expect(hint(page)).toBeHidden()
-  expect(await fakes(page, 'scannerCamera')).toMatchObject({ opened: 1, released: 1 })
+  expect(await camera(page)).toMatchObject({ opened: 1, released: 1 })
 })
 
 for (const [how, leave] of [
@@ -59,7 +62,7 @@ for (const [how, leave] of [
     expect(await result).toBeNull()
     await expect(hint(page)).toBeHidden()
     await expect(page.getByRole('alert')).toBeHidden()
-    expect(await fakes(page, 'scannerCamera')).toMatchObject({ opened: 1, released: 1 })
+    expect(await camera(page)).toMatchObject({ opened: 1, released: 1 })
   })
 }
 
@@ -72,7 +75,7 @@ test('the torch button follows what the camera reports', async ({ page }) => {
   await torch.click()
   await expect(torch).toHaveAttribute('aria-pressed', 'false')
 
-  await page.evaluate(() => (window.__riderFakes!.scannerCamera.hasTorch = false))
+  await page.evaluate(() => (window.__riderFakes!.camera.hasTorch = false))
   await torch.click()
   await page.waitForTimeout(200)
   await expect(torch).toHaveAttribute('aria-pressed', 'false')
@@ -82,7 +85,7 @@ test('the torch button follows what the camera reports', async ({ page }) => {
 })
 
 test('a phone without a camera is told so and can still read a gallery picture', async ({ page }) => {
-  await page.evaluate(() => (window.__riderFakes!.scannerCamera.available = false))
+  await page.evaluate(() => (window.__riderFakes!.camera.failOpen = true))
   const result = page.evaluate(() => window.__riderTest!.scanQrCode({ isUndecoded: true }))
   await expect(page.getByRole('alert')).toHaveText('未获取到可用的相机，请检查后重试。')
   await pickFromGallery(page, CODE_PICTURE)

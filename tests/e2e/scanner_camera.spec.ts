@@ -18,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 test('closes with the code the camera sees; an app code reaches the caller decoded', async ({ page }) => {
   expect(await scan(page, { isUndecoded: true })).toBe(SCANNED_CODE)
   await expect(hint(page)).toBeHidden()
-  expect(await page.evaluate(() => window.__riderFakes!.scannerCamera)).toMatchObject({
+  expect(await page.evaluate(() => window.__riderFakes!.camera)).toMatchObject({
     opened: 1,
     released: 1,
   })

@@ -15,6 +15,11 @@ const IDEAL_WIDTH = 1280
 const IDEAL_HEIGHT = 720
 const FIRST_FRAME_MS = 5000
 
+// The torch is not in every DOM typing yet.
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean }
+type TorchSettings = MediaTrackSettings & { torch?: boolean }
+type TorchConstraints = MediaTrackConstraintSet & { torch?: boolean }
+
 /** MP4 where the web view can write it (it plays everywhere), WebM otherwise. */
 const VIDEO_TYPES = [
   'video/mp4;codecs=avc1',
@@ -26,6 +31,12 @@ const VIDEO_TYPES = [
 
 function stamp(): string {
   return String(Date.now())
+}
+
+/** With fewer than two cameras the first; otherwise the first facing back, else the first. */
+export function chooseCamera(cameras: readonly CameraDescription[]): CameraDescription {
+  if (cameras.length < 2) return cameras[0]
+  return cameras.find((c) => c.lensDirection === 'back') ?? cameras[0]
 }
 
 function lensOf(device: MediaDeviceInfo): CameraLensDirection {
@@ -178,6 +189,19 @@ class BrowserCameraSession implements CameraSession {
         { once: true },
       )
     })
+  }
+
+  /** Works where the camera track offers a torch. */
+  async setTorch(on: boolean): Promise<boolean> {
+    const video = this.stream.getVideoTracks()[0]
+    const capabilities = (video?.getCapabilities?.() ?? {}) as TorchCapabilities
+    if (!video || !capabilities.torch) return false
+    try {
+      await video.applyConstraints({ advanced: [{ torch: on } as TorchConstraints] })
+    } catch {
+      // The state read below tells what the camera made of it.
+    }
+    return (video.getSettings() as TorchSettings).torch === true
   }
 
   async takePicture(): Promise<File> {

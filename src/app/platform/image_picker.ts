@@ -1,3 +1,5 @@
+import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera'
+import { Capacitor } from '@capacitor/core'
 import type { ImagePickerPlatform } from './types'
 
 const JPEG_QUALITY = 0.9
@@ -57,6 +59,26 @@ export async function fitWithin(picture: File, maxWidth: number, maxHeight: numb
   }
 }
 
+/** The phone's own gallery; it scales the picture down itself. */
+async function chooseFromGallery(maxWidth: number, maxHeight: number): Promise<File | null> {
+  try {
+    const { results } = await Camera.chooseFromGallery({
+      mediaType: MediaTypeSelection.Photo,
+      allowMultipleSelection: false,
+      targetWidth: maxWidth,
+      targetHeight: maxHeight,
+    })
+    const path = results[0]?.webPath
+    if (!path) return null
+    const blob = await (await fetch(path)).blob()
+    const name = path.split('/').pop() || 'image.jpg'
+    return new File([blob], name, { type: blob.type })
+  } catch (error) {
+    if ((error as { code?: string }).code === CameraErrorCode.ChooseMediaCancelled) return null
+    throw error
+  }
+}
+
 /** The length of a video file in seconds; null when the file does not tell it. */
 export function measureDuration(file: Blob): Promise<number | null> {
   return new Promise((resolve) => {
@@ -97,6 +119,7 @@ export function measureDuration(file: Blob): Promise<number | null> {
 
 export const imagePicker: ImagePickerPlatform = {
   async pickImage({ source, maxWidth, maxHeight }) {
+    if (source === 'gallery' && Capacitor.isNativePlatform()) return chooseFromGallery(maxWidth, maxHeight)
     const file = await chooseFile('image/*', source === 'camera')
     return file && fitWithin(file, maxWidth, maxHeight)
   },

@@ -1,7 +1,6 @@
 import { appLinkLauncher } from './app_link_launcher'
 import { appSettings } from './app_settings'
 import { appState } from './app_state'
-import { cameraStream } from './camera_stream'
 import { appUpdate } from './app_update'
 import { camera } from './camera'
 import { clipboard } from './clipboard'
@@ -47,7 +46,6 @@ export const Platform = {
   webViews,
   location,
   nativeLocation,
-  cameraStream,
   packageInfo,
   appUpdate,
   gallery,
@@ -67,4 +65,5 @@ export function overridePlatform(modules: Partial<PlatformModules>): () => void 
   }
 }
 
+export { chooseCamera } from './camera'
 export type * from './types'

@@ -214,24 +214,7 @@ export interface VideoRecording {
   stop(): Promise<File>
 }
 
-/** An open camera stream, as the code scanner reads it. */
-export interface CameraStreamSession {
-  /** The live picture, for a video element. */
-  readonly stream: MediaStream
-  /** Switches the torch; gives whether it is on now (false on a camera without one). */
-  setTorch(on: boolean): Promise<boolean>
-  /** Releases the camera. */
-  stop(): void
-}
-
-export interface CameraStreamPlatform {
-  /** Opens a camera, the back one where the phone has one; fails when none can be opened. */
-  open(): Promise<CameraStreamSession>
-}
-
 export interface GalleryPlatform {
-  /** Lets the rider pick one picture, scaled down to fit the bounds; null when the rider cancels. */
-  pickImage(bounds: { maxWidth: number; maxHeight: number }): Promise<Blob | null>
   /** Saves a PNG picture as a new photo (a browser downloads it as a file); false when saving failed. */
   savePng(bytes: Uint8Array): Promise<boolean>
 }
@@ -270,10 +253,12 @@ export interface AppUpdatePlatform {
   install(file: DownloadedPackage): Promise<boolean>
 }
 
-/** An open camera of the capture page. */
+/** An open camera, as the code scanner and the capture page use it. */
 export interface CameraSession {
-  /** The live picture, ready to be placed on the page. */
+  /** The live picture, ready to be placed on a page; the scanner reads its frames. */
   readonly preview: HTMLVideoElement
+  /** Switches the torch; gives whether it is on now (false on a camera without one). */
+  setTorch(on: boolean): Promise<boolean>
   /** A photograph of the current frame, as a JPEG file. */
   takePicture(): Promise<File>
   /** Starts a video recording without sound; fails where video cannot be recorded. */
@@ -285,7 +270,7 @@ export interface CameraSession {
 export interface CameraPlatform {
   /** The device's cameras; empty when it has none. */
   availableCameras(): Promise<CameraDescription[]>
-  /** Opens a camera without sound; fails when it cannot be set up. */
+  /** Opens a camera without sound, once it shows a picture; fails when it cannot be set up. */
   open(camera: CameraDescription): Promise<CameraSession>
 }
 

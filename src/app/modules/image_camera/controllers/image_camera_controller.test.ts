@@ -2,15 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpAppHarness } from '../../../../test/app_harness'
 import { appNavigator } from '../../../core/get'
 import { AppLifecycle } from '../../../core/lifecycle'
-import { Platform, type CameraDescription } from '../../../platform'
+import { Platform } from '../../../platform'
 import { Overlay } from '../../../services/overlay'
 import { ImageCameraBinding } from '../bindings/image_camera_binding'
-import {
-  chooseCamera,
-  formatClock,
-  ImageCameraController,
-  type ImageCameraResult,
-} from './image_camera_controller'
+import { formatClock, ImageCameraController, type ImageCameraResult } from './image_camera_controller'
 
 const harness = setUpAppHarness()
 
@@ -34,8 +29,8 @@ async function open(
   return { c, result }
 }
 
-const camera = () => harness.fakes.camera!
-const picker = () => harness.fakes.imagePicker!
+const camera = () => harness.fakes.camera
+const picker = () => harness.fakes.imagePicker
 const routes = () => appNavigator.stack.map((r) => r.name)
 const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 
@@ -45,18 +40,6 @@ afterEach(() => {
 })
 
 describe('choosing the camera', () => {
-  const back = (id: string): CameraDescription => ({ id, name: id, lensDirection: 'back' })
-  const front = (id: string): CameraDescription => ({ id, name: id, lensDirection: 'front' })
-  const unknown = (id: string): CameraDescription => ({ id, name: id, lensDirection: null })
-
-  it.each([
-    ['a single front camera', [front('f')], 'f'],
-    ['the first back camera of several', [front('f'), back('b1'), back('b2')], 'b1'],
-    ['the first when none tells its facing', [unknown('u1'), unknown('u2')], 'u1'],
-  ])('takes %s', (_, cameras, id) => {
-    expect(chooseCamera(cameras).id).toBe(id)
-  })
-
   it('opens the back camera of the phone', async () => {
     const { c } = await open()
     expect(camera().sessions).toEqual([{ cameraId: 'cam-back', released: false }])

@@ -4,7 +4,13 @@ import { Controller } from '../../../core/controller'
 import { unawaited } from '../../../core/errors'
 import { Get } from '../../../core/get'
 import { AppLifecycle, type LifecycleState } from '../../../core/lifecycle'
-import { Platform, type CameraDescription, type CameraSession, type VideoRecording } from '../../../platform'
+import {
+  chooseCamera,
+  Platform,
+  type CameraDescription,
+  type CameraSession,
+  type VideoRecording,
+} from '../../../platform'
 import { AppUtils } from '../../../services/app_utils'
 import { CheckPermission } from '../../../services/check_permission'
 
@@ -19,12 +25,6 @@ export function formatClock(totalSeconds: number): string {
   const seconds = Math.max(0, Math.floor(totalSeconds))
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`
-}
-
-/** With fewer than two cameras the first; otherwise the first facing back, else the first. */
-export function chooseCamera(cameras: readonly CameraDescription[]): CameraDescription {
-  if (cameras.length < 2) return cameras[0]
-  return cameras.find((c) => c.lensDirection === 'back') ?? cameras[0]
 }
 
 /** The shared camera page: one photograph, or one video of at most "duration" minutes. */

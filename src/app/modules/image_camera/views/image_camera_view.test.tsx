@@ -39,10 +39,10 @@ describe('capture page', () => {
   })
 
   it('offers the system camera again after the rider cancelled it', async () => {
-    harness.fakes.camera!.failOpen = true
-    harness.fakes.imagePicker!.image = null
+    harness.fakes.camera.failOpen = true
+    harness.fakes.imagePicker.image = null
     openPage()
     fireEvent.click(await screen.findByRole('button', { name: '打开系统相机' }))
-    expect(harness.fakes.imagePicker!.requests.map((r) => r.source)).toEqual(['camera', 'camera'])
+    expect(harness.fakes.imagePicker.requests.map((r) => r.source)).toEqual(['camera', 'camera'])
   })
 })

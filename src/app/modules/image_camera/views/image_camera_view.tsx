@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { useController, useNavigator } from '../../../core/router_view'
-import type { CameraSession } from '../../../platform'
 import { IconFont, IconNames } from '../../../services/iconfont/icon_font'
 import { w } from '../../../services/screen'
 import { AppBar } from '../../../widget/app_bar/app_bar'
+import { CameraPreview } from '../../../widget/camera_preview/camera_preview'
 import { CommonButton } from '../../../widget/common_button/common_button'
 import { ImageCameraController } from '../controllers/image_camera_controller'
 import styles from './image_camera_view.module.css'
@@ -37,7 +37,7 @@ export const ImageCameraView = observer(function ImageCameraView() {
   }
   return (
     <div className={styles.page}>
-      <Preview session={session} />
+      <CameraPreview video={session.preview} className={styles.preview} videoClassName={styles.video} />
       <div className={styles.bar}>
         <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
       </div>
@@ -48,20 +48,6 @@ export const ImageCameraView = observer(function ImageCameraView() {
     </div>
   )
 })
-
-/** The camera's own video element, placed on the page while it is open. */
-function Preview({ session }: { session: CameraSession }) {
-  const host = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => {
-    const video = session.preview
-    video.className = styles.video
-    host.current?.appendChild(video)
-    // Moving it into the page may have paused it.
-    Promise.resolve(video.play()).catch(() => {})
-    return () => video.remove()
-  }, [session])
-  return <div ref={host} className={styles.preview} />
-}
 
 function GuideImage({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | null>(null)

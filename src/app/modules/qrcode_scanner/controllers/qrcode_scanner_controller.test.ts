@@ -4,7 +4,7 @@ import { setUpAppHarness } from '../../../../test/app_harness'
 import { server } from '../../../../test/msw_server'
 import { appNavigator } from '../../../core/get'
 import { AppLifecycle } from '../../../core/lifecycle'
-import { overridePlatform } from '../../../platform'
+import { overridePlatform, Platform } from '../../../platform'
 import { Overlay } from '../../../services/overlay'
 import { QrcodeScannerBinding } from '../bindings/qrcode_scanner_binding'
 import { QrcodeScannerController } from './qrcode_scanner_controller'
@@ -23,7 +23,7 @@ async function openScanner() {
   )
   const result = appNavigator.toNamed('/qrcode-scanner')
   const c = appNavigator.find(QrcodeScannerController)
-  await vi.waitFor(() => expect(c.stream).not.toBeNull())
+  await vi.waitFor(() => expect(c.preview).not.toBeNull())
   return { c, result }
 }
 
@@ -38,13 +38,16 @@ describe('detections', () => {
     c.onDetect([{ rawValue: 'later' }])
     expect(await result).toEqual({ rawValue: 'KV2024A00518' })
     expect(appNavigator.currentRoute).toBe('/test')
-    expect(harness.fakes.scannerCamera).toMatchObject({ opened: 1, released: 1 })
+    expect(harness.fakes.camera).toMatchObject({ opened: 1, released: 1 })
   })
 
   it('leaves the page as it was when the gallery pick is cancelled', async () => {
     const { c } = await openScanner()
+    harness.fakes.imagePicker.image = null
     await c.handleClick()
-    expect(harness.fakes.gallery.picks).toBe(1)
+    expect(harness.fakes.imagePicker.requests).toEqual([
+      { media: 'image', source: 'gallery', maxWidth: 400, maxHeight: 800 },
+    ])
     expect(appNavigator.currentRoute).toBe('/qrcode-scanner')
     expect(Overlay.current).toBeNull()
   })
@@ -53,9 +56,9 @@ describe('detections', () => {
     const { c } = await openScanner()
     const missing = 'https://kavo-public.oss.kavo.example/kavo/app/img/missing.jpg'
     server.use(http.get(missing, () => new HttpResponse(null, { status: 404 })))
-    harness.fakes.gallery.picture = missing
+    harness.fakes.imagePicker.image = missing
     await Promise.all([c.handleClick(), c.handleClick()])
-    expect(harness.fakes.gallery.picks).toBe(1)
+    expect(harness.fakes.imagePicker.requests).toHaveLength(1)
     expect(Overlay.current).toEqual({ kind: 'toast', text: '图片读取失败，请重试' })
     expect(appNavigator.currentRoute).toBe('/qrcode-scanner')
   })
@@ -66,7 +69,7 @@ describe('camera and torch', () => {
     { hasTorch: true, after: [true, false] },
     { hasTorch: false, after: [false, false] },
   ])('the torch state follows the camera (torch: $hasTorch)', async ({ hasTorch, after }) => {
-    harness.fakes.scannerCamera.hasTorch = hasTorch
+    harness.fakes.camera.hasTorch = hasTorch
     const { c } = await openScanner()
     const seen = []
     for (let i = 0; i < 2; i++) {
@@ -80,26 +83,26 @@ describe('camera and torch', () => {
     const { c } = await openScanner()
     await c.toggleTorch()
     AppLifecycle.emit('paused')
-    expect(c.stream).toBeNull()
+    expect(c.preview).toBeNull()
     expect(c.isTorchOn).toBe(false)
-    expect(harness.fakes.scannerCamera).toMatchObject({ opened: 1, released: 1 })
+    expect(harness.fakes.camera).toMatchObject({ opened: 1, released: 1 })
     AppLifecycle.emit('resumed')
-    await vi.waitFor(() => expect(c.stream).not.toBeNull())
-    expect(harness.fakes.scannerCamera.opened).toBe(2)
+    await vi.waitFor(() => expect(c.preview).not.toBeNull())
+    expect(harness.fakes.camera.opened).toBe(2)
   })
 
   it('releases a camera that opens only after the page has closed', async () => {
     let open!: () => void
+    const fakeCamera = Platform.camera
     const restore = overridePlatform({
-      cameraStream: {
-        open: () =>
-          new Promise((resolve) => {
-            open = () =>
-              resolve({ stream: {} as MediaStream, setTorch: async () => false, stop: () => stopped++ })
-          }),
+      camera: {
+        availableCameras: fakeCamera.availableCameras,
+        open: async (description) => {
+          await new Promise<void>((resolve) => (open = resolve))
+          return fakeCamera.open(description)
+        },
       },
     })
-    let stopped = 0
     try {
       appNavigator.setRoutes(
         [{ name: '/qrcode-scanner', page: Blank, binding: new QrcodeScannerBinding() }],
@@ -111,15 +114,23 @@ describe('camera and torch', () => {
       appNavigator.back()
       expect(await result).toBeUndefined()
       open()
-      await vi.waitFor(() => expect(stopped).toBe(1))
-      expect(c.stream).toBeNull()
+      await vi.waitFor(() => expect(harness.fakes.camera.released).toBe(1))
+      expect(c.preview).toBeNull()
     } finally {
       restore()
     }
   })
 
-  it('says so when no camera can be opened, and stays open for the gallery', async () => {
-    harness.fakes.scannerCamera.available = false
+  it('opens the back camera of the phone', async () => {
+    await openScanner()
+    expect(harness.fakes.camera.sessions).toEqual([{ cameraId: 'cam-back', released: false }])
+  })
+
+  it.each([
+    ['no camera can be opened', () => (harness.fakes.camera.failOpen = true)],
+    ['the phone has no camera', () => (harness.fakes.camera.cameras = [])],
+  ])('says so when %s, and stays open for the gallery', async (_, arrange) => {
+    arrange()
     appNavigator.setRoutes(
       [{ name: '/qrcode-scanner', page: Blank, binding: new QrcodeScannerBinding() }],
       Blank,
@@ -130,5 +141,6 @@ describe('camera and torch', () => {
       expect(Overlay.current).toEqual({ kind: 'toast', text: '未获取到可用的相机，请检查后重试。' }),
     )
     expect(appNavigator.currentRoute).toBe('/qrcode-scanner')
+    expect(harness.fakes.camera.sessions).toEqual([])
   })
 })

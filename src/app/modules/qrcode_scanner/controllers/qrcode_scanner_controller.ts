@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '../../../core/controller'
 import { Get } from '../../../core/get'
 import { AppLifecycle } from '../../../core/lifecycle'
-import { Platform, type CameraStreamSession } from '../../../platform'
+import { chooseCamera, Platform, type CameraSession } from '../../../platform'
 import { AppUtils, type ScannedCode } from '../../../services/app_utils'
 import type { CodeReader } from '../../../services/code_reader'
 
@@ -18,15 +18,14 @@ export const PICTURE_BOUNDS = { maxWidth: 400, maxHeight: 800 }
  */
 export class QrcodeScannerController extends Controller {
   isTorchOn = false
-  /** The live camera picture; null while no camera is open. */
-  stream: MediaStream | null = null
+  /** The open camera's live picture, read for codes; null while no camera is open. */
+  preview: HTMLVideoElement | null = null
   /** The codes of the detection that closed the page. */
   detections: ScannedCode[] = []
 
-  private session: CameraStreamSession | null = null
+  private session: CameraSession | null = null
   private opening = false
   private picking = false
-  private preview: HTMLVideoElement | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
   private frameReader: CodeReader | null = null
   // The decoder is large and only this page needs it: it loads with the page.
@@ -39,7 +38,7 @@ export class QrcodeScannerController extends Controller {
     super()
     makeObservable<QrcodeScannerController, 'release'>(this, {
       isTorchOn: observable,
-      stream: observable.ref,
+      preview: observable.ref,
       detections: observable.ref,
       onDetect: action,
       release: action,
@@ -64,11 +63,6 @@ export class QrcodeScannerController extends Controller {
     this.release()
   }
 
-  /** The view's video element that shows the camera picture; frames are read from it. */
-  attachPreview(element: HTMLVideoElement | null): void {
-    this.preview = element
-  }
-
   /** A detection of the camera or of a gallery picture: the first one holding a code closes the page. */
   onDetect(codes: ScannedCode[]): void {
     if (this.isClosed || this.detections.length > 0 || codes.length === 0) return
@@ -82,7 +76,7 @@ export class QrcodeScannerController extends Controller {
     if (this.picking) return
     this.picking = true
     try {
-      const picture = await Platform.gallery.pickImage(PICTURE_BOUNDS)
+      const picture = await Platform.imagePicker.pickImage({ source: 'gallery', ...PICTURE_BOUNDS })
       if (picture === null || this.isClosed) return
       this.onDetect(await (await this.pictureReader).readPicture(picture))
     } catch {
@@ -103,9 +97,12 @@ export class QrcodeScannerController extends Controller {
   private async openCamera(): Promise<void> {
     if (this.session || this.opening || this.isClosed) return
     this.opening = true
-    let session: CameraStreamSession
+    let session: CameraSession
     try {
-      session = await Platform.cameraStream.open()
+      const cameras = await Platform.camera.availableCameras()
+      // No camera at all is told as one that cannot be opened.
+      if (cameras.length === 0) throw new DOMException('No camera here', 'NotFoundError')
+      session = await Platform.camera.open(chooseCamera(cameras))
     } catch {
       if (!this.isClosed) AppUtils.showToast('未获取到可用的相机，请检查后重试。')
       return
@@ -114,18 +111,18 @@ export class QrcodeScannerController extends Controller {
     }
     // The page may have closed, or the app gone to the background, while the camera opened.
     if (this.isClosed || AppLifecycle.state === 'paused') {
-      session.stop()
+      session.dispose()
       return
     }
     this.session = session
-    this.stream = session.stream
+    this.preview = session.preview
     this.isTorchOn = false
   }
 
   private release(): void {
-    this.session?.stop()
+    this.session?.dispose()
     this.session = null
-    this.stream = null
+    this.preview = null
     this.isTorchOn = false
   }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
 import { useController, useNavigator } from '../../../core/router_view'
 import { AppBar } from '../../../widget/app_bar/app_bar'
+import { CameraPreview } from '../../../widget/camera_preview/camera_preview'
 import scanLine from '../../../../assets/images/auth-fave-shibie.png'
 import { QrcodeScannerController } from '../controllers/qrcode_scanner_controller'
 import styles from './qrcode_scanner_view.module.css'
@@ -11,7 +11,9 @@ export const QrcodeScannerView = observer(function QrcodeScannerView() {
   const navigator = useNavigator()
   return (
     <div className={styles.page}>
-      <CameraPreview stream={c.stream} onElement={(el) => c.attachPreview(el)} />
+      {c.preview && (
+        <CameraPreview video={c.preview} className={styles.preview} videoClassName={styles.camera} />
+      )}
       <div className={styles.bar}>
         <AppBar title="" onBack={() => navigator.back()} color="#fff" background="transparent" />
       </div>
@@ -36,33 +38,6 @@ export const QrcodeScannerView = observer(function QrcodeScannerView() {
     </div>
   )
 })
-
-function CameraPreview({
-  stream,
-  onElement,
-}: {
-  stream: MediaStream | null
-  onElement: (element: HTMLVideoElement | null) => void
-}) {
-  const ref = useRef<HTMLVideoElement | null>(null)
-  useEffect(() => {
-    const video = ref.current
-    if (!video) return
-    video.srcObject = stream
-    if (stream) video.play().catch(() => {})
-  }, [stream])
-  return (
-    <video
-      ref={(el) => {
-        ref.current = el
-        onElement(el)
-      }}
-      className={styles.camera}
-      muted
-      playsInline
-    />
-  )
-}
 
 const ICON = { width: 22, height: 22, viewBox: '0 0 24 24', fill: 'none', 'aria-hidden': true } as const
 

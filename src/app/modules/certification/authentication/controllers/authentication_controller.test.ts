@@ -175,7 +175,7 @@ describe('photographs and their reading', () => {
   it('reads the card only once both sides have links, and fills the page from it', async () => {
     const { c } = await open(NEW_RIDER)
     await c._pickerGallery('front', '相册')
-    expect(harness.fakes.imagePicker!.requests).toEqual([
+    expect(harness.fakes.imagePicker.requests).toEqual([
       { media: 'image', source: 'gallery', maxWidth: 400, maxHeight: 800 },
     ])
     expect(c.idCardFrontUrl).toMatch(/IMG_20240620_103000\.jpg\?Expires=/)
@@ -215,7 +215,7 @@ describe('photographs and their reading', () => {
 
   it('shows "认证失败" with the service’s message when the card cannot be read', async () => {
     const { c } = await open(CERTIFIED)
-    harness.fakes.imagePicker!.image = new File(['x'], 'ocr-fail.jpg', { type: 'image/jpeg' })
+    harness.fakes.imagePicker.image = new File(['x'], 'ocr-fail.jpg', { type: 'image/jpeg' })
     await c._pickerGallery('after', '相册')
     const props = dialog()!.props
     expect([props.title, props.titleColor, props.message]).toEqual([
@@ -228,7 +228,7 @@ describe('photographs and their reading', () => {
   })
 
   it.each([
-    ['an upload that fails', () => (harness.fakes.imagePicker!.image = new File(['x'], 'oss-reject.jpg'))],
+    ['an upload that fails', () => (harness.fakes.imagePicker.image = new File(['x'], 'oss-reject.jpg'))],
     [
       'a reading without an answer',
       () => server.use(http.put(api('riders/upload-idcard/'), () => HttpResponse.error())),
