@@ -98,6 +98,14 @@ export default defineConfig(({ mode }) => {
   const withFakes = FAKE_MODES.has(mode)
   return {
     plugins: [react(), pdfjsAssets(), ...(withFakes && mode !== 'test' ? [demoAssets()] : [])],
+    resolve: {
+      alias: {
+        '@app': join(root, 'src/app'),
+        '@demo': join(root, 'demo'),
+        '@test': join(root, 'src/test'),
+        '@assets': join(root, 'src/assets'),
+      },
+    },
     define: { __WITH_FAKES__: JSON.stringify(withFakes) },
     server: { port: Number(process.env.PORT ?? 5173), strictPort: false },
     preview: { port: Number(process.env.E2E_PORT ?? 4173), strictPort: true },

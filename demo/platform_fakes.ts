@@ -3,12 +3,12 @@ import {
   type PermissionKind,
   type PermissionStatus,
   type PlatformModules,
-} from '../src/app/platform'
-import { appUpdate } from '../src/app/platform/app_update'
-import { gallery } from '../src/app/platform/gallery'
-import { camera as browserCamera } from '../src/app/platform/camera'
-import { imagePicker as browserImagePicker } from '../src/app/platform/image_picker'
-import { markerAddress } from '../src/app/platform/map_launcher'
+} from '@app/platform'
+import { appUpdate } from '@app/platform/app_update'
+import { gallery } from '@app/platform/gallery'
+import { camera as browserCamera } from '@app/platform/camera'
+import { imagePicker as browserImagePicker } from '@app/platform/image_picker'
+import { markerAddress } from '@app/platform/map_launcher'
 import type {
   AvailableMap,
   CameraDescription,
@@ -22,7 +22,7 @@ import type {
   VideoRecording,
   WeChatListener,
   WeChatResponse,
-} from '../src/app/platform/types'
+} from '@app/platform/types'
 import { GpsEntity } from '../src/plugins/z_location/gps_entity'
 
 /**

@@ -1,7 +1,7 @@
-import { appNavigator, Get } from '../src/app/core/get'
-import type { NavigationStack } from '../src/app/core/navigator'
-import type { RouteArgs } from '../src/app/core/route_entry'
-import { AppUtils } from '../src/app/services/app_utils'
+import { appNavigator, Get } from '@app/core/get'
+import type { NavigationStack } from '@app/core/navigator'
+import type { RouteArgs } from '@app/core/route_entry'
+import { AppUtils } from '@app/services/app_utils'
 
 /**
  * `window.__riderTest` (demo and e2e builds only): opens pages that no page of the

@@ -6,7 +6,7 @@ import { Storage, StorageKeys } from './app/services/storage'
 import { initRunApp } from './app_root'
 
 async function main(): Promise<void> {
-  if (__WITH_FAKES__) await (await import('../demo/start')).startDemo()
+  if (__WITH_FAKES__) await (await import('@demo/start')).startDemo()
   const root = createRoot(document.getElementById('root')!)
   if ((await Storage.getData(StorageKeys.isPrivacy)) === true) {
     await initRunApp(root)

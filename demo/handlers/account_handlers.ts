@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { DEMO_SMS_CODE, getDb, riderByPhone, saveDb } from '../db'
+import { DEMO_SMS_CODE, getDb, riderByPhone, saveDb } from '@demo/db'
 import { api, fail, ok, record, riderOf, tokenFor, unauthorized } from './common'
 
 /**

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
-import { AppConfig } from '../../src/app/config'
-import { appVersionAnswer, debugDeviceListAnswer, outputMetadataAnswer } from '../fixtures/app_update'
+import { AppConfig } from '@app/config'
+import { appVersionAnswer, debugDeviceListAnswer, outputMetadataAnswer } from '@demo/fixtures/app_update'
 import { api, fail, record } from './common'
 
 const folder = `${AppConfig.publicBucketUrl}/kavo/app/${AppConfig.appChannel}`

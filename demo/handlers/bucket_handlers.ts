@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { AppConfig } from '../../src/app/config'
+import { AppConfig } from '@app/config'
 
 const escaped = AppConfig.publicBucketUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 

@@ -1,7 +1,7 @@
 import { http } from 'msw'
-import { isJsonMap } from '../../src/app/services/json_codec'
-import { saveDb } from '../db'
-import { idCardOcrAnswer } from '../fixtures'
+import { isJsonMap } from '@app/services/json_codec'
+import { saveDb } from '@demo/db'
+import { idCardOcrAnswer } from '@demo/fixtures'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 /**

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
-import { AppConfig } from '../../src/app/config'
-import { currentPhone, getDb, riderByPhone, type DemoRider } from '../db'
+import { AppConfig } from '@app/config'
+import { currentPhone, getDb, riderByPhone, type DemoRider } from '@demo/db'
 
 /** An address of the REST service. */
 export const api = (path: string) => AppConfig.apiBaseUrl + path

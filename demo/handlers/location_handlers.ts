@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw'
-import { AppConfig } from '../../src/app/config'
+import { AppConfig } from '@app/config'
 import {
   geocodeAnswer,
   ipLocationAnswer,
   mapKeyFile,
   trackPointsAnswer,
   unresolvedTrackPointsAnswer,
-} from '../fixtures'
+} from '@demo/fixtures'
 import { record } from './common'
 
 /** The key the key file hands out; the location web service takes no other. */

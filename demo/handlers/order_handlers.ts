@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { getDb } from '../db'
+import { getDb } from '@demo/db'
 import { api, fail, record, riderOf, unauthorized } from './common'
 
 /**

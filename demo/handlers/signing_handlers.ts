@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
-import { AppConfig } from '../../src/app/config'
-import { DEMO_SMS_CODE, getDb, saveDb } from '../db'
+import { AppConfig } from '@app/config'
+import { DEMO_SMS_CODE, getDb, saveDb } from '@demo/db'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 /**

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { http, HttpResponse } from 'msw'
-import { DEMO_SMS_CODE, getDb, saveDb } from '../db'
+import { DEMO_SMS_CODE, getDb, saveDb } from '@demo/db'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach } from 'vitest'
-import { installPlatformFakes, type FakeState } from '../../demo/platform_fakes'
-import { appNavigator } from '../app/core/get'
-import { Modals } from '../app/core/modals'
-import { Overlay } from '../app/services/overlay'
-import { Storage } from '../app/services/storage'
+import { installPlatformFakes, type FakeState } from '@demo/platform_fakes'
+import { appNavigator } from '@app/core/get'
+import { Modals } from '@app/core/modals'
+import { Overlay } from '@app/services/overlay'
+import { Storage } from '@app/services/storage'
 
 function Blank() {
   return null

@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node'
-import { handlers } from '../../demo/handlers'
+import { handlers } from '@demo/handlers'
 
 /** The fake REST service at the network level, for unit tests. */
 export const server = setupServer(...handlers)

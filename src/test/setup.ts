@@ -1,4 +1,4 @@
-import '../app/core/mobx_setup'
+import '@app/core/mobx_setup'
 import '@testing-library/jest-dom/vitest'
 import { cleanup } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll } from 'vitest'

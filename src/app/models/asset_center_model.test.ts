@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { assetBySnAnswer, assetWithoutPicturesAnswer, bindRecordsAnswer } from '../../../demo/fixtures/assets'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { assetBySnAnswer, assetWithoutPicturesAnswer, bindRecordsAnswer } from '@demo/fixtures/assets'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import {
   AssetCenterBindRecordItemModel,
   AssetCenterBindRecordModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { noReturnReviewAnswer, returnReviewAnswer } from '../../../demo/fixtures/assets'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { noReturnReviewAnswer, returnReviewAnswer } from '@demo/fixtures/assets'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { AssetCenterReturnReviewByOrderModel } from './asset_center_return_review_by_order_model'
 import { readData, RecordReadError } from './json_record'
 import { dataOf } from './record_test_support'

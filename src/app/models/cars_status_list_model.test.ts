@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { carStatusAnswer, ridingCarStatusAnswer } from '../../../demo/fixtures/cars_status'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { CarsStatusListItemModel, CarsStatusListModel } from './cars_status_list_model'
 import { readBody, RecordReadError } from './json_record'
 import { answerOf } from './record_test_support'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { complaintsAnswer, noComplaintsAnswer } from '../../../demo/fixtures/complains'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { complaintsAnswer, noComplaintsAnswer } from '@demo/fixtures/complains'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { ComplainsListItemModel, ComplainsListModel } from './complains_list_model'
 import { readBody, RecordReadError } from './json_record'
 import { itemsOf } from './record_test_support'

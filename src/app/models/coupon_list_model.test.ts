@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponsPageAnswer } from '../../../demo/fixtures/coupons'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { couponsPageAnswer } from '@demo/fixtures/coupons'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { CouponListItemModel, CouponListModel } from './coupon_list_model'
 import { readBody, RecordReadError } from './json_record'
 import { answerOf } from './record_test_support'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { geocodeAnswer } from '../../../demo/fixtures/location'
-import { decodeJson, encodeJson, JsonReal, type JsonMap } from '../services/json_codec'
+import { geocodeAnswer } from '@demo/fixtures/location'
+import { decodeJson, encodeJson, JsonReal, type JsonMap } from '@app/services/json_codec'
 import {
   GeocodeModel,
   GeocodeModelAddress,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { goodsDetailAnswer, goodsPageAnswer } from '../../../demo/fixtures/goods'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { goodsDetailAnswer, goodsPageAnswer } from '@demo/fixtures/goods'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import {
   GoodsInfoListItemModel,
   GoodsInfoListModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { noViolationsAnswer, violationsAnswer } from '../../../demo/fixtures/illegals'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { noViolationsAnswer, violationsAnswer } from '@demo/fixtures/illegals'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import {
   IllegalsListItemModel,
   IllegalsListItemModelSendSmsAt,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { contactConfigAnswer } from '../../../demo/fixtures/contact_config'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { contactConfigAnswer } from '@demo/fixtures/contact_config'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { IssueMapItemModel, IssueMapModel } from './issue_map_model'
 import { readData, RecordReadError } from './json_record'
 import { dataOf } from './record_test_support'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import {
   bool,
   integer,

@@ -24,7 +24,7 @@ import {
   realText,
   type JsonMap,
   type JsonValue,
-} from '../services/json_codec'
+} from '@app/services/json_codec'
 
 /** An answer that does not fit its record; `path` names the offending key ("data[2].is_paid"). */
 export class RecordReadError extends Error {

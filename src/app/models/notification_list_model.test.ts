@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { noUnreadNotificationsAnswer, unreadNotificationsAnswer } from '../../../demo/fixtures/notifications'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { noUnreadNotificationsAnswer, unreadNotificationsAnswer } from '@demo/fixtures/notifications'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readBody, RecordReadError } from './json_record'
 import {
   NotificationListItemModel,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { billCollectionsAnswer } from '../../../demo/fixtures/bills'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { billCollectionsAnswer } from '@demo/fixtures/bills'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readBody, RecordReadError } from './json_record'
 import { OrderBillCollectItemModel, OrderBillCollectListModel } from './order_bill_collect_list_model'
 import { itemsOf } from './record_test_support'

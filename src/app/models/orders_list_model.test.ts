@@ -4,8 +4,8 @@ import {
   leasingOrderAnswer,
   ordersPageAnswer,
   overdueOrderAnswer,
-} from '../../../demo/fixtures/orders'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+} from '@demo/fixtures/orders'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readBody, readData, RecordReadError } from './json_record'
 import {
   OrdersListItemModel,

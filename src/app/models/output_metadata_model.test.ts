@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { outputMetadataAnswer } from '../../../demo/fixtures/app_update'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { outputMetadataAnswer } from '@demo/fixtures/app_update'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readBody } from './json_record'
 import { ArtifactType, Elements, UutputMetadataModel } from './output_metadata_model'
 import { answerOf } from './record_test_support'

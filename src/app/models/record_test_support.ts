@@ -1,4 +1,4 @@
-import { decodeJson, isJsonMap, type JsonMap } from '../services/json_codec'
+import { decodeJson, isJsonMap, type JsonMap } from '@app/services/json_codec'
 
 /** The decoded top-level object of a raw answer (test support). */
 export function answerOf(text: string): JsonMap {

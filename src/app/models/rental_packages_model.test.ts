@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { rentalPackageAnswer, rentalPackagesAnswer } from '../../../demo/fixtures/rental_packages'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { rentalPackageAnswer, rentalPackagesAnswer } from '@demo/fixtures/rental_packages'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readBody, readData, RecordReadError } from './json_record'
 import { RentListDaily, tierRentPerDay } from './orders_list_model'
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { noReturnStationsAnswer, returnStationsAnswer, stationAnswer } from '../../../demo/fixtures/stations'
-import { decodeJson, encodeJson, JsonReal, type JsonMap } from '../services/json_codec'
+import { noReturnStationsAnswer, returnStationsAnswer, stationAnswer } from '@demo/fixtures/stations'
+import { decodeJson, encodeJson, JsonReal, type JsonMap } from '@app/services/json_codec'
 import { readBody, readData, RecordReadError } from './json_record'
 import { answerOf, dataOf } from './record_test_support'
 import { StationsListItemModel, StationsListModel } from './stations_list_model'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { trackPointsAnswer, unresolvedTrackPointsAnswer } from '../../../demo/fixtures/location'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { trackPointsAnswer, unresolvedTrackPointsAnswer } from '@demo/fixtures/location'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readBody } from './json_record'
 import { answerOf } from './record_test_support'
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { noBillsToCollectAnswer, orderBillAnswer, orderBillsAnswer } from '../../../demo/fixtures/bills'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { noBillsToCollectAnswer, orderBillAnswer, orderBillsAnswer } from '@demo/fixtures/bills'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readBody, readData, RecordReadError } from './json_record'
 import { dataOf, itemsOf } from './record_test_support'
 import { UmsCollectListItemModel, UmsCollectListModel } from './ums_collect_list_model'

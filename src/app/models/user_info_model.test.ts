@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { riderInfoAnswer, newRiderInfoAnswer } from '../../../demo/fixtures/rider'
-import { decodeJson, encodeJson, type JsonMap } from '../services/json_codec'
+import { riderInfoAnswer, newRiderInfoAnswer } from '@demo/fixtures/rider'
+import { decodeJson, encodeJson, type JsonMap } from '@app/services/json_codec'
 import { readData, RecordReadError } from './json_record'
 import { dataOf } from './record_test_support'
 import { UserInfoModel } from './user_info_model'

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { AppConfig } from '../config'
+import { AppConfig } from '@app/config'
 import type { PackageInfoPlatform } from './types'
 
 export const packageInfo: PackageInfoPlatform = {

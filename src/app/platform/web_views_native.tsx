@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core'
 import { BackgroundColor, InAppBrowser, ToolBarType } from '@capgo/inappbrowser'
 import { useLayoutEffect, useRef } from 'react'
-import { reportError } from '../core/errors'
+import { reportError } from '@app/core/errors'
 import type { WebViewBoxProps, WebViewCallbacks, WebViewController, WebViewsPlatform } from './types'
 import styles from './web_views.module.css'
 

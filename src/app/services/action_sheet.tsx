@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { Modals } from '../core/modals'
+import { Modals } from '@app/core/modals'
 import styles from './action_sheet.module.css'
 
 interface ActionSheetViewProps {

@@ -1,6 +1,6 @@
-import type { NavigationStack } from '../core/navigator'
-import { AppConfig } from '../config'
-import { PrivacyPolicyPage } from '../widget/privacy_policy_page/privacy_policy_page'
+import type { NavigationStack } from '@app/core/navigator'
+import { AppConfig } from '@app/config'
+import { PrivacyPolicyPage } from '@app/widget/privacy_policy_page/privacy_policy_page'
 
 export enum AgreementType {
   agreement = 'agreement',

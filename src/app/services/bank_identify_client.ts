@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios'
-import { AppConfig } from '../config'
+import { AppConfig } from '@app/config'
 import { isJsonMap } from './json_codec'
 
 const TIMEOUT_MS = 15_000

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { setUpAppHarness } from '../../test/app_harness'
-import { Modals } from '../core/modals'
-import type { PermissionStatus } from '../platform'
+import { setUpAppHarness } from '@test/app_harness'
+import { Modals } from '@app/core/modals'
+import type { PermissionStatus } from '@app/platform'
 import { CheckPermission } from './check_permission'
 
 const harness = setUpAppHarness()

@@ -1,4 +1,4 @@
-import { Platform, type PermissionKind, type PermissionStatus } from '../platform'
+import { Platform, type PermissionKind, type PermissionStatus } from '@app/platform'
 import { AppUtils } from './app_utils'
 
 const EXPLANATIONS: Partial<Record<PermissionKind, { title: string; text: string }>> = {

@@ -1,6 +1,6 @@
 import { ProgressBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import bgUpdateTop from '../../assets/images/bg_update_top.png'
+import bgUpdateTop from '@assets/images/bg_update_top.png'
 import type { CheckUpdate } from './check_update'
 import styles from './check_update_dialog.module.css'
 

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios'
-import { setErrorSink } from '../core/errors'
-import type { NavigationStack } from '../core/navigator'
-import { AppConfig } from '../config'
-import { Platform } from '../platform'
+import { setErrorSink } from '@app/core/errors'
+import type { NavigationStack } from '@app/core/navigator'
+import { AppConfig } from '@app/config'
+import { Platform } from '@app/platform'
 
 /** Failures of HTTP requests are shown to the rider already and are not crashes. */
 export function isHttpClientError(error: unknown): boolean {

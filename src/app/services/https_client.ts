@@ -4,8 +4,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { AppConfig } from '../config'
-import { Platform } from '../platform'
+import { AppConfig } from '@app/config'
+import { Platform } from '@app/platform'
 import { AppUtils } from './app_utils'
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from './json_codec'
 import { RequestLog, type RequestLogEntry } from './request_log'

@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FAKE_DOCUMENTS_DIRECTORY } from '../../../demo/platform_fakes'
-import { setUpAppHarness } from '../../test/app_harness'
+import { FAKE_DOCUMENTS_DIRECTORY } from '@demo/platform_fakes'
+import { setUpAppHarness } from '@test/app_harness'
 import { ImageLoaderUtils, type SnapshotImage } from './image_loader_utils'
 
 const harness = setUpAppHarness()

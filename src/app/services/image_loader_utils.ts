@@ -1,6 +1,6 @@
 import { domToCanvas } from 'modern-screenshot'
 import type { RefObject } from 'react'
-import { Platform } from '../platform'
+import { Platform } from '@app/platform'
 
 /** The handle of a marked part of a page: a ref on the element to capture. */
 export type WidgetKey = RefObject<HTMLElement | null>

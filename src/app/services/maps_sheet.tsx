@@ -1,4 +1,4 @@
-import { Platform, type AvailableMap, type MapType } from '../platform'
+import { Platform, type AvailableMap, type MapType } from '@app/platform'
 import { ActionSheet } from './action_sheet'
 
 /** The Chinese names of the common map apps; any other keeps the launcher's name. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { STORAGE_KEY_PREFIX } from '../platform/secure_storage'
+import { STORAGE_KEY_PREFIX } from '@app/platform/secure_storage'
 import { JsonReal } from './json_codec'
 import { Storage } from './storage'
 

@@ -1,5 +1,5 @@
-import { unawaited } from '../core/errors'
-import { Platform } from '../platform'
+import { unawaited } from '@app/core/errors'
+import { Platform } from '@app/platform'
 import { decodeJson, encodeJson, type JsonValue } from './json_codec'
 
 /** Every key the app keeps on the phone. */

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getDb } from '../../../demo/db'
-import { tokenFor } from '../../../demo/handlers/common'
-import { server } from '../../test/msw_server'
-import { setUpAppHarness } from '../../test/app_harness'
+import { getDb } from '@demo/db'
+import { tokenFor } from '@demo/handlers/common'
+import { server } from '@test/msw_server'
+import { setUpAppHarness } from '@test/app_harness'
 import { Storage } from './storage'
 import { UserUtils } from './user_utils'
 

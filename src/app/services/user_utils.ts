@@ -1,4 +1,4 @@
-import { UserInfoModel } from '../models'
+import { UserInfoModel } from '@app/models'
 import { HttpsClient } from './https_client'
 import { isJsonMap, type JsonValue } from './json_codec'
 import { Storage, StorageKeys } from './storage'

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile'
 import type { ReactElement, ReactNode } from 'react'
-import { w } from '../../services/screen'
+import { w } from '@app/services/screen'
 import styles from './common_button.module.css'
 
 export interface CommonButtonProps {

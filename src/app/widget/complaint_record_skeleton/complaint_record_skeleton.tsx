@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { SkeletonPaint } from '../skeleton/skeleton_paint'
+import { SkeletonPaint } from '@app/widget/skeleton/skeleton_paint'
 import styles from './complaint_record_skeleton.module.css'
 
 const LINE = 'x'.repeat(70)

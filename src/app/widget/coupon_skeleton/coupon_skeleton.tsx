@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { SkeletonPaint } from '../skeleton/skeleton_paint'
+import { SkeletonPaint } from '@app/widget/skeleton/skeleton_paint'
 import styles from './coupon_skeleton.module.css'
 
 const leading = new URL('../../../assets/images/coupon-leading.png', import.meta.url).href

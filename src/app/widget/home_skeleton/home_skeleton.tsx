@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react'
-import { w } from '../../services/screen'
-import { CommonButton } from '../common_button/common_button'
-import { MockVehicleCard } from '../skeleton/mock_vehicle_card'
-import { SkeletonPaint } from '../skeleton/skeleton_paint'
+import { w } from '@app/services/screen'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import { MockVehicleCard } from '@app/widget/skeleton/mock_vehicle_card'
+import { SkeletonPaint } from '@app/widget/skeleton/skeleton_paint'
 import styles from './home_skeleton.module.css'
 
 /** The home tab while its orders load: greeting, one mock vehicle card, the position box and the scan button. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { h } from '../../services/screen'
+import { h } from '@app/services/screen'
 import styles from './list_empty.module.css'
 
 export interface ListEmptyViewProps {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Overlay } from '../../services/overlay'
+import { Overlay } from '@app/services/overlay'
 import styles from './loading_overlay.module.css'
 
 /** Draws the toast, loading or progress indicator of the app's one overlay. */

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import type { ReactElement } from 'react'
-import { IconFont, IconNames } from '../../services/iconfont/icon_font'
-import { sp } from '../../services/screen'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { sp } from '@app/services/screen'
 import styles from './notice_bar.module.css'
 
 export interface NoticeBarProps {

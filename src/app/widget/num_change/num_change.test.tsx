@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { TextEditingController } from '../text_editing_controller'
+import { TextEditingController } from '@app/widget/text_editing_controller'
 import { NumChangeWidget } from './num_change'
 
 function setup(text = '') {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactElement } from 'react'
-import type { TextEditingController } from '../text_editing_controller'
+import type { TextEditingController } from '@app/widget/text_editing_controller'
 import styles from './num_change.module.css'
 
 export interface NumChangeWidgetProps {

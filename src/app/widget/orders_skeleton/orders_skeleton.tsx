@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
-import { w } from '../../services/screen'
-import { MockVehicleCard } from '../skeleton/mock_vehicle_card'
-import { SkeletonPaint } from '../skeleton/skeleton_paint'
+import { w } from '@app/services/screen'
+import { MockVehicleCard } from '@app/widget/skeleton/mock_vehicle_card'
+import { SkeletonPaint } from '@app/widget/skeleton/skeleton_paint'
 
 /** One mock order card, as wide as the list, while the order or violation list loads. */
 export function OrdersSkeletonView(): ReactElement {

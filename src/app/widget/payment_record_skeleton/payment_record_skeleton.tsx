@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { SkeletonPaint } from '../skeleton/skeleton_paint'
+import { SkeletonPaint } from '@app/widget/skeleton/skeleton_paint'
 import styles from './payment_record_skeleton.module.css'
 
 /** One mock bill row while the payment-record page loads its bills. */

@@ -1,6 +1,6 @@
-import { useNavigator } from '../../core/router_view'
-import { WebView } from '../../platform/web_view'
-import { AppBar } from '../app_bar/app_bar'
+import { useNavigator } from '@app/core/router_view'
+import { WebView } from '@app/platform/web_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
 import styles from './privacy_policy_page.module.css'
 
 /** A legal text from the web under a bar with its title. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react'
-import { SkeletonPaint } from '../skeleton/skeleton_paint'
+import { SkeletonPaint } from '@app/widget/skeleton/skeleton_paint'
 import styles from './product_category_skeleton.module.css'
 
 const picture = new URL('../../../assets/images/vehicle-display.png', import.meta.url).href

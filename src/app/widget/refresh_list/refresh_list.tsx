@@ -1,7 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import dayjs from 'dayjs'
 import { useRef, useState, type ReactNode } from 'react'
-import { refreshDefaults, type RefreshTexts } from '../refresh_defaults'
+import { refreshDefaults, type RefreshTexts } from '@app/widget/refresh_defaults'
 import styles from './refresh_list.module.css'
 
 function StatusText({ text, texts, last }: { text: string; texts: RefreshTexts; last: Date | null }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it } from 'vitest'
-import { setUpAppHarness } from '../../../test/app_harness'
-import { ModalLayer } from '../../core/modal_layer'
-import { appNavigator } from '../../core/get'
-import { RequestLog } from '../../services/request_log'
-import { RequestLogButton } from '../../services/request_log_button'
+import { setUpAppHarness } from '@test/app_harness'
+import { ModalLayer } from '@app/core/modal_layer'
+import { appNavigator } from '@app/core/get'
+import { RequestLog } from '@app/services/request_log'
+import { RequestLogButton } from '@app/services/request_log_button'
 import { RequestLogBubble } from './request_log_viewer'
 
 setUpAppHarness()

@@ -1,10 +1,10 @@
 import { FloatingBubble } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
-import { Modals } from '../../core/modals'
-import { JsonReal } from '../../services/json_codec'
-import { RequestLog, type RequestLogEntry } from '../../services/request_log'
-import { RequestLogButton } from '../../services/request_log_button'
+import { Modals } from '@app/core/modals'
+import { JsonReal } from '@app/services/json_codec'
+import { RequestLog, type RequestLogEntry } from '@app/services/request_log'
+import { RequestLogButton } from '@app/services/request_log_button'
 import styles from './request_log_viewer.module.css'
 
 const TAP_SLOP_PX = 6

@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { orderBillsAnswer } from '../../../../demo/fixtures'
-import { setUpAppHarness } from '../../../test/app_harness'
-import { appNavigator } from '../../core/get'
-import { UmsCollectListItemModel } from '../../models'
-import { decodeJson, type JsonMap } from '../../services/json_codec'
+import { orderBillsAnswer } from '@demo/fixtures'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { UmsCollectListItemModel } from '@app/models'
+import { decodeJson, type JsonMap } from '@app/services/json_codec'
 import { BILL_STATUS_LIST, UmsCollectListPage, type UmsCollectListPageProps } from './ums_collect_list_page'
 
 setUpAppHarness()

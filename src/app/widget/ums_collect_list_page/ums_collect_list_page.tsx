@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactElement, ReactNode } from 'react'
-import { useNavigator } from '../../core/router_view'
-import type { UmsCollectListItemModel } from '../../models'
-import { AppUtils } from '../../services/app_utils'
-import { IconFont, IconNames } from '../../services/iconfont/icon_font'
-import { bottomSafeInset, sp } from '../../services/screen'
-import { FitText } from '../fit_text/fit_text'
+import { useNavigator } from '@app/core/router_view'
+import type { UmsCollectListItemModel } from '@app/models'
+import { AppUtils } from '@app/services/app_utils'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { bottomSafeInset, sp } from '@app/services/screen'
+import { FitText } from '@app/widget/fit_text/fit_text'
 import styles from './ums_collect_list_page.module.css'
 
 /** One entry of the bill status table: the chip's text, a bill status and its colour. */

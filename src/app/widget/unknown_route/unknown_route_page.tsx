@@ -1,5 +1,5 @@
-import { Get } from '../../core/get'
-import { AppBar } from '../app_bar/app_bar'
+import { Get } from '@app/core/get'
+import { AppBar } from '@app/widget/app_bar/app_bar'
 import styles from './unknown_route_page.module.css'
 
 /** Shown for a route the app does not have (yet). */

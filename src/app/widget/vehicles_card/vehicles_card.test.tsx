@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { leasingOrderAnswer, overdueOrderAnswer } from '../../../../demo/fixtures'
-import { OrdersListItemModel } from '../../models'
-import { decodeJson, type JsonMap } from '../../services/json_codec'
-import { ScrollController } from '../scroll_controller'
+import { leasingOrderAnswer, overdueOrderAnswer } from '@demo/fixtures'
+import { OrdersListItemModel } from '@app/models'
+import { decodeJson, type JsonMap } from '@app/services/json_codec'
+import { ScrollController } from '@app/widget/scroll_controller'
 import { VehiclesCardView, type VehiclesCardViewProps } from './vehicles_card'
 
 const dataOf = (answer: string) => (decodeJson(answer) as JsonMap).data as JsonMap

@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type PointerEvent, type ReactElement } from 'react'
-import type { OrdersListItemModel } from '../../models'
-import { IconFont, IconNames } from '../../services/iconfont/icon_font'
-import { sp, w } from '../../services/screen'
-import { FitText } from '../fit_text/fit_text'
-import { PAGING_VELOCITY_TOLERANCE, pagingTarget } from '../paging_scroll_physics/paging_scroll_physics'
-import type { ScrollController } from '../scroll_controller'
+import type { OrdersListItemModel } from '@app/models'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { sp, w } from '@app/services/screen'
+import { FitText } from '@app/widget/fit_text/fit_text'
+import {
+  PAGING_VELOCITY_TOLERANCE,
+  pagingTarget,
+} from '@app/widget/paging_scroll_physics/paging_scroll_physics'
+import type { ScrollController } from '@app/widget/scroll_controller'
 import styles from './vehicles_card.module.css'
 
 const picture = new URL('../../../assets/images/vehicle-display.png', import.meta.url).href

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { ContactsServiceController } from '../controllers/contacts_service_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { ContactsServiceController } from '@app/modules/contacts_service/controllers/contacts_service_controller'
 
 export class ContactsServiceBinding implements Binding {
   dependencies(): void {

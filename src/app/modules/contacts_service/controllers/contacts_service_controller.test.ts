@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '../../../../test/app_harness'
-import { appNavigator } from '../../../core/get'
-import { Platform, type PhoneContact } from '../../../platform'
-import { Overlay } from '../../../services/overlay'
-import { ContactsServiceBinding } from '../bindings/contacts_service_binding'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { Platform, type PhoneContact } from '@app/platform'
+import { Overlay } from '@app/services/overlay'
+import { ContactsServiceBinding } from '@app/modules/contacts_service/bindings/contacts_service_binding'
 import {
   badgeText,
   ContactsServiceController,

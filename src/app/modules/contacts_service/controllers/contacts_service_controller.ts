@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '../../../core/controller'
-import { unawaited } from '../../../core/errors'
-import { Get } from '../../../core/get'
-import { Platform, type PhoneContact } from '../../../platform'
-import { AppUtils } from '../../../services/app_utils'
-import { CheckPermission } from '../../../services/check_permission'
+import { Controller } from '@app/core/controller'
+import { unawaited } from '@app/core/errors'
+import { Get } from '@app/core/get'
+import { Platform, type PhoneContact } from '@app/platform'
+import { AppUtils } from '@app/services/app_utils'
+import { CheckPermission } from '@app/services/check_permission'
 
 /** The choice the page hands back; from the system picker both keys are absent when it was cancelled. */
 export interface ContactChoice {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { setUpAppHarness } from '../../../../test/app_harness'
-import { appNavigator } from '../../../core/get'
-import { RouterView } from '../../../core/router_view'
-import type { PhoneContact } from '../../../platform'
-import { ContactsServiceBinding } from '../bindings/contacts_service_binding'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { RouterView } from '@app/core/router_view'
+import type { PhoneContact } from '@app/platform'
+import { ContactsServiceBinding } from '@app/modules/contacts_service/bindings/contacts_service_binding'
 import { ContactsServiceView } from './contacts_service_view'
 
 const harness = setUpAppHarness()

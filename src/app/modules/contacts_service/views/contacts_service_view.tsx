@@ -1,8 +1,11 @@
 import { SearchBar, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '../../../core/router_view'
-import { AppBar } from '../../../widget/app_bar/app_bar'
-import { badgeText, ContactsServiceController } from '../controllers/contacts_service_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import {
+  badgeText,
+  ContactsServiceController,
+} from '@app/modules/contacts_service/controllers/contacts_service_controller'
 import styles from './contacts_service_view.module.css'
 
 export const ContactsServiceView = observer(function ContactsServiceView() {

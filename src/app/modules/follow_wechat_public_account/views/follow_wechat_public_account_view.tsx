@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react'
-import { useController, useNavigator } from '../../../core/router_view'
-import { AppBar } from '../../../widget/app_bar/app_bar'
-import { CommonButton } from '../../../widget/common_button/common_button'
-import showPicture from '../../../../assets/images/follow-wechat-public-account-show.png'
-import qrPicture from '../../../../assets/images/follow-wechat-public-account-qr.png'
-import { FollowWeChatPublicAccountController } from '../controllers/follow_wechat_public_account_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import showPicture from '@assets/images/follow-wechat-public-account-show.png'
+import qrPicture from '@assets/images/follow-wechat-public-account-qr.png'
+import { FollowWeChatPublicAccountController } from '@app/modules/follow_wechat_public_account/controllers/follow_wechat_public_account_controller'
 import styles from './follow_wechat_public_account_view.module.css'
 
 const LONG_PRESS_MS = 500

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { ImageCameraController } from '../controllers/image_camera_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { ImageCameraController } from '@app/modules/image_camera/controllers/image_camera_controller'
 
 export class ImageCameraBinding implements Binding {
   dependencies(): void {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '../../../../test/app_harness'
-import { appNavigator } from '../../../core/get'
-import { AppLifecycle } from '../../../core/lifecycle'
-import { Platform } from '../../../platform'
-import { Overlay } from '../../../services/overlay'
-import { ImageCameraBinding } from '../bindings/image_camera_binding'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { AppLifecycle } from '@app/core/lifecycle'
+import { Platform } from '@app/platform'
+import { Overlay } from '@app/services/overlay'
+import { ImageCameraBinding } from '@app/modules/image_camera/bindings/image_camera_binding'
 import { formatClock, ImageCameraController, type ImageCameraResult } from './image_camera_controller'
 
 const harness = setUpAppHarness()

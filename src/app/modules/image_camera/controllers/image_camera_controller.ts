@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx'
-import { AppConfig } from '../../../config'
-import { Controller } from '../../../core/controller'
-import { unawaited } from '../../../core/errors'
-import { Get } from '../../../core/get'
-import { AppLifecycle, type LifecycleState } from '../../../core/lifecycle'
+import { AppConfig } from '@app/config'
+import { Controller } from '@app/core/controller'
+import { unawaited } from '@app/core/errors'
+import { Get } from '@app/core/get'
+import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
 import {
   chooseCamera,
   Platform,
   type CameraDescription,
   type CameraSession,
   type VideoRecording,
-} from '../../../platform'
-import { AppUtils } from '../../../services/app_utils'
-import { CheckPermission } from '../../../services/check_permission'
+} from '@app/platform'
+import { AppUtils } from '@app/services/app_utils'
+import { CheckPermission } from '@app/services/check_permission'
 
 /** What the page hands back: a photograph, or a video with the label at its stop. */
 export type ImageCameraResult = { image: File } | { video: File; duration?: string }

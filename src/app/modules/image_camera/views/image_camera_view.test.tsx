@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { setUpAppHarness } from '../../../../test/app_harness'
-import { appNavigator } from '../../../core/get'
-import { RouterView } from '../../../core/router_view'
-import { ImageCameraBinding } from '../bindings/image_camera_binding'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { RouterView } from '@app/core/router_view'
+import { ImageCameraBinding } from '@app/modules/image_camera/bindings/image_camera_binding'
 import { ImageCameraView } from './image_camera_view'
 
 const harness = setUpAppHarness()

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { ImagePreviewController } from '../controllers/image_preview_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { ImagePreviewController } from '@app/modules/image_preview/controllers/image_preview_controller'
 
 export class ImagePreviewBinding implements Binding {
   dependencies(): void {

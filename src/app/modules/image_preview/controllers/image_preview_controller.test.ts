@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { setUpAppHarness } from '../../../../test/app_harness'
-import { appNavigator } from '../../../core/get'
-import { ImagePreviewBinding } from '../bindings/image_preview_binding'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { ImagePreviewBinding } from '@app/modules/image_preview/bindings/image_preview_binding'
 import { ImagePreviewController } from './image_preview_controller'
 
 setUpAppHarness()

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '../../../core/controller'
+import { Controller } from '@app/core/controller'
 
 /** The image gallery: arguments "listData" (image addresses) and "initialPage" (from 0). */
 export class ImagePreviewController extends Controller {

@@ -1,9 +1,9 @@
 import { ImageViewer } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type RefObject } from 'react'
-import { useController, useNavigator } from '../../../core/router_view'
-import brokenPicture from '../../../../assets/images/break.svg'
-import { ImagePreviewController } from '../controllers/image_preview_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import brokenPicture from '@assets/images/break.svg'
+import { ImagePreviewController } from '@app/modules/image_preview/controllers/image_preview_controller'
 import styles from './image_preview_view.module.css'
 
 export const ImagePreviewView = observer(function ImagePreviewView() {

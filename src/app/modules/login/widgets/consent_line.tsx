@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../core/router_view'
-import { AgreementType, AppTheme } from '../../../services/app_theme'
+import { useNavigator } from '@app/core/router_view'
+import { AgreementType, AppTheme } from '@app/services/app_theme'
 import styles from './consent_line.module.css'
 
 /** The consent mark with links to both agreements, as the sign-in pages show it. */

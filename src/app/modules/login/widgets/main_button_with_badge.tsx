@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { IconFont, IconNames } from '../../../services/iconfont/icon_font'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import styles from './main_button_with_badge.module.css'
 
 /** A sign-in page's main button, with the last-login badge over its upper right corner when asked. */

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { PdfPreviewController } from '../controllers/pdf_preview_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { PdfPreviewController } from '@app/modules/pdf_preview/controllers/pdf_preview_controller'
 
 export class PdfPreviewBinding implements Binding {
   dependencies(): void {

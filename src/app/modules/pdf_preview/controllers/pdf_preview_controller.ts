@@ -1,10 +1,10 @@
 import axios from 'axios'
 import { makeObservable, observable } from 'mobx'
-import { AppConfig } from '../../../config'
-import { Controller } from '../../../core/controller'
-import { Platform } from '../../../platform'
-import { AppUtils } from '../../../services/app_utils'
-import { Overlay } from '../../../services/overlay'
+import { AppConfig } from '@app/config'
+import { Controller } from '@app/core/controller'
+import { Platform } from '@app/platform'
+import { AppUtils } from '@app/services/app_utils'
+import { Overlay } from '@app/services/overlay'
 
 const FAILURE = '解析资产文件错误!'
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '../../../core/router_view'
-import { AppBar } from '../../../widget/app_bar/app_bar'
-import { PdfPreviewController } from '../controllers/pdf_preview_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PdfPreviewController } from '@app/modules/pdf_preview/controllers/pdf_preview_controller'
 import { PdfDocumentView } from './pdf_document_view'
 import styles from './pdf_preview_view.module.css'
 

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { QrcodeScannerController } from '../controllers/qrcode_scanner_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { QrcodeScannerController } from '@app/modules/qrcode_scanner/controllers/qrcode_scanner_controller'
 
 export class QrcodeScannerBinding implements Binding {
   dependencies(): void {

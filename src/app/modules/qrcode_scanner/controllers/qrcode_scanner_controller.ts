@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { AppLifecycle } from '../../../core/lifecycle'
-import { chooseCamera, Platform, type CameraSession } from '../../../platform'
-import { AppUtils, type ScannedCode } from '../../../services/app_utils'
-import type { CodeReader } from '../../../services/code_reader'
+import { Controller } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { AppLifecycle } from '@app/core/lifecycle'
+import { chooseCamera, Platform, type CameraSession } from '@app/platform'
+import { AppUtils, type ScannedCode } from '@app/services/app_utils'
+import type { CodeReader } from '@app/services/code_reader'
 
 /** Time between two readings of the camera picture. */
 export const DETECTION_INTERVAL_MS = 250
@@ -29,7 +29,7 @@ export class QrcodeScannerController extends Controller {
   private timer: ReturnType<typeof setTimeout> | null = null
   private frameReader: CodeReader | null = null
   // The decoder is large and only this page needs it: it loads with the page.
-  private readonly pictureReader = import('../../../services/code_reader').then(({ CodeReader }) => {
+  private readonly pictureReader = import('@app/services/code_reader').then(({ CodeReader }) => {
     this.frameReader = new CodeReader()
     return new CodeReader({ thorough: true })
   })

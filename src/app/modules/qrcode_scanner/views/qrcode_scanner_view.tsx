@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '../../../core/router_view'
-import { AppBar } from '../../../widget/app_bar/app_bar'
-import { CameraPreview } from '../../../widget/camera_preview/camera_preview'
-import scanLine from '../../../../assets/images/auth-fave-shibie.png'
-import { QrcodeScannerController } from '../controllers/qrcode_scanner_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
+import scanLine from '@assets/images/auth-fave-shibie.png'
+import { QrcodeScannerController } from '@app/modules/qrcode_scanner/controllers/qrcode_scanner_controller'
 import styles from './qrcode_scanner_view.module.css'
 
 export const QrcodeScannerView = observer(function QrcodeScannerView() {

@@ -1,7 +1,7 @@
-import type { Binding } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { MyController } from '../../user/my/controllers/my_controller'
-import { TabsController } from '../controllers/tabs_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { MyController } from '@app/modules/user/my/controllers/my_controller'
+import { TabsController } from '@app/modules/tabs/controllers/tabs_controller'
 
 export class TabsBinding implements Binding {
   dependencies(): void {

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { AppLocation } from '../../../services/app_location'
-import { AppUtils } from '../../../services/app_utils'
-import { CrashReporting } from '../../../services/crash_reporting'
-import { HttpsClient } from '../../../services/https_client'
-import { UserUtils } from '../../../services/user_utils'
+import { Controller } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { AppLocation } from '@app/services/app_location'
+import { AppUtils } from '@app/services/app_utils'
+import { CrashReporting } from '@app/services/crash_reporting'
+import { HttpsClient } from '@app/services/https_client'
+import { UserUtils } from '@app/services/user_utils'
 
 export class TabsController extends Controller {
   /** The selected bottom-bar item: 0 home, 1 "my". */

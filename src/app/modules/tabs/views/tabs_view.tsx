@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, type ComponentType } from 'react'
-import { useController } from '../../../core/router_view'
-import { IconFont, IconNames } from '../../../services/iconfont/icon_font'
-import { MyView } from '../../user/my/views/my_view'
-import { TabsController } from '../controllers/tabs_controller'
+import { useController } from '@app/core/router_view'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { MyView } from '@app/modules/user/my/views/my_view'
+import { TabsController } from '@app/modules/tabs/controllers/tabs_controller'
 import styles from './tabs_view.module.css'
 
 function EmptyTab() {

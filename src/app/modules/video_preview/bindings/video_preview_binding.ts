@@ -1,6 +1,6 @@
-import type { Binding } from '../../../core/controller'
-import { Get } from '../../../core/get'
-import { VideoPreviewController } from '../controllers/video_preview_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { VideoPreviewController } from '@app/modules/video_preview/controllers/video_preview_controller'
 
 export class VideoPreviewBinding implements Binding {
   dependencies(): void {

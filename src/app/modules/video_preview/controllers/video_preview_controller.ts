@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '../../../core/controller'
+import { Controller } from '@app/core/controller'
 
 /**
  * One network video, argument "url". Playback starts once the player has loaded;

@@ -1,9 +1,9 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { useController, useNavigator } from '../../../core/router_view'
-import { AppBar } from '../../../widget/app_bar/app_bar'
-import { VideoPreviewController } from '../controllers/video_preview_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { VideoPreviewController } from '@app/modules/video_preview/controllers/video_preview_controller'
 import styles from './video_preview_view.module.css'
 
 export const VideoPreviewView = observer(function VideoPreviewView() {

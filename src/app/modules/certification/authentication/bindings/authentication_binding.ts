@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { AuthenticationController } from '../controllers/authentication_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { AuthenticationController } from '@app/modules/certification/authentication/controllers/authentication_controller'
 
 export class AuthenticationBinding implements Binding {
   dependencies(): void {

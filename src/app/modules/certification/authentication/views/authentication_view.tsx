@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useController, useNavigator } from '../../../../core/router_view'
-import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
-import { AppBar } from '../../../../widget/app_bar/app_bar'
-import { CommonButton } from '../../../../widget/common_button/common_button'
-import type { TextEditingController } from '../../../../widget/text_editing_controller'
-import backIdCard from '../../../../../assets/images/back-id-card.png'
-import cameraIdCard from '../../../../../assets/images/camera-id-card.png'
-import frontIdCard from '../../../../../assets/images/front-id-card.png'
-import { AuthenticationController, type IdCardSide } from '../controllers/authentication_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import type { TextEditingController } from '@app/widget/text_editing_controller'
+import backIdCard from '@assets/images/back-id-card.png'
+import cameraIdCard from '@assets/images/camera-id-card.png'
+import frontIdCard from '@assets/images/front-id-card.png'
+import {
+  AuthenticationController,
+  type IdCardSide,
+} from '@app/modules/certification/authentication/controllers/authentication_controller'
 import styles from './authentication_view.module.css'
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { PhoneLoginController } from '../controllers/phone_login_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { PhoneLoginController } from '@app/modules/login/phone_login/controllers/phone_login_controller'
 
 export class PhoneLoginBinding implements Binding {
   dependencies(): void {

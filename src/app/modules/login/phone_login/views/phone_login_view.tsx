@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useController } from '../../../../core/router_view'
-import { CommonButton } from '../../../../widget/common_button/common_button'
-import type { TextEditingController } from '../../../../widget/text_editing_controller'
-import loginBg from '../../../../../assets/images/login-bg.png'
-import { ConsentLine } from '../../widgets/consent_line'
-import { MainButtonWithBadge } from '../../widgets/main_button_with_badge'
-import { PhoneLoginController } from '../controllers/phone_login_controller'
+import { useController } from '@app/core/router_view'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import type { TextEditingController } from '@app/widget/text_editing_controller'
+import loginBg from '@assets/images/login-bg.png'
+import { ConsentLine } from '@app/modules/login/widgets/consent_line'
+import { MainButtonWithBadge } from '@app/modules/login/widgets/main_button_with_badge'
+import { PhoneLoginController } from '@app/modules/login/phone_login/controllers/phone_login_controller'
 import styles from './phone_login_view.module.css'
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useController } from '../../../../core/router_view'
-import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
-import { CommonButton } from '../../../../widget/common_button/common_button'
-import { ConsentLine } from '../../widgets/consent_line'
-import { MainButtonWithBadge } from '../../widgets/main_button_with_badge'
-import { WxLoginController } from '../controllers/wx_login_controller'
+import { useController } from '@app/core/router_view'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import { ConsentLine } from '@app/modules/login/widgets/consent_line'
+import { MainButtonWithBadge } from '@app/modules/login/widgets/main_button_with_badge'
+import { WxLoginController } from '@app/modules/login/wx_login/controllers/wx_login_controller'
 import styles from './wx_login_view.module.css'
 
 export const WxLoginView = observer(function WxLoginView() {

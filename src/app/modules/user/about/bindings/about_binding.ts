@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { AboutController } from '../controllers/about_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { AboutController } from '@app/modules/user/about/controllers/about_controller'
 
 export class AboutBinding implements Binding {
   dependencies(): void {

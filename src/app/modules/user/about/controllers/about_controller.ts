@@ -1,11 +1,11 @@
 import axios from 'axios'
 import { action, makeObservable, observable } from 'mobx'
-import { AppConfig } from '../../../../config'
-import { Controller } from '../../../../core/controller'
-import { Platform } from '../../../../platform'
-import { AppUtils } from '../../../../services/app_utils'
-import { CheckUpdate } from '../../../../services/check_update'
-import { RequestLogButton } from '../../../../services/request_log_button'
+import { AppConfig } from '@app/config'
+import { Controller } from '@app/core/controller'
+import { Platform } from '@app/platform'
+import { AppUtils } from '@app/services/app_utils'
+import { CheckUpdate } from '@app/services/check_update'
+import { RequestLogButton } from '@app/services/request_log_button'
 
 /** Taps that only count; the next one acts. */
 const COUNTED_TAPS = 7

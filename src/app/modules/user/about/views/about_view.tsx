@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { AppConfig } from '../../../../config'
-import { useController, useNavigator } from '../../../../core/router_view'
-import { AgreementType, AppTheme } from '../../../../services/app_theme'
-import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
-import { AppBar } from '../../../../widget/app_bar/app_bar'
-import { AboutController } from '../controllers/about_controller'
+import { AppConfig } from '@app/config'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AgreementType, AppTheme } from '@app/services/app_theme'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { AboutController } from '@app/modules/user/about/controllers/about_controller'
 import styles from './about_view.module.css'
 
 export const AboutView = observer(function AboutView() {

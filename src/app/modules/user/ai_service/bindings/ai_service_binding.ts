@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { AiServiceController } from '../controllers/ai_service_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { AiServiceController } from '@app/modules/user/ai_service/controllers/ai_service_controller'
 
 export class AiServiceBinding implements Binding {
   dependencies(): void {

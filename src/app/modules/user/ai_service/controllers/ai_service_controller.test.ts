@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { riderByPhone, resetDb } from '../../../../../../demo/db'
-import { setUpAppHarness } from '../../../../../test/app_harness'
-import { appNavigator } from '../../../../core/get'
-import { UserInfoModel } from '../../../../models'
-import { AppPages } from '../../../../routes/app_pages'
-import { Storage } from '../../../../services/storage'
-import { AiServiceBinding } from '../bindings/ai_service_binding'
+import { riderByPhone, resetDb } from '@demo/db'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { UserInfoModel } from '@app/models'
+import { AppPages } from '@app/routes/app_pages'
+import { Storage } from '@app/services/storage'
+import { AiServiceBinding } from '@app/modules/user/ai_service/bindings/ai_service_binding'
 import { AiServiceController, chatUrlOf } from './ai_service_controller'
 
 const harness = setUpAppHarness()

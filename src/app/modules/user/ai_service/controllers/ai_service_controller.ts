@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
-import { AppConfig } from '../../../../config'
-import { Controller } from '../../../../core/controller'
-import { UserInfoModel } from '../../../../models'
-import { CheckPermission } from '../../../../services/check_permission'
-import { decodeJson, isJsonMap } from '../../../../services/json_codec'
-import { UserUtils } from '../../../../services/user_utils'
+import { AppConfig } from '@app/config'
+import { Controller } from '@app/core/controller'
+import { UserInfoModel } from '@app/models'
+import { CheckPermission } from '@app/services/check_permission'
+import { decodeJson, isJsonMap } from '@app/services/json_codec'
+import { UserUtils } from '@app/services/user_utils'
 
 /** The chat page's address for a rider; every value is percent-encoded. */
 export function chatUrlOf(host: string, user: UserInfoModel): string {

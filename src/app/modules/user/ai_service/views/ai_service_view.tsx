@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useController } from '../../../../core/router_view'
-import { WebView } from '../../../../platform/web_view'
-import { AiServiceController } from '../controllers/ai_service_controller'
+import { useController } from '@app/core/router_view'
+import { WebView } from '@app/platform/web_view'
+import { AiServiceController } from '@app/modules/user/ai_service/controllers/ai_service_controller'
 import styles from './ai_service_view.module.css'
 
 export const AiServiceView = observer(function AiServiceView() {

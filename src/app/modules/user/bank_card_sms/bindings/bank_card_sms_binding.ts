@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { BankCardSmsController } from '../controllers/bank_card_sms_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { BankCardSmsController } from '@app/modules/user/bank_card_sms/controllers/bank_card_sms_controller'
 
 export class BankCardSmsBinding implements Binding {
   dependencies(): void {

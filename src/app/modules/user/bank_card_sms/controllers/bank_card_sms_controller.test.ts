@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '../../../../../../demo/db'
-import { tokenFor } from '../../../../../../demo/handlers/common'
-import { setUpAppHarness } from '../../../../../test/app_harness'
-import { appNavigator } from '../../../../core/get'
-import { Overlay } from '../../../../services/overlay'
-import { Storage } from '../../../../services/storage'
-import { BankCardSmsBinding } from '../bindings/bank_card_sms_binding'
+import { getDb, resetDb } from '@demo/db'
+import { tokenFor } from '@demo/handlers/common'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { Overlay } from '@app/services/overlay'
+import { Storage } from '@app/services/storage'
+import { BankCardSmsBinding } from '@app/modules/user/bank_card_sms/bindings/bank_card_sms_binding'
 import { BankCardSmsController } from './bank_card_sms_controller'
 
 setUpAppHarness()

@@ -1,11 +1,11 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { useController, useNavigator } from '../../../../core/router_view'
-import { AppBar } from '../../../../widget/app_bar/app_bar'
-import { CommonButton } from '../../../../widget/common_button/common_button'
-import unionPay from '../../../../../assets/images/unionPay.png'
-import { BankCardSmsController } from '../controllers/bank_card_sms_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import unionPay from '@assets/images/unionPay.png'
+import { BankCardSmsController } from '@app/modules/user/bank_card_sms/controllers/bank_card_sms_controller'
 import styles from './bank_card_sms_view.module.css'
 
 const CODE_LENGTH = 6

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { BindBankCardController } from '../controllers/bind_bank_card_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { BindBankCardController } from '@app/modules/user/bind_bank_card/controllers/bind_bank_card_controller'
 
 export class BindBankCardBinding implements Binding {
   dependencies(): void {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '../../../../../test/app_harness'
-import { appNavigator } from '../../../../core/get'
-import { Modals } from '../../../../core/modals'
-import { overridePlatform, type WebViewCallbacks } from '../../../../platform'
-import { Overlay } from '../../../../services/overlay'
-import type { DefaultDialogViewProps } from '../../../../widget/default_dialog/default_dialog'
-import { ContractSignBinding } from '../bindings/contract_sign_binding'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { Modals } from '@app/core/modals'
+import { overridePlatform, type WebViewCallbacks } from '@app/platform'
+import { Overlay } from '@app/services/overlay'
+import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
+import { ContractSignBinding } from '@app/modules/user/contract_sign/bindings/contract_sign_binding'
 import { ContractSignController } from './contract_sign_controller'
 
 setUpAppHarness()

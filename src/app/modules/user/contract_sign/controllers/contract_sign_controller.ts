@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
-import { AppConfig } from '../../../../config'
-import { Controller } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { Platform, type WebViewController } from '../../../../platform'
-import { AppUtils } from '../../../../services/app_utils'
-import { Overlay } from '../../../../services/overlay'
+import { AppConfig } from '@app/config'
+import { Controller } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { Platform, type WebViewController } from '@app/platform'
+import { AppUtils } from '@app/services/app_utils'
+import { Overlay } from '@app/services/overlay'
 
 const DEFAULT_TITLE = '合同签署'
 /** How long the signing service's success page stays before the notice. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import { Modals } from '../../../../core/modals'
-import { useController, useNavigator, useRoute } from '../../../../core/router_view'
-import { Platform } from '../../../../platform'
-import { AppBar } from '../../../../widget/app_bar/app_bar'
-import { ContractSignController } from '../controllers/contract_sign_controller'
+import { Modals } from '@app/core/modals'
+import { useController, useNavigator, useRoute } from '@app/core/router_view'
+import { Platform } from '@app/platform'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { ContractSignController } from '@app/modules/user/contract_sign/controllers/contract_sign_controller'
 import styles from './contract_sign_view.module.css'
 
 export const ContractSignView = observer(function ContractSignView() {

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { FaqController } from '../controllers/faq_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { FaqController } from '@app/modules/user/faq/controllers/faq_controller'
 
 export class FaqBinding implements Binding {
   dependencies(): void {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react'
 import { expect, it } from 'vitest'
-import { getDb, resetDb } from '../../../../../../demo/db'
-import { setUpAppHarness } from '../../../../../test/app_harness'
-import { appNavigator } from '../../../../core/get'
-import { RouterView } from '../../../../core/router_view'
-import { AppPages } from '../../../../routes/app_pages'
+import { getDb, resetDb } from '@demo/db'
+import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
+import { RouterView } from '@app/core/router_view'
+import { AppPages } from '@app/routes/app_pages'
 
 setUpAppHarness()
 

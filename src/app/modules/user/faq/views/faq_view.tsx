@@ -1,7 +1,7 @@
 import { Fragment } from 'react'
-import { useController, useNavigator } from '../../../../core/router_view'
-import { AppBar } from '../../../../widget/app_bar/app_bar'
-import { FaqController } from '../controllers/faq_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { FaqController } from '@app/modules/user/faq/controllers/faq_controller'
 import styles from './faq_view.module.css'
 
 const QUESTIONS: readonly { question: string; answer: string; type?: string }[] = [

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { ModifyPhoneFirstStepController } from '../controllers/modify_phone_first_step_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { ModifyPhoneFirstStepController } from '@app/modules/user/modify_phone/controllers/modify_phone_first_step_controller'
 
 export class ModifyPhoneFirstStepBinding implements Binding {
   dependencies(): void {

@@ -1,9 +1,9 @@
 import { makeObservable, observable } from 'mobx'
-import { Get } from '../../../../core/get'
-import { AppConfig } from '../../../../config'
-import { UserInfoModel } from '../../../../models'
-import { UserUtils } from '../../../../services/user_utils'
-import { TextEditingController } from '../../../../widget/text_editing_controller'
+import { Get } from '@app/core/get'
+import { AppConfig } from '@app/config'
+import { UserInfoModel } from '@app/models'
+import { UserUtils } from '@app/services/user_utils'
+import { TextEditingController } from '@app/widget/text_editing_controller'
 import { SmsCountdownController } from './sms_countdown_controller'
 
 /** Sends a code to the current number, then leads on to the second step. */

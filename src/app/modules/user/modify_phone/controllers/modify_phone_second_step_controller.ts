@@ -1,7 +1,7 @@
-import { Get } from '../../../../core/get'
-import { AppConfig } from '../../../../config'
-import { AppUtils } from '../../../../services/app_utils'
-import { TextEditingController } from '../../../../widget/text_editing_controller'
+import { Get } from '@app/core/get'
+import { AppConfig } from '@app/config'
+import { AppUtils } from '@app/services/app_utils'
+import { TextEditingController } from '@app/widget/text_editing_controller'
 import { SmsCountdownController } from './sms_countdown_controller'
 
 const NAVIGATE_AFTER_MS = 2000

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../core/controller'
-import { CodeCountdown } from '../../../../services/code_countdown'
-import { HttpsClient } from '../../../../services/https_client'
+import { Controller } from '@app/core/controller'
+import { CodeCountdown } from '@app/services/code_countdown'
+import { HttpsClient } from '@app/services/https_client'
 
 /** 60: no code asked for on this page yet; 59 to 1: the count-down runs; 0: it has finished. */
 export const NOT_SENT = 60

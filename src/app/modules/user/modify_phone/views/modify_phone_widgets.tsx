@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import type { TextEditingController } from '../../../../widget/text_editing_controller'
-import { NOT_SENT, type SmsCountdownController } from '../controllers/sms_countdown_controller'
+import type { TextEditingController } from '@app/widget/text_editing_controller'
+import {
+  NOT_SENT,
+  type SmsCountdownController,
+} from '@app/modules/user/modify_phone/controllers/sms_countdown_controller'
 import styles from './modify_phone_view.module.css'
 
 const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')

@@ -1,6 +1,6 @@
-import type { Binding } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { SettingController } from '../controllers/setting_controller'
+import type { Binding } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { SettingController } from '@app/modules/user/setting/controllers/setting_controller'
 
 export class SettingBinding implements Binding {
   dependencies(): void {

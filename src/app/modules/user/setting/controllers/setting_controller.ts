@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '../../../../core/controller'
-import { Get } from '../../../../core/get'
-import { UserInfoModel } from '../../../../models'
-import { AppUtils } from '../../../../services/app_utils'
-import { HttpsClient } from '../../../../services/https_client'
-import { UserUtils } from '../../../../services/user_utils'
+import { Controller } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { UserInfoModel } from '@app/models'
+import { AppUtils } from '@app/services/app_utils'
+import { HttpsClient } from '@app/services/https_client'
+import { UserUtils } from '@app/services/user_utils'
 
 /** The rider's ID and phone, the change of number, the deletion of the account and the log-out. */
 export class SettingController extends Controller {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useController, useNavigator } from '../../../../core/router_view'
-import { IconFont, IconNames } from '../../../../services/iconfont/icon_font'
-import { AppBar } from '../../../../widget/app_bar/app_bar'
-import { CommonButton } from '../../../../widget/common_button/common_button'
-import { SettingController } from '../controllers/setting_controller'
+import { useController, useNavigator } from '@app/core/router_view'
+import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { AppBar } from '@app/widget/app_bar/app_bar'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import { SettingController } from '@app/modules/user/setting/controllers/setting_controller'
 import styles from './setting_view.module.css'
 
 export const SettingView = observer(function SettingView() {
