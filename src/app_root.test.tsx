@@ -29,7 +29,7 @@ describe('update check at start', () => {
     harness.fakes.appBuild = '36'
     appNavigator.stack.splice(0)
     render(<LayoutPage initialRoute="/phone-login" />)
-    expect(screen.getByPlaceholderText('首次登录请输入手机号')).toBeInTheDocument()
+    expect(await screen.findByPlaceholderText('首次登录请输入手机号')).toBeInTheDocument()
     expect(await screen.findByText('发现新的版本，是否更新？')).toBeInTheDocument()
   })
 })
