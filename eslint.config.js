@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-static-web',
       'node_modules',
+      'android',
       'coverage',
       'test-results',
       'playwright-report',
