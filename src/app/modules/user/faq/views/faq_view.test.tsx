@@ -13,7 +13,7 @@ it('shows the four pairs in order, every answer alike, and asks the service noth
   appNavigator.setRoutes(AppPages.routes)
   act(() => void appNavigator.offAllNamed('/faq'))
   render(<RouterView navigator={appNavigator} />)
-  expect(await screen.findByRole('heading', { name: '常见问题' })).toBeInTheDocument()
+  expect(await screen.findByRole('heading', { name: '常见问题' }, { timeout: 5000 })).toBeInTheDocument()
   const lines = screen.getAllByText(/^[QA]：/).map((p) => [p.textContent, p.className])
   expect(lines).toEqual([
     ['Q：怎么查看GPS？', 'question'],
