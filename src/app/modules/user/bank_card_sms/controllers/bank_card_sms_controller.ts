@@ -28,7 +28,6 @@ export class BankCardSmsController extends Controller {
   /** The code field shows its error colour until the rider changes the code. */
   hasError = false
   private readonly timer = new CodeCountdown()
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>()
   private readonly http = new HttpsClient()
   private submitting = false
   private resending = false
@@ -52,8 +51,6 @@ export class BankCardSmsController extends Controller {
 
   override onClose(): void {
     this.timer.cancel()
-    for (const t of this.pending) clearTimeout(t)
-    this.pending.clear()
   }
 
   /** The rider's card phone number with its middle digits hidden. */
@@ -135,14 +132,6 @@ export class BankCardSmsController extends Controller {
 
   private orderPath(): string {
     return `orders/${encodeURIComponent(String(this.arguments?.order_id))}`
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.pending.delete(t)
-      if (!this.isClosed) run()
-    }, ms)
-    this.pending.add(t)
   }
 }
 
