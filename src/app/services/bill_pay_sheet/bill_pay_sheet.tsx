@@ -4,6 +4,7 @@ import { Get } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { CouponListItemModel, type UmsCollectListItemModel } from '@app/models'
 import { Platform } from '@app/platform'
+import { AppRoutes } from '@app/routes/app_routes'
 import { AppUtils } from '@app/services/app_utils'
 import { BillsApi } from '@app/services/bills_api'
 import { HttpsClient } from '@app/services/https_client'
@@ -207,9 +208,12 @@ export class BillPaySheet {
   }
 
   async _selectCoupon(bill: UmsCollectListItemModel): Promise<void> {
-    const args: Record<string, unknown> = { type: 'settlement', scene: 'order_bill', amount: bill.payAmt }
-    if (this.coupon.id !== null) args.id = this.coupon.id
-    const result = await Get.toNamed<unknown>('/coupon', { arguments: args })
+    const args = { type: 'settlement', scene: 'order_bill', amount: bill.payAmt }
+    // No "id" at all while no coupon is chosen.
+    const chosen = this.coupon.id
+    const result = await Get.toNamed(AppRoutes.coupon, {
+      arguments: chosen === null ? args : { ...args, id: chosen },
+    })
     if (result instanceof CouponListItemModel) this.setCoupon(result)
     else if (result === '') this._clearCoupon()
   }
