@@ -28,4 +28,82 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // A promise is awaited, handed to `unawaited` or marked with `void`; none goes where a plain callback is due.
+  {
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // Opening a page gives a promise of its result, which never fails: leaving it is fine.
+          allowForKnownSafeCalls: [
+            { from: 'file', name: ['toNamed', 'offNamed', 'offAllNamed', 'to'], path: 'src/app/core/navigator.ts' },
+            { from: 'file', name: ['toNamed', 'offNamed', 'offAllNamed'], path: 'src/app/core/get.ts' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  // The layers: each outside facility is reached through one folder of the app.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: layerRules('src/app/other') }],
+    },
+  },
+  {
+    files: ['src/app/services/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerRules('src/app/services') }] },
+  },
+  {
+    files: ['src/app/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerRules('src/app/platform') }] },
+  },
+  // Pages open each other through the route table, never by a bare name.
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/app/core/**', 'src/app/routes/app_routes.type_test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed|until)$/] > :matches(Literal, TemplateLiteral).arguments:first-child',
+          message: 'Name the route through AppRoutes (src/app/routes/app_pages.ts), not by a bare string.',
+        },
+      ],
+    },
+  },
 )
+
+/** What a folder may not import: axios outside the services, device plug-ins outside the platform, … */
+function layerRules(folder) {
+  const rules = [
+    {
+      group: ['@demo/*', '**/demo/*'],
+      message: 'The fake service is for the demo start (src/main.tsx) and the tests only.',
+    },
+  ]
+  if (folder !== 'src/app/services') {
+    rules.push(
+      { group: ['axios'], message: 'Requests go through the services (HttpsClient, plainClient).' },
+      {
+        group: ['antd-mobile'],
+        importNames: ['Toast', 'Dialog', 'Modal'],
+        message: 'Toasts and dialogs go through AppUtils and Modals.',
+      },
+    )
+  }
+  if (folder !== 'src/app/platform') {
+    rules.push({
+      group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*', '@sentry/*', 'capacitor-*'],
+      message: 'Device plug-ins are reached through Platform (src/app/platform).',
+    })
+  }
+  return rules
+}

@@ -69,7 +69,7 @@ describe('useLongPress', () => {
     const onTap = vi.fn()
     render(<Target onLong={() => {}} onTap={onTap} />)
     down()
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS))
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS))
     fireEvent.pointerUp(screen.getByRole('button'))
     fireEvent.click(screen.getByRole('button'))
     expect(onTap).not.toHaveBeenCalled()

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios'
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { unawaited } from '@app/core/errors'
@@ -8,8 +7,9 @@ import { ActionSheet } from '@app/services/action_sheet'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
 import { HttpsClient } from '@app/services/https_client'
-import { decodeJson, isJsonMap, type JsonValue } from '@app/services/json_codec'
+import { isJsonMap, type JsonValue } from '@app/services/json_codec'
 import { Overlay } from '@app/services/overlay'
+import { failureMessage } from '@app/services/request_failure'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
@@ -41,19 +41,6 @@ const OCR_FAILED_COLOR = '#EB5757'
 /** A chosen number without "+86" (anywhere in it) and without anything but digits. */
 export function normalizePhone(phone: string): string {
   return phone.replaceAll('+86', '').replace(/[^0-9]+/g, '')
-}
-
-/** The "msg" of a failed request's answer, when it has a readable one. */
-function answerMessage(error: unknown): string | null {
-  if (!isAxiosError(error) || !error.response) return null
-  let body: JsonValue | undefined
-  try {
-    const data = error.response.data as JsonValue
-    body = typeof data === 'string' ? decodeJson(data) : data
-  } catch {
-    return null
-  }
-  return isJsonMap(body) && typeof body.msg === 'string' ? body.msg : null
 }
 
 /** Real-name certification: identity-card photographs read by the service, two emergency contacts. */
@@ -240,7 +227,7 @@ export class AuthenticationController extends Controller {
         })
       ).data
     } catch (error) {
-      const message = answerMessage(error)
+      const message = failureMessage(error)
       if (message === null) {
         AppUtils.showToast('上传失败')
         return
@@ -346,6 +333,6 @@ export class AuthenticationController extends Controller {
       return
     }
     AppUtils.showToast('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')
-    setTimeout(() => Get.offAllNamed(AppRoutes.tabs), TO_TABS_DELAY_MS)
+    setTimeout(() => void Get.offAllNamed(AppRoutes.tabs), TO_TABS_DELAY_MS)
   }
 }

@@ -1,10 +1,10 @@
-import axios from 'axios'
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckUpdate } from '@app/services/check_update'
+import { plainJsonClient } from '@app/services/plain_client'
 import { RequestLogButton } from '@app/services/request_log_button'
 
 /** Taps that only count; the next one acts. */
@@ -52,9 +52,9 @@ export class AboutController extends Controller {
     try {
       const deviceId = await AppUtils.getDeviceId()
       // A plain client: the bucket gets none of the REST service's headers.
-      const { data } = await axios
-        .create({ timeout: LIST_TIMEOUT_MS })
-        .get<unknown>(debugDeviceListUrl(AppConfig.publicBucketUrl), { responseType: 'json' })
+      const { data } = await plainJsonClient().get<unknown>(debugDeviceListUrl(AppConfig.publicBucketUrl), {
+        timeout: LIST_TIMEOUT_MS,
+      })
       const ids =
         typeof data === 'object' && data !== null ? (data as { device_ids?: unknown }).device_ids : null
       this.isDebugDevice = Array.isArray(ids) && ids.some((id) => id === deviceId)

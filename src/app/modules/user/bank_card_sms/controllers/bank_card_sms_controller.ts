@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios'
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
@@ -8,6 +7,7 @@ import { CodeCountdown } from '@app/services/code_countdown'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonValue } from '@app/services/json_codec'
 import { Overlay } from '@app/services/overlay'
+import { failureMessage } from '@app/services/request_failure'
 import { ErrorAnimationController } from '@app/widget/error_animation_controller'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -98,11 +98,15 @@ export class BankCardSmsController extends Controller {
     try {
       body = (await this.http.post(`${this.orderPath()}/ums_sign/`, { verify_code: code })).data
     } catch (error) {
-      if (messageOf(error) === WRONG_ORDER_STATE) {
+      if (failureMessage(error) === WRONG_ORDER_STATE) {
         // The rider is leaving for the order list; no second submission meanwhile.
         AppUtils.showToast('合同已创建，请前往签约...')
-        this.later(2000, () =>
-          Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } }),
+        this.later(
+          2000,
+          () =>
+            void Get.offAllNamed(AppRoutes.tabs, {
+              arguments: { initialPage: 1, skip: AppRoutes.orderList },
+            }),
         )
         return
       }
@@ -133,10 +137,4 @@ export class BankCardSmsController extends Controller {
   private orderPath(): string {
     return `orders/${encodeURIComponent(String(this.arguments?.order_id))}`
   }
-}
-
-function messageOf(error: unknown): string | null {
-  if (!isAxiosError(error)) return null
-  const data: unknown = error.response?.data
-  return isJsonMap(data) && typeof data.msg === 'string' ? data.msg : null
 }

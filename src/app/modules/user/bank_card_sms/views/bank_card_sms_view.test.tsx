@@ -34,9 +34,9 @@ it('counts down from 59, then offers "重新获取验证码", which asks again a
   })
   expect(screen.getByText('+86 138****5678')).toBeVisible()
   expect(screen.getByText('59秒后可重新获取验证码')).toBeVisible()
-  act(() => vi.advanceTimersByTime(58_000))
+  act(() => void vi.advanceTimersByTime(58_000))
   expect(screen.getByText('1秒后可重新获取验证码')).toBeVisible()
-  act(() => vi.advanceTimersByTime(1000))
+  act(() => void vi.advanceTimersByTime(1000))
 
   act(() => screen.getByRole('button', { name: '重新获取验证码' }).click())
   expect(await screen.findByText('59秒后可重新获取验证码')).toBeVisible()
