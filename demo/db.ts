@@ -1,5 +1,11 @@
 import { ordersPageAnswer } from './fixtures/orders'
 import { riderInfoAnswer } from './fixtures/rider'
+import {
+  BINDING_RIDER_ID,
+  BINDING_RIDER_PHONE,
+  bindingOrders,
+  bindingRider,
+} from './fixtures/vehicle_binding'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -81,11 +87,29 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
     ],
-    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
+    orders: withOrders(
+      { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
+      bindingOrders({
+        id: sampleRider.id,
+        name: String(sampleRider.name),
+        phone: sampleRider.phone,
+        idCardNo: String(sampleRider.id_card_no),
+      }),
+    ),
     smsCodes: {},
     requests: [],
   }
+}
+
+/** Adds each rider's further sample orders after the ones already there. */
+function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb['orders'] {
+  const orders = { ...base }
+  for (const extra of more)
+    for (const [id, list] of Object.entries(extra))
+      orders[Number(id)] = [...(orders[Number(id)] ?? []), ...list]
+  return orders
 }
 
 let db: DemoDb | null = null

@@ -39,6 +39,14 @@ import { ModifyPhoneFirstStepView } from '@app/modules/user/modify_phone/views/m
 import { ModifyPhoneSecondStepView } from '@app/modules/user/modify_phone/views/modify_phone_second_step_view'
 import { SettingBinding } from '@app/modules/user/setting/bindings/setting_binding'
 import { SettingView } from '@app/modules/user/setting/views/setting_view'
+import { VehiclesBindAffirmPhotoBinding } from '@app/modules/vehicles_bind/vehicles_bind_affirm_photo/bindings/vehicles_bind_affirm_photo_binding'
+import { VehiclesBindAffirmPhotoView } from '@app/modules/vehicles_bind/vehicles_bind_affirm_photo/views/vehicles_bind_affirm_photo_view'
+import { VehiclesBindDetailBinding } from '@app/modules/vehicles_bind/vehicles_bind_detail/bindings/vehicles_bind_detail_binding'
+import { VehiclesBindDetailView } from '@app/modules/vehicles_bind/vehicles_bind_detail/views/vehicles_bind_detail_view'
+import { VehiclesBindScanBinding } from '@app/modules/vehicles_bind/vehicles_bind_scan/bindings/vehicles_bind_scan_binding'
+import { VehiclesBindScanView } from '@app/modules/vehicles_bind/vehicles_bind_scan/views/vehicles_bind_scan_view'
+import { VehiclesBindTakePhotoBinding } from '@app/modules/vehicles_bind/vehicles_bind_take_photo/bindings/vehicles_bind_take_photo_binding'
+import { VehiclesBindTakePhotoView } from '@app/modules/vehicles_bind/vehicles_bind_take_photo/views/vehicles_bind_take_photo_view'
 import { AppRoutes } from './app_routes'
 
 const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
@@ -76,6 +84,22 @@ function table(): RouteDef[] {
       binding: new FollowWeChatPublicAccountBinding(),
     },
     { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
+    { name: AppRoutes.vehiclesBindScan, page: VehiclesBindScanView, binding: new VehiclesBindScanBinding() },
+    {
+      name: AppRoutes.vehiclesBindDetail,
+      page: VehiclesBindDetailView,
+      binding: new VehiclesBindDetailBinding(),
+    },
+    {
+      name: AppRoutes.vehiclesBindTakePhoto,
+      page: VehiclesBindTakePhotoView,
+      binding: new VehiclesBindTakePhotoBinding(),
+    },
+    {
+      name: AppRoutes.vehiclesBindAffirmPhoto,
+      page: VehiclesBindAffirmPhotoView,
+      binding: new VehiclesBindAffirmPhotoBinding(),
+    },
     { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
   ]
   // Entries are kept in the route table's order whatever order they are listed in.
