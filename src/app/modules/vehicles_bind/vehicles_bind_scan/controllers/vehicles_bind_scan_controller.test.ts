@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api, fail } from '@demo/handlers/common'
 import { setUpAppHarness } from '@test/app_harness'
