@@ -4,7 +4,6 @@ import { TrackPointsModel, type UserInfoModel } from '@app/models'
 import { AppLocation } from '@app/services/app_location'
 import { isJsonMap } from '@app/services/json_codec'
 import { ImageLoaderUtils, type WidgetKey } from '@app/services/image_loader_utils'
-import { Overlay } from '@app/services/overlay'
 import { baseName, UploadFile } from '@app/services/upload_file'
 
 /** The watermark: the rider's name and identity number, in rows × columns copies. */
@@ -53,11 +52,6 @@ export async function currentStreetAddress(): Promise<string> {
   const position = await new AppLocation().getCombinedLocation()
   const answer = await AppLocation.getTrackPoints(position.latitude, position.longitude)
   return addressOfTrackPoints(answer.data)
-}
-
-/** Ends the loading text, unless something else (a refusal's message) has taken its place. */
-export function dismissLoading(): void {
-  if (Overlay.isLoading) Overlay.dismiss()
 }
 
 /** The marked capture area of a photo page. */

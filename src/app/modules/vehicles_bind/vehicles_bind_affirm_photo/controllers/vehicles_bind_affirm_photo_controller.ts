@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
+import { OperationDropped } from '@app/core/operations'
 import { UserInfoModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AppLocation } from '@app/services/app_location'
@@ -9,7 +10,6 @@ import { AppUtils } from '@app/services/app_utils'
 import { UserUtils } from '@app/services/user_utils'
 import {
   addressOfTrackPoints,
-  dismissLoading,
   newCaptureKey,
   renderCapture,
   uploadAuthorization,
@@ -22,7 +22,6 @@ export class VehiclesBindAffirmPhotoController extends Controller {
   userInfo = new UserInfoModel()
   /** The photograph's address for the page (an object URL of the given file). */
   imageUrl = ''
-  private saving = false
   private readonly userUtils = new UserUtils()
 
   constructor() {
@@ -51,54 +50,49 @@ export class VehiclesBindAffirmPhotoController extends Controller {
   }
 
   async getLocation(): Promise<void> {
-    AppUtils.showLoading('获取定位中...')
-    let position
-    try {
-      position = await new AppLocation().getCombinedLocation()
-    } catch {
-      AppUtils.showToast('获取定位失败')
-      return
-    }
-    // The address comes when it comes; the page does not wait for it.
-    AppLocation.getTrackPoints(position.latitude, position.longitude)
-      .then((answer) => {
-        if (!this.isClosed) this.address = addressOfTrackPoints(answer.data)
-      })
-      .catch(() => {})
-    dismissLoading()
+    await this.runOnce(
+      'location',
+      async (op) => {
+        let position
+        try {
+          position = await op.wait(new AppLocation().getCombinedLocation())
+        } catch (error) {
+          if (error instanceof OperationDropped) throw error
+          AppUtils.showToast('获取定位失败')
+          return
+        }
+        // The address comes when it comes; the page does not wait for it, and a failure shows nothing.
+        op.wait(AppLocation.getTrackPoints(position.latitude, position.longitude))
+          .then((answer) => (this.address = addressOfTrackPoints(answer.data)))
+          .catch(() => {})
+      },
+      { loading: '获取定位中...' },
+    )
   }
 
   async saveSignImg(): Promise<void> {
-    if (this.saving) return
+    if (this.isRunning('save')) return
     if (this.address === '') {
       unawaited(this.getLocation())
       return
     }
-    this.saving = true
-    try {
-      AppUtils.showLoading('处理中...')
-      let png: Blob
-      try {
-        png = await renderCapture(this.captureKey)
-      } catch {
-        AppUtils.showToast('保存失败')
-        return
-      }
-      let url: string
-      try {
-        url = await uploadAuthorization(png, this.userInfo)
-      } catch {
-        dismissLoading()
-        return
-      }
-      if (!this.isClosed) {
+    await this.runOnce(
+      'save',
+      async (op) => {
+        let png: Blob
+        try {
+          png = await op.wait(renderCapture(this.captureKey))
+        } catch (error) {
+          if (error instanceof OperationDropped) throw error
+          AppUtils.showToast('保存失败')
+          return
+        }
+        const url = await op.wait(uploadAuthorization(png, this.userInfo))
         void Get.toNamed(AppRoutes.vehiclesBindDetail, {
           arguments: { ...this.arguments, authorized_images: url },
         })
-      }
-      dismissLoading()
-    } finally {
-      this.saving = false
-    }
+      },
+      { loading: '处理中...' },
+    )
   }
 }

@@ -4,9 +4,10 @@ import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { AssetCentergetInfoBySnModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
+import { AssetCenterApi } from '@app/services/api/asset_center_api'
+import { OrdersApi } from '@app/services/api/orders_api'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
-import { VehiclesBindApi } from '@app/modules/vehicles_bind/vehicles_bind_api'
 
 /** The most authorisation photographs a binding takes. */
 export const MAX_AUTHORIZED_IMAGES = 3
@@ -17,9 +18,6 @@ export class VehiclesBindDetailController extends Controller {
   /** Links of the uploaded photographs, in the order they were taken. */
   authorizedImages: string[] = []
   isDeleteMode = false
-  /** A binding request is under way. */
-  binding = false
-  private readonly api = new VehiclesBindApi()
   private readonly checkPermission = new CheckPermission()
 
   constructor() {
@@ -28,7 +26,6 @@ export class VehiclesBindDetailController extends Controller {
       assetCenterInfo: observable.ref,
       authorizedImages: observable,
       isDeleteMode: observable,
-      binding: observable,
     })
   }
 
@@ -41,12 +38,10 @@ export class VehiclesBindDetailController extends Controller {
   }
 
   async getAssetCenterInfoBySn(): Promise<void> {
-    try {
-      const vehicle = await this.api.getInfoBySn(String(this.arguments?.sn ?? ''))
-      if (!this.isClosed) this.assetCenterInfo = vehicle
-    } catch {
-      // The card stays empty; the service's message has been shown.
-    }
+    // A refusal leaves the card empty; the service's message has been shown.
+    await this.runOnce('lookup', async (op) => {
+      this.assetCenterInfo = await op.wait(AssetCenterApi.getInfoBySn(String(this.arguments?.sn ?? '')))
+    })
   }
 
   async handleTakeAuthorizedPhoto(): Promise<void> {
@@ -69,31 +64,26 @@ export class VehiclesBindDetailController extends Controller {
   }
 
   async handleConfirmBinding(): Promise<void> {
-    // Taps before the answer are dropped: two bindings of one vehicle must not go out.
-    if (this.binding) return
     if (this.authorizedImages.length === 0) {
       AppUtils.showToast('请上传用户授权照片')
       return
     }
-    this.binding = true
-    try {
-      await this.api.bingAsset(this.arguments?.order_id, {
-        asset_id: this.assetCenterInfo.id,
-        authorized_images: [...this.authorizedImages],
-        is_check: false,
-      })
-    } catch {
-      // The service's message has been shown; photographs and page stay.
-      this.binding = false
-      return
-    }
-    this.binding = false
-    if (this.isClosed) return
-    AppUtils.showToast('绑定成功')
-    if (this.arguments?.rental_packages_type === 'sale') {
-      void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
-    } else {
-      void Get.offAllNamed(AppRoutes.tabs)
-    }
+    // Taps before the answer are dropped: two bindings of one vehicle must not go out.
+    // A refusal keeps page and photographs; the service's message has been shown.
+    await this.runOnce('bind', async (op) => {
+      await op.wait(
+        OrdersApi.bingAsset(this.arguments?.order_id, {
+          asset_id: this.assetCenterInfo.id,
+          authorized_images: [...this.authorizedImages],
+          is_check: false,
+        }),
+      )
+      AppUtils.showToast('绑定成功')
+      if (this.arguments?.rental_packages_type === 'sale') {
+        void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
+      } else {
+        void Get.offAllNamed(AppRoutes.tabs)
+      }
+    })
   }
 }

@@ -1,10 +1,10 @@
-import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
 import { AppRoutes } from '@app/routes/app_routes'
+import { AssetCenterApi } from '@app/services/api/asset_center_api'
+import { OrdersApi } from '@app/services/api/orders_api'
 import { AppUtils } from '@app/services/app_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
-import { VehiclesBindApi } from '@app/modules/vehicles_bind/vehicles_bind_api'
 
 /** Typing stops here; a scanned code is taken whole, whatever its length. */
 export const SN_MAX_LENGTH = 15
@@ -12,13 +12,11 @@ export const SN_MAX_LENGTH = 15
 /** First step of binding: the vehicle's code, typed or scanned, pre-checked against the order. */
 export class VehiclesBindScanController extends Controller {
   readonly snController = new TextEditingController()
-  loading = false
-  private readonly api = new VehiclesBindApi()
   private readonly appUtils = new AppUtils()
 
-  constructor() {
-    super()
-    makeObservable(this, { loading: observable })
+  /** A confirmation is under way (the button is off meanwhile). */
+  get loading(): boolean {
+    return this.isRunning('confirm')
   }
 
   override onClose(): void {
@@ -33,24 +31,19 @@ export class VehiclesBindScanController extends Controller {
   /** Looks the vehicle up and pre-checks the binding, then opens the binding detail. */
   async handleConfirmBinding(): Promise<void> {
     const sn = this.snController.text
-    // One at a time: a second pre-check would open a second detail page.
-    if (sn === '' || this.loading) return
-    this.loading = true
-    try {
-      const vehicle = await this.api.getInfoBySn(sn)
-      await this.api.bingAsset(this.arguments?.order_id, {
-        asset_id: vehicle.id,
-        authorized_images: [],
-        lease_images: [],
-        is_check: true,
-      })
-      this.loading = false
-      if (this.isClosed) return
+    if (sn === '') return
+    // One at a time, the keyboard's submit too: a second pre-check would open a second detail page.
+    await this.runOnce('confirm', async (op) => {
+      const vehicle = await op.wait(AssetCenterApi.getInfoBySn(sn))
+      await op.wait(
+        OrdersApi.bingAsset(this.arguments?.order_id, {
+          asset_id: vehicle.id,
+          authorized_images: [],
+          lease_images: [],
+          is_check: true,
+        }),
+      )
       void Get.toNamed(AppRoutes.vehiclesBindDetail, { arguments: { ...this.arguments, sn } })
-    } catch {
-      // A refused request has shown the service's message already.
-    } finally {
-      this.loading = false
-    }
+    })
   }
 }

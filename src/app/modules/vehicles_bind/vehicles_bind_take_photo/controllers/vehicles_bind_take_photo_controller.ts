@@ -3,6 +3,7 @@ import { Controller } from '@app/core/controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
+import { OperationDropped } from '@app/core/operations'
 import { UserInfoModel } from '@app/models'
 import { chooseCamera, Platform, type CameraDescription, type CameraSession } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
@@ -10,7 +11,6 @@ import { CheckPermission } from '@app/services/check_permission'
 import { UserUtils } from '@app/services/user_utils'
 import {
   currentStreetAddress,
-  dismissLoading,
   newCaptureKey,
   renderCapture,
   uploadAuthorization,
@@ -39,7 +39,6 @@ export class VehiclesBindTakePhotoController extends Controller {
   /** Counts camera openings, so that only the latest is kept. */
   private opening = 0
   private shooting = false
-  private saving = false
   private readonly checkPermission = new CheckPermission()
   private readonly userUtils = new UserUtils()
 
@@ -137,48 +136,47 @@ export class VehiclesBindTakePhotoController extends Controller {
   }
 
   async getLocation(): Promise<void> {
-    AppUtils.showLoading('获取定位中...')
-    try {
-      const address = await currentStreetAddress()
-      if (this.isClosed) return
-      this.address = address
-      dismissLoading()
-    } catch {
-      if (!this.isClosed) AppUtils.showToast('请检查是否打开位置信息后，重新获取')
-    }
+    await this.runOnce(
+      'location',
+      async (op) => {
+        try {
+          this.address = await op.wait(currentStreetAddress())
+        } catch (error) {
+          if (error instanceof OperationDropped) throw error
+          // The address found before stays.
+          AppUtils.showToast('请检查是否打开位置信息后，重新获取')
+        }
+      },
+      { loading: '获取定位中...' },
+    )
   }
 
   async saveSignImg(): Promise<void> {
-    if (this.saving) return
+    if (this.isRunning('save')) return
     if (this.address === '') {
       unawaited(this.getLocation())
       return
     }
-    this.saving = true
-    try {
-      AppUtils.showLoading('处理中...')
-      let png: Blob
-      try {
-        png = await renderCapture(this.captureKey)
-      } catch {
-        AppUtils.showToast('保存失败')
-        return
-      }
-      let url: string
-      try {
-        url = await uploadAuthorization(png, this.userInfo)
-      } catch {
-        // A refused request has shown its message; the rider may try again.
-        dismissLoading()
-        return
-      }
-      dismissLoading()
-      if (this.isClosed || Get.navigator.top !== this.route) return
-      const result: TakePhotoResult = { authorized_images: url }
-      Get.back(result)
-    } finally {
-      this.saving = false
-    }
+    // A refused upload ends the loading text quietly; the rider may try again.
+    await this.runOnce(
+      'save',
+      async (op) => {
+        let png: Blob
+        try {
+          png = await op.wait(renderCapture(this.captureKey))
+        } catch (error) {
+          if (error instanceof OperationDropped) throw error
+          AppUtils.showToast('保存失败')
+          return
+        }
+        const url = await op.wait(uploadAuthorization(png, this.userInfo))
+        op.dismissLoading()
+        if (Get.navigator.top !== this.route) return
+        const result: TakePhotoResult = { authorized_images: url }
+        Get.back(result)
+      },
+      { loading: '处理中...' },
+    )
   }
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
