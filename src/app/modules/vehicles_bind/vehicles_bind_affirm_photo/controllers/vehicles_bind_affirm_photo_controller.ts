@@ -4,7 +4,7 @@ import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { OperationDropped } from '@app/core/operations'
 import { UserInfoModel } from '@app/models'
-import { AppRoutes } from '@app/routes/app_routes'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { AppLocation } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
 import { UserUtils } from '@app/services/user_utils'
@@ -89,7 +89,10 @@ export class VehiclesBindAffirmPhotoController extends Controller {
         }
         const url = await op.wait(uploadAuthorization(png, this.userInfo))
         void Get.toNamed(AppRoutes.vehiclesBindDetail, {
-          arguments: { ...this.arguments, authorized_images: url },
+          arguments: {
+            ...(this.arguments as ArgsOf<typeof AppRoutes.vehiclesBindAffirmPhoto>),
+            authorized_images: url,
+          },
         })
       },
       { loading: '处理中...' },

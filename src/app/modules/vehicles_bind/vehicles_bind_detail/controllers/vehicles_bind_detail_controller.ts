@@ -47,7 +47,7 @@ export class VehiclesBindDetailController extends Controller {
   async handleTakeAuthorizedPhoto(): Promise<void> {
     if (!(await this.checkPermission.checkPermission('camera'))) return
     if (this.isClosed) return
-    const result = await Get.toNamed<Record<string, unknown>>(AppRoutes.vehiclesBindTakePhoto, {
+    const result = await Get.toNamed(AppRoutes.vehiclesBindTakePhoto, {
       arguments: this.arguments,
     })
     const url = result?.authorized_images

@@ -1,6 +1,6 @@
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
-import { AppRoutes } from '@app/routes/app_routes'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { AppUtils } from '@app/services/app_utils'
@@ -32,18 +32,19 @@ export class VehiclesBindScanController extends Controller {
   async handleConfirmBinding(): Promise<void> {
     const sn = this.snController.text
     if (sn === '') return
+    const args = (this.arguments ?? {}) as ArgsOf<typeof AppRoutes.vehiclesBindScan>
     // One at a time, the keyboard's submit too: a second pre-check would open a second detail page.
     await this.runOnce('confirm', async (op) => {
       const vehicle = await op.wait(AssetCenterApi.getInfoBySn(sn))
       await op.wait(
-        OrdersApi.bingAsset(this.arguments?.order_id, {
+        OrdersApi.bingAsset(args.order_id, {
           asset_id: vehicle.id,
           authorized_images: [],
           lease_images: [],
           is_check: true,
         }),
       )
-      void Get.toNamed(AppRoutes.vehiclesBindDetail, { arguments: { ...this.arguments, sn } })
+      void Get.toNamed(AppRoutes.vehiclesBindDetail, { arguments: { ...args, sn } })
     })
   }
 }
