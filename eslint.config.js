@@ -38,7 +38,11 @@ export default tseslint.config(
         {
           // Opening a page gives a promise of its result, which never fails: leaving it is fine.
           allowForKnownSafeCalls: [
-            { from: 'file', name: ['toNamed', 'offNamed', 'offAllNamed', 'to'], path: 'src/app/core/navigator.ts' },
+            {
+              from: 'file',
+              name: ['toNamed', 'offNamed', 'offAllNamed', 'to'],
+              path: 'src/app/core/navigator.ts',
+            },
             { from: 'file', name: ['toNamed', 'offNamed', 'offAllNamed'], path: 'src/app/core/get.ts' },
           ],
         },
@@ -49,7 +53,7 @@ export default tseslint.config(
   // The layers: each outside facility is reached through one folder of the app.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/main.tsx'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/test/**', 'src/main.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: layerRules('src/app/other') }],
     },
@@ -101,7 +105,14 @@ function layerRules(folder) {
   }
   if (folder !== 'src/app/platform') {
     rules.push({
-      group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*', '@sentry/*', 'capacitor-*'],
+      group: [
+        '@capacitor/*',
+        '@capacitor-community/*',
+        '@capgo/*',
+        '@aparajita/*',
+        '@sentry/*',
+        'capacitor-*',
+      ],
       message: 'Device plug-ins are reached through Platform (src/app/platform).',
     })
   }

@@ -121,7 +121,7 @@ export default defineConfig(({ mode }) => {
     server: { port: devPort, strictPort: false },
     preview: { port: previewPort, strictPort: true },
     // A release build ships no source maps: they carry the whole source and the build's paths.
-    build: { target: 'es2020', sourcemap: withFakes, chunkSizeWarningLimit: 2000 },
+    build: { target: 'es2020', sourcemap: withFakes },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
       environment: 'jsdom',

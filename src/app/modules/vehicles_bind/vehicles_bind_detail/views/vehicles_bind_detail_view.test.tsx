@@ -42,13 +42,13 @@ describe('the binding detail screen', () => {
 
   it('hides the add tile at three photos; a long press and × bring it back', async () => {
     const c = await openPage()
-    act(() => c.authorizedImages.push('/p1.png', '/p2.png', '/p3.png'))
+    act(() => void c.authorizedImages.push('/p1.png', '/p2.png', '/p3.png'))
     expect(screen.queryByText('点击拍照')).toBeNull()
     expect(screen.queryByRole('button', { name: '删除' })).toBeNull()
 
     vi.useFakeTimers()
     fireEvent.pointerDown(screen.getByAltText('授权照片2'))
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS))
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS))
     fireEvent.pointerUp(screen.getByAltText('授权照片2'))
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3)
 
