@@ -32,6 +32,9 @@ async function main(): Promise<void> {
   if (__WITH_FAKES__) await (await import('@demo/start')).startDemo()
   const root = createRoot(document.getElementById('root')!)
   if ((await Storage.getData(StorageKeys.isPrivacy)) === true) {
+    // A signed-in start asks for the tab shell's code along with the app root's.
+    if ((await Storage.getData(StorageKeys.token)) !== null)
+      import('./app/modules/tabs/tabs_page').catch(() => {})
     await runApp(root)
     return
   }

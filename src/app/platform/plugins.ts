@@ -19,7 +19,6 @@ export const plugins = {
   fileTransfer: onFirstUse(() => import('@capacitor/file-transfer')),
   filesystem: onFirstUse(() => import('@capacitor/filesystem')),
   geolocation: onFirstUse(() => import('@capacitor/geolocation')),
-  inAppBrowser: onFirstUse(() => import('@capgo/inappbrowser')),
   media: onFirstUse(() => import('@capacitor-community/media')),
   nativeSettings: onFirstUse(() => import('capacitor-native-settings')),
   screenOrientation: onFirstUse(() => import('@capacitor/screen-orientation')),
