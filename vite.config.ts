@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite'
+import { viteStaticCopy } from 'vite-plugin-static-copy'
 import react from '@vitejs/plugin-react'
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
-import { join, relative, extname } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { staticWebHost, staticWebOrigin } from './demo/static_web_host.ts'
 
@@ -10,87 +10,18 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 // Only these modes bring in the fake REST service and the platform fakes.
 const FAKE_MODES = new Set(['demo', 'e2e', 'test'])
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.pdf': 'application/pdf',
-  '.svg': 'image/svg+xml',
-  '.webm': 'video/webm',
-}
-
-function listFiles(dir: string): string[] {
-  if (!existsSync(dir)) return []
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name)
-    return statSync(full).isDirectory() ? listFiles(full) : [full]
-  })
-}
-
-/** Serves and emits the fake service's worker script and its static pages (demo and e2e builds only). */
-function demoAssets(): Plugin {
-  const staticDir = join(root, 'demo/static')
-  const files = (): Record<string, string> => {
-    const out: Record<string, string> = {
-      'mockServiceWorker.js': join(root, 'node_modules/msw/lib/mockServiceWorker.js'),
-    }
-    for (const f of listFiles(staticDir)) out[relative(staticDir, f).split('\\').join('/')] = f
-    return out
-  }
+/** In dev, a folder's address serves its index page and "/demo-chat/chatIndex" its ".html", as the preview server does. */
+function demoPageAddresses(): Plugin {
   return {
-    name: 'demo-assets',
+    name: 'demo-page-addresses',
     configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '')
-        // A folder's address ("sign_success/") serves its index page and "/demo-chat/chatIndex"
-        // its "chatIndex.html", as the preview server does.
-        const file =
-          files()[path] ?? (path.endsWith('/') ? files()[`${path}index.html`] : files()[`${path}.html`])
-        if (!file) return next()
-        res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream')
-        res.end(readFileSync(file))
+      server.middlewares.use((req, _res, next) => {
+        const [path, query] = (req.url ?? '').split('?', 2)
+        if (path === '/sign_success/' || path === '/demo-chat/chatIndex') {
+          req.url = (path.endsWith('/') ? `${path}index.html` : `${path}.html`) + (query ? `?${query}` : '')
+        }
+        next()
       })
-    },
-    generateBundle() {
-      for (const [fileName, file] of Object.entries(files())) {
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
-      }
-    },
-  }
-}
-
-/** pdf.js's character maps, standard fonts and decoders, served and shipped under "pdfjs/" (every build). */
-function pdfjsAssets(): Plugin {
-  const source = join(root, 'node_modules/pdfjs-dist')
-  const files = (): Record<string, string> =>
-    Object.fromEntries(
-      ['cmaps', 'standard_fonts', 'wasm', 'iccs'].flatMap((folder) =>
-        listFiles(join(source, folder)).map((file) => [
-          `pdfjs/${relative(source, file).split('\\').join('/')}`,
-          file,
-        ]),
-      ),
-    )
-  return {
-    name: 'pdfjs-assets',
-    configureServer(server) {
-      const served = files()
-      server.middlewares.use((req, res, next) => {
-        const file = served[(req.url ?? '').split('?')[0].replace(/^\//, '')]
-        if (!file) return next()
-        res.setHeader(
-          'Content-Type',
-          extname(file) === '.wasm' ? 'application/wasm' : 'application/octet-stream',
-        )
-        res.end(readFileSync(file))
-      })
-    },
-    generateBundle() {
-      for (const [fileName, file] of Object.entries(files())) {
-        this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
-      }
     },
   }
 }
@@ -106,8 +37,25 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      pdfjsAssets(),
-      ...(localHosts ? [demoAssets(), staticWebHost(root, mode, appPort)] : []),
+      ...(localHosts ? [demoPageAddresses()] : []),
+      viteStaticCopy({
+        targets: [
+          // pdf.js's character maps, standard fonts and decoders, under "pdfjs/" (every build).
+          {
+            src: 'node_modules/pdfjs-dist/{cmaps,standard_fonts,wasm,iccs}/**/*',
+            dest: 'pdfjs',
+            rename: { stripBase: 2 },
+          },
+          // The fake service's worker and the demo's static pages (demo and e2e builds only).
+          ...(localHosts
+            ? [
+                { src: 'node_modules/msw/lib/mockServiceWorker.js', dest: '.', rename: { stripBase: true as const } },
+                { src: 'demo/static/**/*', dest: '.', rename: { stripBase: 2 } },
+              ]
+            : []),
+        ],
+      }),
+      ...(localHosts ? [staticWebHost(root, mode, appPort)] : []),
     ],
     resolve: {
       alias: {
