@@ -49,7 +49,11 @@ export default defineConfig(({ mode }) => {
           // The fake service's worker and the demo's static pages (demo and e2e builds only).
           ...(localHosts
             ? [
-                { src: 'node_modules/msw/lib/mockServiceWorker.js', dest: '.', rename: { stripBase: true as const } },
+                {
+                  src: 'node_modules/msw/lib/mockServiceWorker.js',
+                  dest: '.',
+                  rename: { stripBase: true as const },
+                },
                 { src: 'demo/static/**/*', dest: '.', rename: { stripBase: 2 } },
               ]
             : []),
