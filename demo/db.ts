@@ -1,4 +1,5 @@
 import { ordersPageAnswer } from './fixtures/orders'
+import { returnOrders } from './fixtures/returns'
 import { riderInfoAnswer } from './fixtures/rider'
 
 /**
@@ -21,7 +22,7 @@ export interface DemoDb {
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
   /** Every request the fake service answered, newest last (tests read it). */
-  requests: { method: string; path: string; body: unknown }[]
+  requests: { method: string; path: string; body: unknown; query?: string }[]
 }
 
 const STORAGE_KEY = 'demo-db'
@@ -81,8 +82,21 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
+      rider(21001, '13921000001', { name: '孙丽', pick_car_contact_phone: '0571-86662101' }),
+      rider(21002, '13921000002', {
+        name: null,
+        tenant_id: 2,
+        is_verify: false,
+        pick_car_contact_phone: null,
+      }),
     ],
-    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
+    orders: {
+      [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
+      ...Object.fromEntries(
+        Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))]),
+      ),
+    },
     smsCodes: {},
     requests: [],
   }

@@ -33,5 +33,6 @@ export async function record(request: Request): Promise<void> {
   } catch {
     body = null
   }
-  getDb().requests.push({ method: request.method, path: new URL(request.url).pathname, body })
+  const url = new URL(request.url)
+  getDb().requests.push({ method: request.method, path: url.pathname, body, query: url.search })
 }

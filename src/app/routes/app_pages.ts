@@ -39,6 +39,10 @@ import { ModifyPhoneFirstStepView } from '@app/modules/user/modify_phone/views/m
 import { ModifyPhoneSecondStepView } from '@app/modules/user/modify_phone/views/modify_phone_second_step_view'
 import { SettingBinding } from '@app/modules/user/setting/bindings/setting_binding'
 import { SettingView } from '@app/modules/user/setting/views/setting_view'
+import { DeliveryVehicleBinding } from '@app/modules/user/delivery_vehicle/bindings/delivery_vehicle_binding'
+import { DeliveryVehicleView } from '@app/modules/user/delivery_vehicle/views/delivery_vehicle_view'
+import { ReturnCarBinding } from '@app/modules/user/return_car/bindings/return_car_binding'
+import { ReturnCarView } from '@app/modules/user/return_car/views/return_car_view'
 import { AppRoutes } from './app_routes'
 
 const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
@@ -76,6 +80,8 @@ function table(): RouteDef[] {
       binding: new FollowWeChatPublicAccountBinding(),
     },
     { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
+    { name: AppRoutes.deliveryVehicle, page: DeliveryVehicleView, binding: new DeliveryVehicleBinding() },
+    { name: AppRoutes.returnCar, page: ReturnCarView, binding: new ReturnCarBinding() },
     { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
   ]
   // Entries are kept in the route table's order whatever order they are listed in.
