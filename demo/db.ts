@@ -21,6 +21,8 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Return applications filed, by order id (the demo's review of each). */
+  returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown; query?: string }[]
 }

@@ -28,7 +28,12 @@ type Raw = Record<string, unknown>
  *   violations, the vehicle state, a bill's latest collection and the help contacts.
  */
 
-const reviews = new Map<number, Raw>([[5002, (JSON.parse(returnReviewAnswer) as { data: Raw }).data]])
+const sampleReview = (JSON.parse(returnReviewAnswer) as { data: Raw }).data
+
+/** The review of an order's return application: a filed one, else order 5002's rejected sample. */
+function reviewOf(orderId: number): Raw {
+  return getDb().returnReviews?.[orderId] ?? (orderId === 5002 ? sampleReview : { review_status: '' })
+}
 
 function ordersOf(rider: DemoRider): Raw[] {
   return getDb().orders[rider.id] ?? []
@@ -176,7 +181,7 @@ export const returnHandlers = [
     await record(request)
     if (!riderOf(request)) return unauthorized()
     const id = Number(new URL(request.url).searchParams.get('order_id'))
-    return ok(reviews.get(id) ?? { review_status: '' })
+    return ok(reviewOf(id))
   }),
 
   http.post(api('asset_center/:sn/return_check/'), async ({ request }) => {
@@ -199,15 +204,19 @@ export const returnHandlers = [
     if (body.return_type === 'return') {
       order.status = 'returning'
       order.return_review_status = 'pending'
-      reviews.set(Number(order.id), {
-        review_status: 'pending',
-        review_rejected_remark: '',
-        review_rejected_items: [],
-        lease_images: body.images ?? [],
-        lease_video: body.video ?? [],
-        illegal_images: body.illegal_images ?? [],
-        battery_images: body.battery_images ?? [],
-      })
+      const db = getDb()
+      db.returnReviews = {
+        ...db.returnReviews,
+        [String(order.id)]: {
+          review_status: 'pending',
+          review_rejected_remark: '',
+          review_rejected_items: [],
+          lease_images: body.images ?? [],
+          lease_video: body.video ?? [],
+          illegal_images: body.illegal_images ?? [],
+          battery_images: body.battery_images ?? [],
+        },
+      }
     }
     saveDb()
     return ok(null, body.return_type === 'exchange' ? '换车申请已提交' : '还车申请已提交')
