@@ -85,7 +85,11 @@ function seed(): DemoDb {
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
       // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
-      rider(21001, '13921000001', { name: '孙丽', pick_car_contact_phone: '0571-86662101' }),
+      rider(21001, '13921000001', {
+        name: '孙丽',
+        pick_car_contact_phone: '0571-86662101',
+        pick_car_contact_qr_code: '/bucket/kavo/image/contact/station21001.png',
+      }),
       rider(21002, '13921000002', {
         name: null,
         tenant_id: 2,

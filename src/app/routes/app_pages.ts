@@ -43,6 +43,8 @@ import { DeliveryVehicleBinding } from '@app/modules/user/delivery_vehicle/bindi
 import { DeliveryVehicleView } from '@app/modules/user/delivery_vehicle/views/delivery_vehicle_view'
 import { ReturnCarBinding } from '@app/modules/user/return_car/bindings/return_car_binding'
 import { ReturnCarView } from '@app/modules/user/return_car/views/return_car_view'
+import { ApplyReturnCarBinding } from '@app/modules/user/apply_return_car/bindings/apply_return_car_binding'
+import { ApplyReturnCarView } from '@app/modules/user/apply_return_car/views/apply_return_car_view'
 import { AppRoutes } from './app_routes'
 
 const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
@@ -82,6 +84,7 @@ function table(): RouteDef[] {
     { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
     { name: AppRoutes.deliveryVehicle, page: DeliveryVehicleView, binding: new DeliveryVehicleBinding() },
     { name: AppRoutes.returnCar, page: ReturnCarView, binding: new ReturnCarBinding() },
+    { name: AppRoutes.applyReturnCar, page: ApplyReturnCarView, binding: new ApplyReturnCarBinding() },
     { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
   ]
   // Entries are kept in the route table's order whatever order they are listed in.

@@ -8,7 +8,7 @@ import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import type { MapCallName, MapPage, MapPageCallbacks } from '@app/platform/map_page'
-import { MapPages } from '@app/platform/map_page_frame'
+import { MapPages } from '@app/platform/map_page'
 import { VideoCompressor } from '@app/platform/video_compressor'
 import { AppLocation } from '@app/services/app_location'
 import { Overlay, type OverlayContent } from '@app/services/overlay'
@@ -530,7 +530,7 @@ describe('bills and help', () => {
       ),
     )
     const c = await openPage()
-    await c.checkPayStatus({ key: 0, value: c.bills[0] })
+    await c.checkPayStatus({ index: 0, bill: c.bills[0] })
     expect(toast()).toBe(message)
   })
 
@@ -546,7 +546,7 @@ describe('bills and help', () => {
     const c = await openPage()
     const jsapi = vi.fn(async () => {})
     c.billPaySheet = { bottomSheet: vi.fn(), flushWxPay: vi.fn(), alipayH5api: vi.fn(), alipayJsapi: jsapi }
-    await c.checkPayStatus({ key: 0, value: c.bills[0] })
+    await c.checkPayStatus({ index: 0, bill: c.bills[0] })
     dialog()!.props.onConfirm!()
     expect(jsapi).toHaveBeenCalledWith('TR202612200021001')
   })
@@ -558,10 +558,10 @@ describe('bills and help', () => {
       ),
     )
     const c = await openPage()
-    await c.checkPayStatus({ key: 0, value: c.bills[0] })
+    await c.checkPayStatus({ index: 0, bill: c.bills[0] })
     expect(toast()).toBe('请耐心等待扣款成功')
     Overlay.dismiss()
-    await c.checkPayStatus({ key: 1, value: c.bills[0] })
+    await c.checkPayStatus({ index: 1, bill: c.bills[0] })
     expect(toast()).toBeNull()
   })
 

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import type { ReactNode } from 'react'
+import { createElement } from 'react'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
+import type { OperationScope } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import {
   AssetCenterReturnReviewByOrderModel,
@@ -10,17 +11,18 @@ import {
   StationsListItemModel,
   UmsCollectListItemModel,
 } from '@app/models'
+import { RichText } from '@app/widget/rich_text/rich_text'
+import type { BillEntry } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
 import type { ImageCameraResult } from '@app/modules/image_camera/controllers/image_camera_controller'
 import { Platform } from '@app/platform'
-import { MapPages, type MapPage } from '@app/platform/map_page_frame'
+import { MapPages, type MapPage } from '@app/platform/map_page'
 import { VideoCompressor } from '@app/platform/video_compressor'
 import { AppRoutes } from '@app/routes/app_routes'
-import { ReturnsApi } from '@app/services/api/returns_api'
+import { ReturnsApi, type LastCollection } from '@app/services/api/returns_api'
 import { AppLocation, type AppLocationType } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
 import { MapsSheet } from '@app/services/maps_sheet'
-import { Overlay, type OverlayContent } from '@app/services/overlay'
 import { pickedFileName } from '@app/services/picked_file_name'
 import { failureMessage } from '@app/services/request_failure'
 import { Storage } from '@app/services/storage'
@@ -36,12 +38,6 @@ import {
   type ReturnMedia,
 } from './return_media'
 
-/** A bill and its position in the list, as the bill list hands them on. */
-export interface BillEntry {
-  key: number
-  value: UmsCollectListItemModel
-}
-
 /** The bill payment sheet, as this page uses it. */
 export interface BillPayer {
   bottomSheet(bill: UmsCollectListItemModel, amount: number, bottomInset: number): Promise<boolean | null>
@@ -49,9 +45,6 @@ export interface BillPayer {
   alipayH5api(link: string): void
   alipayJsapi(tradeNo: string | null | undefined): Promise<void>
 }
-
-/** The overdue-bill notice; the page draws it (the controller holds no view). */
-export type RichText = (parts: { text: string; red?: boolean }[]) => ReactNode
 
 const MEDIA_KEYS = [
   'vehicleCoverVideo',
@@ -92,18 +85,17 @@ export class ApplyReturnCarController extends Controller {
   batteryImage: string[] = []
   pageLoading = true
   webViewController: MapPage | null = null
-  timer: ReturnType<typeof setInterval> | null = null
+  /** Stops the 5-second refresh; null until it runs. */
+  timer: (() => void) | null = null
   readonly pageUrl = `${AppConfig.staticWebHost}/kavo/amap/return-car.html?t=${Date.now()}`
 
   readonly userUtils = new UserUtils()
   readonly uploadFile = new UploadFile()
   readonly checkPermission = new CheckPermission()
   billPaySheet: BillPayer | null = null
-  /** Draws the overdue-bill notice; set by the page. */
-  richText: RichText | null = null
 
   private reviewRead: Promise<void> = Promise.resolve()
-  private pressing = false
+  private uploads = 0
 
   constructor() {
     super()
@@ -154,7 +146,6 @@ export class ApplyReturnCarController extends Controller {
   }
 
   override onClose(): void {
-    if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
     this.webViewController?.dispose()
   }
@@ -169,20 +160,20 @@ export class ApplyReturnCarController extends Controller {
   // ---- Loads
 
   /** Shows "加载中..." for the work; a failure keeps the field (the client has shown its toast). */
-  private async load<T>(work: () => Promise<T>, store: (value: T) => void): Promise<void> {
-    const loading = showLoading('加载中...')
-    try {
-      const value = await work()
-      runInAction(() => store(value))
-    } catch {
-      // The field keeps its value.
-    } finally {
-      dismissLoading(loading)
-    }
+  private async load<T>(name: string, work: () => Promise<T>, store: (value: T) => void): Promise<void> {
+    await this.runOnce(
+      name,
+      async (op) => {
+        const value = await op.wait(work())
+        runInAction(() => store(value))
+      },
+      { loading: '加载中...' },
+    )
   }
 
   _getAuditDetails(): Promise<void> {
     return this.load(
+      'review',
       () => ReturnsApi.returnReview(this.orderId),
       (review) => (this.review = review),
     )
@@ -190,6 +181,7 @@ export class ApplyReturnCarController extends Controller {
 
   _getOrderDetails(): Promise<void> {
     return this.load(
+      'order',
       () => ReturnsApi.order(this.orderId),
       (order) => (this.order = order),
     )
@@ -197,6 +189,7 @@ export class ApplyReturnCarController extends Controller {
 
   _getUmsCollectList(): Promise<void> {
     return this.load(
+      'bills',
       async () => {
         const data = (await ReturnsApi.billsToCollect(this.orderId)).data
         if (!data) throw new TypeError('The bills answer holds no list')
@@ -208,6 +201,7 @@ export class ApplyReturnCarController extends Controller {
 
   _getIllegalsList(): Promise<void> {
     return this.load(
+      'illegals',
       async () => (await ReturnsApi.illegals(this.order.sn)).data ?? [],
       (list) => (this.illegalsList = list),
     )
@@ -284,11 +278,12 @@ export class ApplyReturnCarController extends Controller {
       return
     }
     if (this.isClosed) return
-    this.timer = setInterval(() => {
+    // The ticks do not wait for each other: a slow refresh overlaps the next.
+    this.timer = this.every(REFRESH_MS, () => {
       void this.getDetails()
         .then(() => this.pushLocations())
         .catch(() => {})
-    }, REFRESH_MS)
+    })
   }
 
   private async pushLocations(): Promise<void> {
@@ -305,19 +300,13 @@ export class ApplyReturnCarController extends Controller {
 
   /** "下一步" / "提交": one press at a time, each measured against the circle first. */
   async nextStep(): Promise<void> {
-    if (this.pressing) return
-    this.pressing = true
-    try {
-      await this.runStep()
-    } finally {
-      this.pressing = false
-    }
+    await this.runOnce('nextStep', (op) => this.runStep(op))
   }
 
-  private async runStep(): Promise<void> {
+  private async runStep(op: OperationScope): Promise<void> {
     let answer: unknown
     try {
-      answer = await this.webViewController?.call('calculateDistance')
+      answer = await op.wait(this.webViewController?.call('calculateDistance') ?? Promise.reject(new Error()))
     } catch {
       return
     }
@@ -338,27 +327,29 @@ export class ApplyReturnCarController extends Controller {
       void this.getDetails()
       return
     }
-    if (this.currentStep === 0) await this.checkReturn()
+    if (this.currentStep === 0) await this.checkReturn(op)
     else if (this.currentStep === 1) this.passBills()
-    else if (this.currentStep === 2) await this.submit()
+    else if (this.currentStep === 2) await this.submit(op)
   }
 
-  private async checkReturn(): Promise<void> {
+  private async checkReturn(op: OperationScope): Promise<void> {
     if (this.vehicleVideo.length === 0) return AppUtils.showToast('请上传整车视频')
     if (this.vehicleImage.length === 0) return AppUtils.showToast('请上传车辆停放照片')
-    const loading = showLoading('提交中...')
+    op.showLoading('提交中...')
     try {
-      await ReturnsApi.returnCheck(this.order.assetSn, {
-        lng: this.carLongitude,
-        lat: this.carLatitude,
-        station_id: this.station.id,
-        images: [...this.vehicleImage],
-      })
+      await op.wait(
+        ReturnsApi.returnCheck(this.order.assetSn, {
+          lng: this.carLongitude,
+          lat: this.carLatitude,
+          station_id: this.station.id,
+          images: [...this.vehicleImage],
+        }),
+      )
       runInAction(() => (this.currentStep = 1))
     } catch (error) {
       const msg = failureMessage(error)
-      if (msg === null || this.isClosed) return
-      dismissLoading(loading)
+      op.dismissLoading()
+      if (msg === null) return
       void AppUtils.defaultDialog(`很抱歉，您上传的车辆照片不符合要求！原因可能为：${msg}`, {
         confirmText: '下一步',
         onPressed: (close) => {
@@ -366,8 +357,6 @@ export class ApplyReturnCarController extends Controller {
           close()
         },
       })
-    } finally {
-      dismissLoading(loading)
     }
   }
 
@@ -382,7 +371,7 @@ export class ApplyReturnCarController extends Controller {
       { text: '请及时缴纳，避免产生逾期费用，感谢您的配合。' },
     ]
     void AppUtils.defaultDialog(parts.map((p) => p.text).join(''), {
-      customContent: this.richText?.(parts),
+      customContent: createElement(RichText, { parts }),
       cancelText: '去缴纳',
       confirmText: '下一步',
       onPressed: (close) => {
@@ -392,28 +381,25 @@ export class ApplyReturnCarController extends Controller {
     })
   }
 
-  private async submit(): Promise<void> {
+  private async submit(op: OperationScope): Promise<void> {
     if (this.illegalsList.length > 0 && this.illegalsImage.length === 0) {
       return AppUtils.showToast('请上传违章处理截屏')
     }
     if (this.order.commissionCategory === 'car_battery' && this.batteryImage.length === 0) {
       return AppUtils.showToast('请上传电池归还照片')
     }
-    try {
-      await ReturnsApi.returnAsset(this.order.assetId, {
+    // A failure leaves the client's toast; the rider stays on this step with everything kept.
+    await op.wait(
+      ReturnsApi.returnAsset(this.order.assetId, {
         images: this.vehicleImage,
         video: this.vehicleVideo,
         illegal_images: this.illegalsImage,
         battery_images: this.batteryImage,
         return_type: 'return',
         station_id: this.station.id,
-      })
-    } catch {
-      // The client's toast; the rider stays on this step with everything kept.
-      return
-    }
+      }),
+    )
     void this.clearCache()
-    if (this.isClosed) return
     AppUtils.showToast('提交成功')
     Get.back()
   }
@@ -427,22 +413,21 @@ export class ApplyReturnCarController extends Controller {
   async handlePay(entry: BillEntry, bottomInset: number): Promise<void> {
     const sheet = this.billPaySheet
     if (!sheet) return
-    const paid = await sheet.bottomSheet(entry.value, entry.value.toPayAmt ?? 0, bottomInset)
+    const paid = await sheet.bottomSheet(entry.bill, entry.bill.toPayAmt ?? 0, bottomInset)
     if (paid === true) void this._getUmsCollectList()
   }
 
-  async checkPayStatus(entry: BillEntry): Promise<void> {
-    const loading = showLoading('检查中，请稍等...')
-    let record
-    try {
-      record = await ReturnsApi.lastCollect(entry.value.id)
-    } catch {
-      return
-    } finally {
-      dismissLoading(loading)
-    }
-    if (this.isClosed) return
-    const bill = entry.value
+  checkPayStatus(entry: BillEntry): Promise<void> {
+    return this.runOnce('checkPayStatus', async (op) => {
+      op.showLoading('检查中，请稍等...')
+      const record = await op.wait(ReturnsApi.lastCollect(entry.bill.id))
+      op.dismissLoading()
+      await this.decidePayStatus(entry, record, op)
+    }) as Promise<void>
+  }
+
+  private async decidePayStatus(entry: BillEntry, record: LastCollection, op: OperationScope): Promise<void> {
+    const bill = entry.bill
     const payNow = (text: string, pay: () => void) =>
       void AppUtils.defaultDialog(text, {
         confirmText: '立即支付',
@@ -480,9 +465,9 @@ export class ApplyReturnCarController extends Controller {
       AppUtils.showToast('扣款失败，请重新支付')
       return
     }
-    await this._getUmsCollectList()
-    const now = this.bills[entry.key]
-    if (!now || this.isClosed) return
+    await op.wait(this._getUmsCollectList())
+    const now = this.bills[entry.index]
+    if (!now) return
     AppUtils.showToast(now.status === 'collected' ? '扣款成功' : '请耐心等待扣款成功')
   }
 
@@ -550,16 +535,21 @@ export class ApplyReturnCarController extends Controller {
     file: Blob,
     name: string,
   ) {
-    const loading = showLoading('上传中...')
-    try {
-      const link = await this.uploadFile.upload(file, name)
-      runInAction(() => (this[list] = [...this[list], link]))
-      this.cacheFormData()
-    } catch {
-      // Nothing is added; the client may have shown its own toast.
-    } finally {
-      dismissLoading(loading)
-    }
+    // Each upload is its own operation, so that a second picture is never dropped; it is
+    // not bound to the page either: the link is added and stored after a close as well.
+    await this.runOnce(
+      `upload:${this.uploads++}`,
+      async () => {
+        try {
+          const link = await this.uploadFile.upload(file, name)
+          runInAction(() => (this[list] = [...this[list], link]))
+          this.cacheFormData()
+        } catch {
+          // Nothing is added; the client may have shown its own toast.
+        }
+      },
+      { loading: '上传中...' },
+    )
   }
 
   async handleTakeVehicleVideo(): Promise<void> {
@@ -582,35 +572,43 @@ export class ApplyReturnCarController extends Controller {
     if (file.size > COMPRESS_ABOVE_BYTES) file = await this._compressVideo(file)
     const refusal = durationRefusal(result.duration)
     if (refusal !== null) return AppUtils.showToast(refusal)
-    const loading = showLoading('上传中...')
-    try {
-      const link = await this.uploadFile.upload(file, file.name)
-      const cover = await this.userUtils.getOssSignUrl(coverAddressOf(link))
-      runInAction(() => {
-        this.vehicleCoverVideo = cover ?? ''
-        this.vehicleVideo = [...this.vehicleVideo, link]
-      })
-      this.cacheFormData()
-      dismissLoading(loading)
-    } catch {
-      dismissLoading(loading)
-      AppUtils.showToast('上传失败')
-    } finally {
-      void VideoCompressor.deleteAllCache()
-    }
+    const video = file
+    await this.runOnce(
+      `upload:${this.uploads++}`,
+      async (op) => {
+        try {
+          const link = await this.uploadFile.upload(video, video.name)
+          const cover = await this.userUtils.getOssSignUrl(coverAddressOf(link))
+          runInAction(() => {
+            this.vehicleCoverVideo = cover ?? ''
+            this.vehicleVideo = [...this.vehicleVideo, link]
+          })
+          this.cacheFormData()
+        } catch {
+          op.dismissLoading()
+          AppUtils.showToast('上传失败')
+        } finally {
+          void VideoCompressor.deleteAllCache()
+        }
+      },
+      { loading: '上传中...' },
+    )
   }
 
   /** The compressed video, or the recorded one when compression fails. */
   async _compressVideo(file: File): Promise<File> {
-    const loading = showLoading('压缩中...')
-    try {
-      const compressed = await VideoCompressor.compress(file)
-      if (compressed) return compressed
-    } catch {
-      // Falls back to the recorded file below.
-    } finally {
-      dismissLoading(loading)
-    }
+    const compressed = await this.runOnce(
+      'compress',
+      async () => {
+        try {
+          return await VideoCompressor.compress(file)
+        } catch {
+          return null
+        }
+      },
+      { loading: '压缩中...' },
+    )
+    if (compressed) return compressed
     void VideoCompressor.deleteAllCache()
     return file
   }
@@ -684,16 +682,4 @@ export class ApplyReturnCarController extends Controller {
       this.batteryImage = []
     })
   }
-}
-
-/** Shows a loading text and gives the overlay content, so only this one is dismissed later. */
-function showLoading(text: string): OverlayContent {
-  const content: OverlayContent = { kind: 'loading', text }
-  Overlay.show(content)
-  return content
-}
-
-/** Ends this loading text if it is still on screen (a toast that replaced it stays). */
-function dismissLoading(content: OverlayContent): void {
-  if (Overlay.current === content) Overlay.dismiss()
 }

@@ -18,7 +18,6 @@ export class DeliveryVehicleController extends Controller {
   station = new StationsListItemModel()
   userInfo = new UserInfoModel()
   private readonly userUtils = new UserUtils()
-  private confirming = false
 
   constructor() {
     super()
@@ -88,17 +87,12 @@ export class DeliveryVehicleController extends Controller {
 
   /** Confirms the arrival; a second tap while one runs does nothing. */
   async handleClick(): Promise<void> {
-    if (this.confirming) return
-    this.confirming = true
-    try {
-      await ReturnsApi.reserveConfirm(this.orderId)
-      if (this.isClosed) return
-      if (!this.isVerified) await Get.toNamed(AppRoutes.authentication, { arguments: { is_back: true } })
-      if (!this.isClosed) Get.back()
-    } catch {
-      // The client's toast is the message; the guide stays on step 2 for another try.
-    } finally {
-      this.confirming = false
-    }
+    // A failure leaves the client's toast; the guide stays on step 2 for another try.
+    await this.runOnce('confirm', async (op) => {
+      await op.wait(ReturnsApi.reserveConfirm(this.orderId))
+      if (!this.isVerified)
+        await op.wait(Get.toNamed(AppRoutes.authentication, { arguments: { is_back: true } }))
+      Get.back()
+    })
   }
 }

@@ -8,7 +8,6 @@ import { ReturnsApi } from '@app/services/api/returns_api'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
 import { isJsonMap } from '@app/services/json_codec'
-import { Overlay } from '@app/services/overlay'
 import { UploadFile } from '@app/services/upload_file'
 
 /** The order handed in, as a record or as the service's map; an empty record otherwise. */
@@ -32,7 +31,6 @@ export class ReturnCarController extends Controller {
   images: string[] = []
   private readonly checkPermission = new CheckPermission()
   private readonly uploadFile = new UploadFile()
-  private confirming = false
 
   constructor() {
     super()
@@ -79,22 +77,17 @@ export class ReturnCarController extends Controller {
       AppUtils.showToast(`请上传${this.requestWord}车照片`)
       return
     }
-    if (this.confirming) return
-    this.confirming = true
-    try {
-      const asset = await ReturnsApi.assetBySn(this.details.assetSn ?? '')
-      await ReturnsApi.returnAsset(asset.id, {
-        return_type: this.exchange ? 'exchange' : 'return',
-        images: [...this.images],
-      })
-      if (this.isClosed) return
+    // A failure leaves the client's toast; the photo stays for another try.
+    await this.runOnce('confirm', async (op) => {
+      const asset = await op.wait(ReturnsApi.assetBySn(this.details.assetSn ?? ''))
+      await op.wait(
+        ReturnsApi.returnAsset(asset.id, {
+          return_type: this.exchange ? 'exchange' : 'return',
+          images: [...this.images],
+        }),
+      )
       AppUtils.showToast(`${this.requestWord}车申请中，请稍等...`)
       Get.back(true)
-    } catch {
-      // The client's toast is the message; the photo stays for another try.
-      if (Overlay.isLoading) AppUtils.dismiss()
-    } finally {
-      this.confirming = false
-    }
+    })
   }
 }
