@@ -24,7 +24,7 @@ export interface DemoDb {
   /** Return applications filed, by order id (the demo's review of each). */
   returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */
-  requests: { method: string; path: string; body: unknown; query?: string }[]
+  requests: { method: string; path: string; body: unknown }[]
 }
 
 const STORAGE_KEY = 'demo-db'

@@ -33,6 +33,5 @@ export async function record(request: Request): Promise<void> {
   } catch {
     body = null
   }
-  const url = new URL(request.url)
-  getDb().requests.push({ method: request.method, path: url.pathname, body, query: url.search })
+  getDb().requests.push({ method: request.method, path: new URL(request.url).pathname, body })
 }

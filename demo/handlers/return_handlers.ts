@@ -21,7 +21,7 @@ type Raw = Record<string, unknown>
  *   (sorted by distance, each with its "distance" in km); "stations/<id>/" one station;
  * - PUT "orders/<id>/reserve_confirm/": a reserved order goes on to authorisation;
  *   order 21005 answers 500 "预约已失效";
- * - "asset_center/<sn>/return_check/": a photograph whose name holds "blurry" is refused
+ * - "asset_center/<sn>/return_check/": order 5001's vehicle (YD2024000123) is refused
  *   with 400 "照片模糊"; "asset_center/<id>/return/" files the return (order "returning",
  *   review "pending") or an exchange;
  * - the return application's reads: the order, its bills still to collect, its
@@ -184,13 +184,13 @@ export const returnHandlers = [
     return ok(reviewOf(id))
   }),
 
-  http.post(api('asset_center/:sn/return_check/'), async ({ request }) => {
+  http.post(api('asset_center/:sn/return_check/'), async ({ request, params }) => {
     await record(request)
     if (!riderOf(request)) return unauthorized()
     const body = (await request.json().catch(() => null)) as Raw | null
     const images = Array.isArray(body?.images) ? (body.images as unknown[]) : []
     if (images.length === 0) return fail(400, '请上传车辆停放照片')
-    if (images.some((link) => String(link).includes('blurry'))) return fail(400, '照片模糊')
+    if (params.sn === 'YD2024000123') return fail(400, '照片模糊')
     return ok(null)
   }),
 

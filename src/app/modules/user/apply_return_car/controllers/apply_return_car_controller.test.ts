@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api, record, tokenFor } from '@demo/handlers/common'
 import { setUpAppHarness } from '@test/app_harness'
+import { watchRequests } from '@test/request_urls'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -18,6 +19,7 @@ import { ApplyReturnCarBinding } from '@app/modules/user/apply_return_car/bindin
 import { ApplyReturnCarController } from './apply_return_car_controller'
 
 const harness = setUpAppHarness()
+const requests = watchRequests()
 
 function Blank() {
   return null
@@ -86,7 +88,7 @@ describe('start', () => {
   it('searches the nearest return station around the phone when the order has no company and no GPS', async () => {
     await openPage({ company_id: 0, gps_no: '' })
     const phone = await new AppLocation().getCombinedLocation()
-    const query = new URLSearchParams(sent('GET', '/stations/')[0].query)
+    const query = new URLSearchParams(requests.sent('GET', '/stations/')[0].query)
     expect(Object.fromEntries(query)).toEqual({
       latitude: String(phone.latitude),
       longitude: String(phone.longitude),
@@ -102,12 +104,12 @@ describe('start', () => {
     ['missing', { company_id: null }],
   ])('asks for the order’s own station when the company is %s', async (_, changes) => {
     await openPage(changes)
-    expect(sent('GET', '/stations/').map((r) => r.query)).toEqual(['?id=21001'])
+    expect(requests.sent('GET', '/stations/').map((r) => r.query)).toEqual(['?id=21001'])
   })
 
   it('reads the vehicle’s position with both device values encoded, and uses the station’s circle', async () => {
     const c = await openPage()
-    expect(sent('GET', '/cars/status/').map((r) => r.query)).toEqual([
+    expect(requests.sent('GET', '/cars/status/').map((r) => r.query)).toEqual([
       '?gps_no=860000021001001&vendor=V%261&map_type=2',
     ])
     expect([c.carLongitude, c.carLatitude]).toEqual([120.0969, 30.3068])
@@ -418,7 +420,7 @@ describe('media', () => {
     const c = await openPage()
     vi.spyOn(c.uploadFile, 'upload').mockResolvedValue('https://b/x.webm?Expires=1&Signature=s')
     await recordVideo(c, new File(['webm'], 'walk.webm'), '01:00')
-    const signed = sent('GET', '/oss/sign_url/').map((r) => new URLSearchParams(r.query).get('url'))
+    const signed = requests.sent('GET', '/oss/sign_url/').map((r) => new URLSearchParams(r.query).get('url'))
     expect(signed).toEqual(['https://b/x.webm?x-oss-process=video/snapshot,t_0,f_jpg,w_800,h_600,m_fast'])
     expect(c.vehicleCoverVideo).toMatch(/^https:\/\/b\/x\.webm\?x-oss-process=video\/snapshot.*Expires=/)
     expect(c.vehicleVideo).toEqual(['https://b/x.webm?Expires=1&Signature=s'])

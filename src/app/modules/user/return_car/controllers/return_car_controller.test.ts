@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
 import { setUpAppHarness } from '@test/app_harness'
+import { watchRequests } from '@test/request_urls'
 import { appNavigator } from '@app/core/get'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
@@ -9,6 +10,7 @@ import { ReturnCarBinding } from '@app/modules/user/return_car/bindings/return_c
 import { ReturnCarController } from './return_car_controller'
 
 const harness = setUpAppHarness()
+const requests = watchRequests()
 
 function Blank() {
   return null
@@ -71,7 +73,9 @@ describe('filing', () => {
     expect(c.images).toHaveLength(1)
     expect(c.images[0]).toMatch(/_second\.jpg\?/)
     await c.handleConfirm()
-    expect(sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual(['?sn=YD2026021003'])
+    expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual([
+      '?sn=YD2026021003',
+    ])
     expect(sent('POST', '/asset_center/21003/return/')[0].body).toEqual({
       return_type: 'return',
       images: [c.images[0]],
@@ -84,7 +88,7 @@ describe('filing', () => {
     const { c } = await openPage({ details: { ...order21003(), asset_sn: null }, type: 'return_car' })
     await takePhoto(c, 'lease.jpg')
     await Promise.all([c.handleConfirm(), c.handleConfirm()])
-    expect(sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual(['?sn='])
+    expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual(['?sn='])
     expect(toast()).toBe('车辆不存在')
     expect(appNavigator.currentRoute).toBe('/return-car')
     expect(c.images).toHaveLength(1)
