@@ -1,5 +1,12 @@
 import { ordersPageAnswer } from './fixtures/orders'
-import { returnOrders } from './fixtures/returns'
+import {
+  seedBills,
+  seedCollects,
+  seedCoupons,
+  seedPaymentOrders,
+  seedPaymentRiders,
+} from './fixtures/payments'
+import { returnBills, returnOrders } from './fixtures/returns'
 import { riderInfoAnswer } from './fixtures/rider'
 
 /**
@@ -21,6 +28,12 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Every bill of every order (raw), in the order the service lists them. */
+  bills: Record<string, unknown>[]
+  /** Every collection (payment attempt) of every bill (raw), oldest first. */
+  billCollects: Record<string, unknown>[]
+  /** Each rider's coupons (raw), by rider id. */
+  coupons: Record<number, Record<string, unknown>[]>
   /** Return applications filed, by order id (the demo's review of each). */
   returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */
@@ -49,8 +62,9 @@ function rider(id: number, phone: string, extra: Partial<DemoRider> = {}): DemoR
     exigency_phone_1: '13912345678',
     exigency_name_2: '王强',
     exigency_phone_2: '13698765432',
-    id_card_front: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345730123_front.jpg',
-    id_card_back: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345731456_back.jpg',
+    // Object keys of the sample photographs the fake bucket serves.
+    id_card_front: 'rider/1024/id_card_front_20240115.jpg',
+    id_card_back: 'rider/1024/id_card_back_20240115.jpg',
     is_verify: true,
     id_card_addr: '浙江省杭州市西湖区文三路 90 号',
     id_card_no: '330106199001011234',
@@ -84,6 +98,7 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
       rider(21001, '13921000001', {
         name: '孙丽',
@@ -99,10 +114,14 @@ function seed(): DemoDb {
     ],
     orders: {
       [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
+      ...seedPaymentOrders(),
       ...Object.fromEntries(
         Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))]),
       ),
     },
+    bills: [...seedBills(), ...returnBills.map((b) => ({ ...b }))],
+    billCollects: seedCollects(),
+    coupons: seedCoupons(),
     smsCodes: {},
     requests: [],
   }

@@ -4,13 +4,7 @@ import { returnReviewAnswer } from '@demo/fixtures/assets'
 import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
 import { contactConfigAnswer } from '@demo/fixtures/contact_config'
 import { violationsAnswer } from '@demo/fixtures/illegals'
-import {
-  returnAssets,
-  returnBills,
-  returnCarPositions,
-  returnStations,
-  returnViolations,
-} from '@demo/fixtures/returns'
+import { returnAssets, returnCarPositions, returnStations, returnViolations } from '@demo/fixtures/returns'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
@@ -24,8 +18,8 @@ type Raw = Record<string, unknown>
  * - "asset_center/<sn>/return_check/": order 5001's vehicle (YD2024000123) is refused
  *   with 400 "照片模糊"; "asset_center/<id>/return/" files the return (order "returning",
  *   review "pending") or an exchange;
- * - the return application's reads: the order, its bills still to collect, its
- *   violations, the vehicle state, a bill's latest collection and the help contacts.
+ * - the return application's reads: the order, its violations, the vehicle state and the
+ *   help contacts (its bills are the bill handlers').
  */
 
 const sampleReview = (JSON.parse(returnReviewAnswer) as { data: Raw }).data
@@ -108,38 +102,6 @@ export const returnHandlers = [
     if (!rider) return unauthorized()
     const order = orderById(rider, params.id)
     return order ? ok(order) : fail(404, '订单不存在')
-  }),
-
-  http.get(api('orders/:id/order_bill/'), async ({ request, params }) => {
-    await record(request)
-    const rider = riderOf(request)
-    if (!rider) return unauthorized()
-    if (!orderById(rider, params.id)) return fail(404, '订单不存在')
-    const status = new URL(request.url).searchParams.get('status')
-    const bills = (returnBills[Number(params.id)] ?? []).filter((b) => !status || b.status === status)
-    return HttpResponse.json({
-      msg: 'success',
-      data: bills,
-      page_size: 9999,
-      page_num: 1,
-      total: bills.length,
-    })
-  }),
-
-  http.get(api('order_bill/:id/collect/last/'), async ({ request, params }) => {
-    await record(request)
-    if (!riderOf(request)) return unauthorized()
-    const bill = Object.values(returnBills)
-      .flat()
-      .find((b) => String(b.id) === String(params.id))
-    if (!bill) return fail(404, '账单不存在')
-    return ok({
-      id: 21900 + Number(bill.id) - 21000,
-      status: bill.status === 'collected' ? 'collected' : 'collecting',
-      settlement_method: bill.settlement_method,
-      wechat_trade_scene: '',
-      pay_gateway_url: 'https://openapi.alipay.example/gateway.do?trade_no=' + String(bill.trade_no),
-    })
   }),
 
   http.get(api('illegals/'), async ({ request }) => {

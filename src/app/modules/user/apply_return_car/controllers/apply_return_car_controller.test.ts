@@ -567,6 +567,18 @@ describe('bills and help', () => {
     expect(toast()).toBeNull()
   })
 
+  it.each([
+    [true, 2],
+    [false, 1],
+    [null, 1],
+  ])('a payment sheet closing with %j loads the bills %i times in all', async (paid, loads) => {
+    const c = await openPage()
+    const sheet = vi.spyOn(c.billPaySheet, 'bottomSheet').mockResolvedValue(paid)
+    await c.handlePay({ index: 0, bill: c.bills[0] }, 34)
+    expect(sheet).toHaveBeenCalledWith(c.bills[0], 45900, 34)
+    await vi.waitFor(() => expect(sent('GET', '/orders/21001/order_bill/')).toHaveLength(loads))
+  })
+
   it('dials the first customer-service number', async () => {
     const c = await openPage()
     await c.handleContactCustomer()

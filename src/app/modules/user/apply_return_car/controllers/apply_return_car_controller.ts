@@ -13,7 +13,6 @@ import {
 } from '@app/models'
 import { RichText } from '@app/widget/rich_text/rich_text'
 import type { BillEntry } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
-import type { ImageCameraResult } from '@app/modules/image_camera/controllers/image_camera_controller'
 import { Platform } from '@app/platform'
 import { MapPages, type MapPage } from '@app/platform/map_page'
 import { VideoCompressor } from '@app/platform/video_compressor'
@@ -21,6 +20,7 @@ import { AppRoutes } from '@app/routes/app_routes'
 import { ReturnsApi, type LastCollection } from '@app/services/api/returns_api'
 import { AppLocation, type AppLocationType } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
+import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
 import { CheckPermission } from '@app/services/check_permission'
 import { MapsSheet } from '@app/services/maps_sheet'
 import { pickedFileName } from '@app/services/picked_file_name'
@@ -92,7 +92,7 @@ export class ApplyReturnCarController extends Controller {
   readonly userUtils = new UserUtils()
   readonly uploadFile = new UploadFile()
   readonly checkPermission = new CheckPermission()
-  billPaySheet: BillPayer | null = null
+  billPaySheet: BillPayer = new BillPaySheet()
 
   private reviewRead: Promise<void> = Promise.resolve()
   private uploads = 0
@@ -411,9 +411,7 @@ export class ApplyReturnCarController extends Controller {
   // ---- Bills
 
   async handlePay(entry: BillEntry, bottomInset: number): Promise<void> {
-    const sheet = this.billPaySheet
-    if (!sheet) return
-    const paid = await sheet.bottomSheet(entry.bill, entry.bill.toPayAmt ?? 0, bottomInset)
+    const paid = await this.billPaySheet.bottomSheet(entry.bill, entry.bill.toPayAmt ?? 0, bottomInset)
     if (paid === true) void this._getUmsCollectList()
   }
 
@@ -442,7 +440,7 @@ export class ApplyReturnCarController extends Controller {
           if (record.wechatTradeScene === 'app' && record.id !== null) {
             const id = record.id
             return payNow('检测到当前有一笔未支付的微信订单，是否要立即支付', () => {
-              void this.billPaySheet?.flushWxPay(bill, id)
+              void this.billPaySheet.flushWxPay(bill, id)
             })
           }
           break
@@ -450,11 +448,11 @@ export class ApplyReturnCarController extends Controller {
           return AppUtils.showToast('请耐心等待支付宝扣款成功')
         case 'alipay':
           return payNow('检测到当前有一笔未支付的支付宝订单，是否要立即支付', () =>
-            this.billPaySheet?.alipayH5api(record.payGatewayUrl ?? ''),
+            this.billPaySheet.alipayH5api(record.payGatewayUrl ?? ''),
           )
         case 'alipay_jsapi':
           return payNow('检测到当前有一笔未支付的支付宝订单，是否要立即支付', () => {
-            void this.billPaySheet?.alipayJsapi(bill.tradeNo).catch(() => {})
+            void this.billPaySheet.alipayJsapi(bill.tradeNo).catch(() => {})
           })
       }
       return AppUtils.showToast('账单正在通过其他方式支付中')
@@ -501,7 +499,7 @@ export class ApplyReturnCarController extends Controller {
   async handleTakeVehicleImage(): Promise<void> {
     if (this.vehicleImage.length >= 3) return AppUtils.showToast('最多上传3张照片')
     if (!(await this.checkPermission.checkPermission('camera'))) return
-    const result = await Get.toNamed<ImageCameraResult>(AppRoutes.imageCamera, {
+    const result = await Get.toNamed(AppRoutes.imageCamera, {
       arguments: { source: 'image' },
     })
     if (!result || !('image' in result) || !result.image) return
@@ -564,7 +562,7 @@ export class ApplyReturnCarController extends Controller {
   }
 
   private async recordVideo(): Promise<void> {
-    const result = await Get.toNamed<ImageCameraResult>(AppRoutes.imageCamera, {
+    const result = await Get.toNamed(AppRoutes.imageCamera, {
       arguments: { source: 'video', duration: 3 },
     })
     if (!result || !('video' in result) || !result.video) return

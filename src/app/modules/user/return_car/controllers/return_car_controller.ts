@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel } from '@app/models'
-import type { ImageCameraResult } from '@app/modules/image_camera/controllers/image_camera_controller'
 import { AppRoutes } from '@app/routes/app_routes'
 import { ReturnsApi } from '@app/services/api/returns_api'
 import { AppUtils } from '@app/services/app_utils'
@@ -51,7 +50,7 @@ export class ReturnCarController extends Controller {
     if (!(await this.checkPermission.checkPermission('camera'))) return
     let file: File
     try {
-      const result = await Get.toNamed<ImageCameraResult>(AppRoutes.imageCamera)
+      const result = await Get.toNamed(AppRoutes.imageCamera)
       if (!result || !('image' in result) || !result.image) {
         AppUtils.dismiss()
         return
