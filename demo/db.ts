@@ -8,6 +8,12 @@ import {
 } from './fixtures/payments'
 import { returnBills, returnOrders } from './fixtures/returns'
 import { riderInfoAnswer } from './fixtures/rider'
+import {
+  BINDING_RIDER_ID,
+  BINDING_RIDER_PHONE,
+  bindingOrders,
+  bindingRider,
+} from './fixtures/vehicle_binding'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -99,6 +105,7 @@ function seed(): DemoDb {
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
+      rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
       // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
       rider(21001, '13921000001', {
         name: '孙丽',
@@ -112,19 +119,31 @@ function seed(): DemoDb {
         pick_car_contact_phone: null,
       }),
     ],
-    orders: {
-      [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
-      ...seedPaymentOrders(),
-      ...Object.fromEntries(
-        Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))]),
-      ),
-    },
+    orders: withOrders(
+      { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })), ...seedPaymentOrders() },
+      bindingOrders({
+        id: sampleRider.id,
+        name: String(sampleRider.name),
+        phone: sampleRider.phone,
+        idCardNo: String(sampleRider.id_card_no),
+      }),
+      Object.fromEntries(Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))])),
+    ),
     bills: [...seedBills(), ...returnBills.map((b) => ({ ...b }))],
     billCollects: seedCollects(),
     coupons: seedCoupons(),
     smsCodes: {},
     requests: [],
   }
+}
+
+/** Adds each rider's further sample orders after the ones already there. */
+function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb['orders'] {
+  const orders = { ...base }
+  for (const extra of more)
+    for (const [id, list] of Object.entries(extra))
+      orders[Number(id)] = [...(orders[Number(id)] ?? []), ...list]
+  return orders
 }
 
 let db: DemoDb | null = null
