@@ -4,7 +4,7 @@ import { returnReviewAnswer } from '@demo/fixtures/assets'
 import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
 import { contactConfigAnswer } from '@demo/fixtures/contact_config'
 import { violationsAnswer } from '@demo/fixtures/illegals'
-import { returnAssets, returnCarPositions, returnStations, returnViolations } from '@demo/fixtures/returns'
+import { returnCarPositions, returnStations, returnViolations } from '@demo/fixtures/returns'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
@@ -129,14 +129,6 @@ export const returnHandlers = [
     await record(request)
     if (!riderOf(request)) return unauthorized()
     return HttpResponse.json(JSON.parse(contactConfigAnswer))
-  }),
-
-  http.get(api('asset_center/get_info_by_sn/'), async ({ request }) => {
-    await record(request)
-    if (!riderOf(request)) return unauthorized()
-    const sn = new URL(request.url).searchParams.get('sn') ?? ''
-    const asset = returnAssets.find((a) => a.sn === sn)
-    return asset ? ok(asset) : fail(404, '车辆不存在')
   }),
 
   http.get(api('asset_center/return_review_by_order/'), async ({ request }) => {

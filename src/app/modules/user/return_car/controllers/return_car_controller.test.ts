@@ -89,7 +89,7 @@ describe('filing', () => {
     await takePhoto(c, 'lease.jpg')
     await Promise.all([c.handleConfirm(), c.handleConfirm()])
     expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual(['?sn='])
-    expect(toast()).toBe('车辆不存在')
+    expect(toast()).toBe('未找到该编码对应的车辆')
     expect(appNavigator.currentRoute).toBe('/return-car')
     expect(c.images).toHaveLength(1)
   })
