@@ -13,7 +13,7 @@ import { failureMessage } from '@app/services/request_failure'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
-import type { ContactChoice } from '@app/modules/contacts_service/controllers/contacts_service_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export type IdCardSide = 'front' | 'after'
 
@@ -154,7 +154,7 @@ export class AuthenticationController extends Controller {
         if (this.isManualInput) AppUtils.showToast('获取通讯录失败，请手动输入')
         return
       }
-      const result = await op.wait(Get.toNamed<ContactChoice>('/contacts-service'))
+      const result = await op.wait(Get.toNamed(AppRoutes.contactsService))
       if (!result || typeof result.fullName !== 'string' || typeof result.phone !== 'string') return
       const phone = normalizePhone(result.phone)
       this.authData[`exigency_name_${n}`] = result.fullName
@@ -178,11 +178,11 @@ export class AuthenticationController extends Controller {
       if (choice === '拍照') {
         if (!(await op.wait(this.checkPermission.checkPermission('camera')))) return
         const result = await op.wait(
-          Get.toNamed<{ image?: unknown }>('/image-camera', {
+          Get.toNamed(AppRoutes.imageCamera, {
             arguments: { type: side === 'front' ? 'camera_module_front' : 'camera_module_back' },
           }),
         )
-        file = result?.image instanceof Blob ? result.image : null
+        file = result && 'image' in result && result.image instanceof Blob ? result.image : null
       } else {
         try {
           file = await op.wait(Platform.imagePicker.pickImage({ source: 'gallery', ...GALLERY_BOUNDS }))
@@ -290,7 +290,7 @@ export class AuthenticationController extends Controller {
     }
     AppUtils.showToast('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')
     // Busy until the tab shell opens, so a tap on the toast sends nothing twice.
-    op.after(TO_TABS_DELAY_MS, () => Get.offAllNamed('/tabs'))
+    op.after(TO_TABS_DELAY_MS, () => Get.offAllNamed(AppRoutes.tabs))
   }
 
   /** The first check the form fails, as the rider reads it; null when it passes them all. */

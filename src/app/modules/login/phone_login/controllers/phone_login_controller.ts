@@ -8,6 +8,7 @@ import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap } from '@app/services/json_codec'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { TextEditingController } from '@app/widget/text_editing_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export type CodeType = 'sms' | 'voice'
 
@@ -146,7 +147,7 @@ export class PhoneLoginController extends Controller {
         }
         await Storage.setData(StorageKeys.token, token)
         this.showVoiceHint = false
-        Get.offAllNamed('/tabs')
+        Get.offAllNamed(AppRoutes.tabs)
       },
       { loading: '登录中...' },
     )

@@ -9,6 +9,7 @@ import { OrdersApi } from '@app/services/api/orders_api'
 import { failureMessage } from '@app/services/request_failure'
 import { ErrorAnimationController } from '@app/widget/error_animation_controller'
 import { TextEditingController } from '@app/widget/text_editing_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const CODE_LENGTH = 6
 /** The pause between the sixth digit and the submission. */
@@ -91,7 +92,7 @@ export class BankCardSmsController extends Controller {
             // The rider is leaving for the order list; no second submission meanwhile.
             AppUtils.showToast('合同已创建，请前往签约...')
             op.after(2000, () =>
-              Get.offAllNamed('/tabs', { arguments: { initialPage: 1, skip: '/order-list' } }),
+              Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } }),
             )
             return
           }
@@ -106,7 +107,7 @@ export class BankCardSmsController extends Controller {
           AppUtils.showToast('合同还未创建')
           return
         }
-        void Get.toNamed('/contract-sign', {
+        void Get.toNamed(AppRoutes.contractSign, {
           arguments: {
             ...this.arguments,
             // The service's link already has a query; its signing service expects the target as is.

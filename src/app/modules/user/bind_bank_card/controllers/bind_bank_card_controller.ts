@@ -8,6 +8,7 @@ import { OrdersApi } from '@app/services/api/orders_api'
 import { UserUtils } from '@app/services/user_utils'
 import { FocusNode } from '@app/widget/focus_node'
 import { TextEditingController } from '@app/widget/text_editing_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 /** The card prefix the bank-identification service reads. */
 const PREFIX_LENGTH = 6
@@ -88,7 +89,7 @@ export class BindBankCardController extends Controller {
         // A failure has shown its message (or, without an answer, nothing); the form stays.
         await op.wait(OrdersApi.sendUmsSmsAuthCode(this.arguments?.order_id, body))
         op.dismissLoading()
-        void Get.toNamed('/bank-card-sms', { arguments: { ...this.arguments, ...body } })
+        void Get.toNamed(AppRoutes.bankCardSms, { arguments: { ...this.arguments, ...body } })
       },
       { loading: '提交中...' },
     )
