@@ -1,4 +1,11 @@
 import { ordersPageAnswer } from './fixtures/orders'
+import {
+  seedBills,
+  seedCollects,
+  seedCoupons,
+  seedPaymentOrders,
+  seedPaymentRiders,
+} from './fixtures/payments'
 import { riderInfoAnswer } from './fixtures/rider'
 
 /**
@@ -20,6 +27,12 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Every bill of every order (raw), in the order the service lists them. */
+  bills: Record<string, unknown>[]
+  /** Every collection (payment attempt) of every bill (raw), oldest first. */
+  billCollects: Record<string, unknown>[]
+  /** Each rider's coupons (raw), by rider id. */
+  coupons: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
 }
@@ -82,8 +95,12 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      ...(seedPaymentRiders(sampleRider) as DemoRider[]),
     ],
-    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
+    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })), ...seedPaymentOrders() },
+    bills: seedBills(),
+    billCollects: seedCollects(),
+    coupons: seedCoupons(),
     smsCodes: {},
     requests: [],
   }
