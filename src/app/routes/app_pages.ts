@@ -148,9 +148,12 @@ const table = {
     >()
     .gives<CouponListItemModel | ''>(),
 
-  complaintTo: page('/complaint-to'),
+  complaintTo: page('/complaint-to', () => import('@app/modules/user/complaint_to/complaint_to_page')),
 
-  complaintRecord: page('/complaint-record'),
+  complaintRecord: page(
+    '/complaint-record',
+    () => import('@app/modules/user/complaint_record/complaint_record_page'),
+  ),
 
   orderList: page('/order-list').takes<RouteArgs | undefined>(),
 
@@ -207,7 +210,7 @@ const table = {
     .takes<{ type?: string; source?: string; duration?: number } | undefined>()
     .gives<ImageCameraResult>(),
 
-  issue: page('/issue').takes<{ name?: string } | undefined>(),
+  issue: page('/issue', () => import('@app/modules/issue/issue_page')).takes<{ name?: string } | undefined>(),
 
   aiService: page('/ai-service', () => import('@app/modules/user/ai_service/ai_service_page'), {
     transition: 'none',
