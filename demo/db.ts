@@ -34,6 +34,8 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Each rider's complaints, newest first, by rider id (made on first use). */
+  complaints?: Record<number, Record<string, unknown>[]>
   /** Every bill of every order (raw), in the order the service lists them. */
   bills: Record<string, unknown>[]
   /** Every collection (payment attempt) of every bill (raw), oldest first. */

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
+import { afterSalesHandlers } from './after_sales_handlers'
 import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
 import { orderHandlers } from './order_handlers'
@@ -15,6 +16,7 @@ import { billHandlers } from './bill_handlers'
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
+  ...afterSalesHandlers,
   ...userHandlers,
   ...ossHandlers,
   ...orderHandlers,
