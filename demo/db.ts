@@ -7,6 +7,12 @@ import {
   seedPaymentRiders,
 } from './fixtures/payments'
 import { riderInfoAnswer } from './fixtures/rider'
+import {
+  BINDING_RIDER_ID,
+  BINDING_RIDER_PHONE,
+  bindingOrders,
+  bindingRider,
+} from './fixtures/vehicle_binding'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -27,6 +33,8 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Each rider's complaints, newest first, by rider id (made on first use). */
+  complaints?: Record<number, Record<string, unknown>[]>
   /** Every bill of every order (raw), in the order the service lists them. */
   bills: Record<string, unknown>[]
   /** Every collection (payment attempt) of every bill (raw), oldest first. */
@@ -96,14 +104,32 @@ function seed(): DemoDb {
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
+      rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
     ],
-    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })), ...seedPaymentOrders() },
+    orders: withOrders(
+      { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })), ...seedPaymentOrders() },
+      bindingOrders({
+        id: sampleRider.id,
+        name: String(sampleRider.name),
+        phone: sampleRider.phone,
+        idCardNo: String(sampleRider.id_card_no),
+      }),
+    ),
     bills: seedBills(),
     billCollects: seedCollects(),
     coupons: seedCoupons(),
     smsCodes: {},
     requests: [],
   }
+}
+
+/** Adds each rider's further sample orders after the ones already there. */
+function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb['orders'] {
+  const orders = { ...base }
+  for (const extra of more)
+    for (const [id, list] of Object.entries(extra))
+      orders[Number(id)] = [...(orders[Number(id)] ?? []), ...list]
+  return orders
 }
 
 let db: DemoDb | null = null
