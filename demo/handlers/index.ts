@@ -10,6 +10,7 @@ import { locationHandlers } from './location_handlers'
 import { appUpdateHandlers } from './app_update_handlers'
 import { userHandlers } from './user_handlers'
 import { vehicleBindingHandlers } from './vehicle_binding_handlers'
+import { returnHandlers } from './return_handlers'
 import { billHandlers } from './bill_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
@@ -25,5 +26,6 @@ export const handlers: RequestHandler[] = [
   ...appUpdateHandlers,
   ...certificationHandlers,
   ...vehicleBindingHandlers,
+  ...returnHandlers,
   ...billHandlers,
 ]

@@ -185,7 +185,9 @@ const table = {
 
   orderDetail: page('/order-detail').takes<{ id: Id }>(),
 
-  returnCar: page('/return-car').takes<{ details: OrdersListItemModel; type?: string }>().gives<boolean>(),
+  returnCar: page('/return-car', () => import('@app/modules/user/return_car/return_car_page'))
+    .takes<{ details: OrdersListItemModel; type?: string }>()
+    .gives<boolean>(),
 
   paymentRecord: page(
     '/payment-record',
@@ -220,14 +222,20 @@ const table = {
     id: Id
   }>(),
 
-  deliveryVehicle: page('/delivery-vehicle').takes<{ id: unknown; station_id: unknown }>(),
+  deliveryVehicle: page(
+    '/delivery-vehicle',
+    () => import('@app/modules/user/delivery_vehicle/delivery_vehicle_page'),
+  ).takes<{ id: unknown; station_id: unknown }>(),
 
   contactsService: page(
     '/contacts-service',
     () => import('@app/modules/contacts_service/contacts_service_page'),
   ).gives<ContactChoice>(),
 
-  applyReturnCar: page('/apply-return-car').takes<{ order_id: Id }>(),
+  applyReturnCar: page(
+    '/apply-return-car',
+    () => import('@app/modules/user/apply_return_car/apply_return_car_page'),
+  ).takes<{ order_id: Id }>(),
 
   videoPreview: page('/video-preview', () => import('@app/modules/video_preview/video_preview_page')).takes<{
     url: string
