@@ -1,8 +1,18 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { pageFiles, pageNames, withRoute } from './new_page.mjs'
 
-const table = readFileSync('src/app/routes/app_pages.ts', 'utf8')
+// The route table's shape, small: one page built, one not yet.
+const table = `const table = {
+  faq: page('/faq', () => import('@app/modules/user/faq/faq_page')),
+
+  complaintTo: page('/complaint-to'),
+
+  coupon: page('/coupon')
+    .takes<{ type?: string } | undefined>(),
+}
+
+type Table = typeof table
+`
 
 describe('the page generator', () => {
   it('gives a table entry without a loader the page, and leaves every other entry as it was', () => {
