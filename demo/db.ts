@@ -20,6 +20,8 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Coupons spent on orders. */
+  usedCoupons?: number[]
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
 }
@@ -81,6 +83,8 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      // A rider with an e-sign authorisation and no orders, for the ordering tests.
+      rider(15001, '13915000009', { name: '林晓', zhi_xin_open_id: 'zx_15001', rental_status: null }),
     ],
     orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
     smsCodes: {},

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
+import { catalogueHandlers } from './catalogue_handlers'
 import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
 import { orderHandlers } from './order_handlers'
@@ -20,4 +21,5 @@ export const handlers: RequestHandler[] = [
   ...locationHandlers,
   ...appUpdateHandlers,
   ...certificationHandlers,
+  ...catalogueHandlers,
 ]

@@ -39,6 +39,8 @@ import { ModifyPhoneFirstStepView } from '@app/modules/user/modify_phone/views/m
 import { ModifyPhoneSecondStepView } from '@app/modules/user/modify_phone/views/modify_phone_second_step_view'
 import { SettingBinding } from '@app/modules/user/setting/bindings/setting_binding'
 import { SettingView } from '@app/modules/user/setting/views/setting_view'
+import { CouponBinding } from '@app/modules/user/coupon/bindings/coupon_binding'
+import { CouponView } from '@app/modules/user/coupon/views/coupon_view'
 import { AppRoutes } from './app_routes'
 
 const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
@@ -76,6 +78,7 @@ function table(): RouteDef[] {
       binding: new FollowWeChatPublicAccountBinding(),
     },
     { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
+    { name: AppRoutes.coupon, page: CouponView, binding: new CouponBinding() },
     { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
   ]
   // Entries are kept in the route table's order whatever order they are listed in.
