@@ -43,6 +43,8 @@ import { CouponBinding } from '@app/modules/user/coupon/bindings/coupon_binding'
 import { CouponView } from '@app/modules/user/coupon/views/coupon_view'
 import { ProductCategoryBinding } from '@app/modules/product/product_category/bindings/product_category_binding'
 import { ProductCategoryView } from '@app/modules/product/product_category/views/product_category_view'
+import { ProductDetailBinding } from '@app/modules/product/product_detail/bindings/product_detail_binding'
+import { ProductDetailView } from '@app/modules/product/product_detail/views/product_detail_view'
 import { AppRoutes } from './app_routes'
 
 const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
@@ -82,6 +84,7 @@ function table(): RouteDef[] {
     { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
     { name: AppRoutes.coupon, page: CouponView, binding: new CouponBinding() },
     { name: AppRoutes.productCategory, page: ProductCategoryView, binding: new ProductCategoryBinding() },
+    { name: AppRoutes.productDetail, page: ProductDetailView, binding: new ProductDetailBinding() },
     { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
   ]
   // Entries are kept in the route table's order whatever order they are listed in.
