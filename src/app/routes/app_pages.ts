@@ -45,6 +45,8 @@ import { ProductCategoryBinding } from '@app/modules/product/product_category/bi
 import { ProductCategoryView } from '@app/modules/product/product_category/views/product_category_view'
 import { ProductDetailBinding } from '@app/modules/product/product_detail/bindings/product_detail_binding'
 import { ProductDetailView } from '@app/modules/product/product_detail/views/product_detail_view'
+import { CreateOrderBinding } from '@app/modules/product/create_order/bindings/create_order_binding'
+import { CreateOrderView } from '@app/modules/product/create_order/views/create_order_view'
 import { AppRoutes } from './app_routes'
 
 const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
@@ -85,6 +87,7 @@ function table(): RouteDef[] {
     { name: AppRoutes.coupon, page: CouponView, binding: new CouponBinding() },
     { name: AppRoutes.productCategory, page: ProductCategoryView, binding: new ProductCategoryBinding() },
     { name: AppRoutes.productDetail, page: ProductDetailView, binding: new ProductDetailBinding() },
+    { name: AppRoutes.createOrder, page: CreateOrderView, binding: new CreateOrderBinding() },
     { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
   ]
   // Entries are kept in the route table's order whatever order they are listed in.
