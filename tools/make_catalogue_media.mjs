@@ -76,7 +76,12 @@ const shots = [
   ['15104_front', '爱玛 A500', 60, '#f1e8fb'],
 ]
 for (const [name, label, hue, sky] of shots) {
-  await picture(join(bucket, `goods/${name}.jpg`), goodsShot, { width: 750, height: 560 }, { vehicle, label, hue, sky })
+  await picture(
+    join(bucket, `goods/${name}.jpg`),
+    goodsShot,
+    { width: 750, height: 560 },
+    { vehicle, label, hue, sky },
+  )
 }
 
 // The coupon's ground when it cannot be used: the usable one in grey.
@@ -113,7 +118,13 @@ await picture(
 
 // A station's app code on its counter: "KAVO" and the base64 form of the station's JSON.
 function qrModules(text) {
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map([[EncodeHintType.MARGIN, 0]]))
+  const matrix = new QRCodeWriter().encode(
+    text,
+    BarcodeFormat.QR_CODE,
+    0,
+    0,
+    new Map([[EncodeHintType.MARGIN, 0]]),
+  )
   const rows = []
   for (let y = 0; y < matrix.getHeight(); y++) {
     let row = ''
@@ -122,7 +133,8 @@ function qrModules(text) {
   }
   return rows
 }
-const stationCode = 'KAVO' + Buffer.from('{"id":15001,"name":"文一西路站","distance":0.5}', 'utf8').toString('base64')
+const stationCode =
+  'KAVO' + Buffer.from('{"id":15001,"name":"文一西路站","distance":0.5}', 'utf8').toString('base64')
 await picture(
   join(bucket, 'app/img/station_code_15001.jpg'),
   `
@@ -136,6 +148,25 @@ await picture(
   `,
   { width: 750, height: 1000, quality: 0.9 },
   { rows: qrModules(stationCode) },
+)
+
+// The station card's platform icon and the navigation arrow beside the distance.
+await picture(
+  join(bucket, 'image/platform/meituan.png'),
+  `
+  ctx.fillStyle = '#ffc300'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill()
+  ctx.fillStyle = '#222'; ctx.font = 'bold 40px "Noto Sans CJK SC", sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'
+  ctx.fillText('美', w / 2, h / 2 + 2)
+  `,
+  { width: 72, height: 72, type: 'image/png' },
+)
+await picture(
+  join(bucket, 'image/send-message.png'),
+  `
+  ctx.fillStyle = '#2290e9'
+  ctx.beginPath(); ctx.moveTo(w * 0.08, h * 0.45); ctx.lineTo(w * 0.92, h * 0.08); ctx.lineTo(w * 0.55, h * 0.92); ctx.lineTo(w * 0.45, h * 0.55); ctx.closePath(); ctx.fill()
+  `,
+  { width: 64, height: 64, type: 'image/png' },
 )
 
 await browser.close()

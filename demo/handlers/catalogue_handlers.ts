@@ -45,7 +45,9 @@ const usedCoupons = () => (getDb().usedCoupons ??= [])
 
 function riderCoupons(rider: DemoRider): Raw[] {
   const used = usedCoupons()
-  return couponsOf(rider.phone, rider.id).map((c) => (used.includes(c.id as number) ? { ...c, status: 'used' } : c))
+  return couponsOf(rider.phone, rider.id).map((c) =>
+    used.includes(c.id as number) ? { ...c, status: 'used' } : c,
+  )
 }
 
 function nextOrderId(): number {
@@ -129,7 +131,11 @@ export const catalogueHandlers = [
     if (!goods) return fail(404, '商品不存在')
     const { signed_images: pictures, ...rest } = withLinks(goods, request)
     // The detail carries unsigned links; the app signs each one.
-    return ok({ ...rest, signed_images: pictures, rental_packages_count: packagesByGoods[goods.id as number]?.length ?? 0 })
+    return ok({
+      ...rest,
+      signed_images: pictures,
+      rental_packages_count: packagesByGoods[goods.id as number]?.length ?? 0,
+    })
   }),
 
   http.get(api('stations/:id/'), async ({ request, params }) => {

@@ -26,6 +26,8 @@ export function watchRequests() {
   return {
     all: urls,
     queriesOf: (path: string, method = 'GET') =>
-      urls.filter((u) => u.method === method && u.url.pathname.endsWith(path)).map((u) => u.url.search.slice(1)),
+      urls
+        .filter((u) => u.method === method && u.url.pathname.endsWith(path))
+        .map((u) => u.url.search.slice(1)),
   }
 }

@@ -3,7 +3,9 @@ import { signIn, startConsented } from './helpers'
 
 const card = (page: Page, name: string) => page.getByTestId('coupon-card').filter({ hasText: name })
 
-test('coupons: a choice hands the tapped coupon back, and "" for the one already chosen', async ({ page }) => {
+test('coupons: a choice hands the tapped coupon back, and "" for the one already chosen', async ({
+  page,
+}) => {
   await startConsented(page)
   await signIn(page, '13915000001')
   const choose = (id: number | null) =>

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { signInAs, watchRequests } from '@test/rider_session'
 import { appNavigator } from '@app/core/get'
@@ -14,10 +14,6 @@ import { CreateOrderController, initialAmounts } from './create_order_controller
 
 setUpAppHarness()
 const requests = watchRequests()
-
-function Blank() {
-  return null
-}
 
 const monthly = (fields: Record<string, unknown> = {}) =>
   RentalPackagesItemModel.fromJson({
@@ -45,15 +41,11 @@ interface OpenOptions {
 
 async function open(o: OpenOptions = {}) {
   await signInAs(o.phone ?? '13915000001', o.rider ?? {})
-  appNavigator.setRoutes(
-    [
-      { name: '/create-order', page: Blank, binding: new CreateOrderBinding() },
-      { name: '/coupon', page: Blank },
-    ],
-    Blank,
-  )
-  void appNavigator.toNamed('/create-order', {
-    arguments: {
+  const c = openPage(
+    '/create-order',
+    new CreateOrderBinding(),
+    CreateOrderController,
+    {
       rentalPackages: o.pkg ?? monthly(),
       payType: o.payType ?? 'prepay',
       station_id: o.stationId ?? 15001,
@@ -61,8 +53,8 @@ async function open(o: OpenOptions = {}) {
       rental_duration: o.days ?? 1,
       rentListDailyItem: tier(o.tierRent ?? 0),
     },
-  })
-  const c = appNavigator.find(CreateOrderController)
+    [{ name: '/coupon', page: () => null }],
+  )
   await vi.waitFor(() => expect(requests.queriesOf('/coupon_list/')).toHaveLength(1))
   return c
 }
@@ -74,8 +66,18 @@ beforeEach(() => resetDb())
 
 describe('the first amounts', () => {
   it.each([
-    ['daily, prepaid', { rental_packages_type: 'daily' }, true, { firstPeriod: 4500, firstPayable: 4500, periods: [4500] }],
-    ['daily, after use', { rental_packages_type: 'daily' }, false, { firstPeriod: 0, firstPayable: 4500, periods: [4500] }],
+    [
+      'daily, prepaid',
+      { rental_packages_type: 'daily' },
+      true,
+      { firstPeriod: 4500, firstPayable: 4500, periods: [4500] },
+    ],
+    [
+      'daily, after use',
+      { rental_packages_type: 'daily' },
+      false,
+      { firstPeriod: 0, firstPayable: 4500, periods: [4500] },
+    ],
     [
       'monthly, after use',
       { rent_list_postpay: [30000, 28000, 28000] },
@@ -113,7 +115,13 @@ describe('the first amounts', () => {
     ['freely battery', 'freely', 'battery', 3000],
     ['monthly car_battery', 'monthly', 'car_battery', 0],
   ])('a %s package adds %i of fees', async (_, type, category, fees) => {
-    const pkg = monthly({ rental_packages_type: type, commission_category: category, license_fee: 2000, battery_fee: 3000, order_fee: 0 })
+    const pkg = monthly({
+      rental_packages_type: type,
+      commission_category: category,
+      license_fee: 2000,
+      battery_fee: 3000,
+      order_fee: 0,
+    })
     const c = await open({ pkg, stationId: 15003 })
     expect(c.payable).toBe(30000 + fees)
   })
@@ -138,7 +146,12 @@ describe('the first amounts', () => {
 
 describe('the coupon', () => {
   it.each([
-    ['a record replaces the choice', () => CouponListItemModel.fromJson({ id: 15402, discount_amount: 3000 }), 15402, 3000],
+    [
+      'a record replaces the choice',
+      () => CouponListItemModel.fromJson({ id: 15402, discount_amount: 3000 }),
+      15402,
+      3000,
+    ],
     ['"" drops the choice', () => '', null, 0],
     ['back keeps the choice', () => undefined, 15401, 1000],
   ])('%s', async (_, result, id, discount) => {
@@ -194,8 +207,16 @@ describe('creating the order', () => {
   })
 
   it.each([
-    ['a failed station read sends no insurance', () => HttpResponse.json({ msg: '站点不存在' }, { status: 404 }), false],
-    ['an answer without an insurance rule keeps it', () => HttpResponse.json({ msg: 'success', data: { id: 15001 } }), true],
+    [
+      'a failed station read sends no insurance',
+      () => HttpResponse.json({ msg: '站点不存在' }, { status: 404 }),
+      false,
+    ],
+    [
+      'an answer without an insurance rule keeps it',
+      () => HttpResponse.json({ msg: 'success', data: { id: 15001 } }),
+      true,
+    ],
   ])('%s', async (_, answer, insured) => {
     server.use(http.get(api('stations/:id/'), answer))
     const c = await open({ phone: '13915000009' })
@@ -207,7 +228,7 @@ describe('creating the order', () => {
   it('keeps the page and every choice when the service refuses the order', async () => {
     const c = await open({ pkg: monthly({ id: 15207 }), phone: '13915000009' })
     await c.handleSubmit()
-    expect(Overlay.current).toEqual({ kind: 'toast', text: '该套餐车辆库存不足，请选择其他套餐' })
+    expect(currentToast()).toBe('该套餐车辆库存不足，请选择其他套餐')
     expect(appNavigator.currentRoute).toBe('/create-order')
   })
 
@@ -215,7 +236,7 @@ describe('creating the order', () => {
     server.use(http.post(api('orders/'), () => HttpResponse.error()))
     const c = await open({ phone: '13915000009' })
     await c.handleSubmit()
-    expect(Overlay.current).toEqual({ kind: 'toast', text: '下单失败，请检查网络后重试' })
+    expect(currentToast()).toBe('下单失败，请检查网络后重试')
     expect(appNavigator.currentRoute).toBe('/create-order')
   })
 

@@ -176,7 +176,14 @@ export class CreateOrderController extends Controller {
       this.isBuyInsurance && this.insurancePayMethod === 'prepayment' ? this.insuranceAmount : 0
     const licence = chargesLicence(pkg) ? (pkg.licenseFee ?? 0) : 0
     const battery = chargesBattery(pkg) ? (pkg.batteryFee ?? 0) : 0
-    return this.firstPeriod + (pkg.orderFee ?? 0) + insurance + licence + battery - (this.coupon.discountAmount ?? 0)
+    return (
+      this.firstPeriod +
+      (pkg.orderFee ?? 0) +
+      insurance +
+      licence +
+      battery -
+      (this.coupon.discountAmount ?? 0)
+    )
   }
 
   selectCoupon(): Promise<void> {

@@ -12,10 +12,15 @@ import { CreateOrderView } from './create_order_view'
 
 setUpAppHarness()
 
-async function openPage(pkgFields: Record<string, unknown>, o: { payType?: string; days?: number; rent?: number; phone?: string } = {}) {
+async function openPage(
+  pkgFields: Record<string, unknown>,
+  o: { payType?: string; days?: number; rent?: number; phone?: string } = {},
+) {
   resetDb()
   await signInAs(o.phone ?? '13915000009')
-  appNavigator.setRoutes([{ name: '/create-order', page: CreateOrderView, binding: new CreateOrderBinding() }])
+  appNavigator.setRoutes([
+    { name: '/create-order', page: CreateOrderView, binding: new CreateOrderBinding() },
+  ])
   const pkg = RentalPackagesItemModel.fromJson({
     id: 15201,
     name: '月租套餐',
@@ -64,7 +69,12 @@ describe('order confirmation screen', () => {
 
   it.each([
     ['sale', { rental_packages_type: 'sale' }, ['押金类型', '免押'], ['预计起租日', '套餐品类']],
-    ['freely', { rental_packages_type: 'freely', commission_category: 'car_battery' }, ['套餐品类', '车+电'], ['预计起租日', '押金类型']],
+    [
+      'freely',
+      { rental_packages_type: 'freely', commission_category: 'car_battery' },
+      ['套餐品类', '车+电'],
+      ['预计起租日', '押金类型'],
+    ],
     ['monthly', {}, ['商品租赁', '1个月（30天）', '预计起租日', '预计归还日'], ['套餐品类']],
   ])('a %s package heads the page with its own facts', async (_, fields, shown, hidden) => {
     await openPage(fields)

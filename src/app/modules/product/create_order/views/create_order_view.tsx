@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Modals } from '@app/core/modals'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import { AppUtils } from '@app/services/app_utils'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { MixinsEnum } from '@app/services/mixins_enum'
-import { AppBar } from '@app/widget/app_bar/app_bar'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { FitText } from '@app/widget/fit_text/fit_text'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import {
   chargesBattery,
   chargesLicence,
@@ -44,7 +44,8 @@ const Header = observer(function Header({ c }: { c: CreateOrderController }) {
     ['付款类型', c.prepay ? '先付' : '后付'],
   ]
   if (type !== 'freely') facts.push(['押金类型', '免押'])
-  if (type === 'freely') facts.push(['套餐品类', MixinsEnum.getCommissionCategoryName(pkg.commissionCategory)])
+  if (type === 'freely')
+    facts.push(['套餐品类', MixinsEnum.getCommissionCategoryName(pkg.commissionCategory)])
   if (type === 'monthly') facts.push(['商品租赁', '1个月（30天）'])
   if (type === 'daily') facts.push(['租车时长', `${c.rentalDuration}天`])
   return (
@@ -56,7 +57,9 @@ const Header = observer(function Header({ c }: { c: CreateOrderController }) {
       <div className={styles.goods}>
         <img className={styles.rider} src={rider} alt="" />
         <div className={styles.goodsText}>
-          <FitText className={styles.goodsTitle}>{`${pkg.goodsBrandName ?? ''}-${pkg.goodsName ?? ''}`}</FitText>
+          <FitText
+            className={styles.goodsTitle}
+          >{`${pkg.goodsBrandName ?? ''}-${pkg.goodsName ?? ''}`}</FitText>
           <dl className={styles.facts}>
             {facts.map(([label, value]) => (
               <div key={label} className={styles.fact}>
@@ -115,12 +118,16 @@ const Fees = observer(function Fees({ c }: { c: CreateOrderController }) {
       </Row>
       <Row
         label={`${pkg.rentalPackagesType === 'daily' ? '日' : '月'}费用明细`}
-        onTap={() => void Modals.show(() => <FeeDetailSheet c={c} />, { kind: 'sheet', barrierDismissible: true })}
+        onTap={() =>
+          void Modals.show(() => <FeeDetailSheet c={c} />, { kind: 'sheet', barrierDismissible: true })
+        }
       >
         查看 <Arrow />
       </Row>
       {(pkg.orderFee ?? 0) > 0 && <Row label="办单费/次">￥{yuan(pkg.orderFee)}</Row>}
-      {chargesLicence(pkg) && (pkg.licenseFee ?? 0) > 0 && <Row label="车牌费/月">￥{yuan(pkg.licenseFee)}</Row>}
+      {chargesLicence(pkg) && (pkg.licenseFee ?? 0) > 0 && (
+        <Row label="车牌费/月">￥{yuan(pkg.licenseFee)}</Row>
+      )}
       {chargesBattery(pkg) && (pkg.batteryFee ?? 0) > 0 && (
         <Row label="电池租赁费/月">￥{yuan(pkg.batteryFee)}</Row>
       )}
@@ -198,24 +205,22 @@ const Controls = observer(function Controls({ c }: { c: CreateOrderController })
         <span>当前实付</span>
         <span className={styles.payable}>￥{yuan(c.payable)}</span>
       </div>
-      <CommonButton width={150} text={c.hasESign ? '去提车' : '去授权'} onPressed={() => void c.handleSubmit()} />
+      <CommonButton
+        width={150}
+        text={c.hasESign ? '去提车' : '去授权'}
+        onPressed={() => void c.handleSubmit()}
+      />
     </div>
   )
 })
 
 export const CreateOrderView = observer(function CreateOrderView() {
   const c = useController(CreateOrderController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="" onBack={() => navigator.back()} />
-      <div className={styles.scroll}>
-        <Header c={c} />
-        <Fees c={c} />
-        <Insurance c={c} />
-        <div className={styles.barSpace} />
-      </div>
-      <Controls c={c} />
-    </div>
+    <PageScaffold title="" className={styles.page} bodyClassName={styles.scroll} bottom={<Controls c={c} />}>
+      <Header c={c} />
+      <Fees c={c} />
+      <Insurance c={c} />
+    </PageScaffold>
   )
 })

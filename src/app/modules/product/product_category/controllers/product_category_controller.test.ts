@@ -2,34 +2,23 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { signInAs, watchRequests } from '@test/rider_session'
 import { appNavigator } from '@app/core/get'
 import { decodeJson, type JsonReal } from '@app/services/json_codec'
-import { Overlay } from '@app/services/overlay'
 import { ProductCategoryBinding } from '@app/modules/product/product_category/bindings/product_category_binding'
 import { distanceText, ProductCategoryController } from './product_category_controller'
 
 setUpAppHarness()
 const requests = watchRequests()
 
-function Blank() {
-  return null
-}
-
 async function open(args: Record<string, unknown> | undefined, rider: Record<string, unknown> = {}) {
   await signInAs('13915000001', rider)
-  appNavigator.setRoutes(
-    [{ name: '/product-category', page: Blank, binding: new ProductCategoryBinding() }],
-    Blank,
-  )
-  void appNavigator.toNamed('/product-category', { arguments: args })
-  return appNavigator.find(ProductCategoryController)
+  return openPage('/product-category', new ProductCategoryBinding(), ProductCategoryController, args)
 }
 
-const pagesAsked = () =>
-  requests.queriesOf('/goods/info/').map((q) => new URLSearchParams(q).get('page_num'))
+const pagesAsked = () => requests.queriesOf('/goods/info/').map((q) => new URLSearchParams(q).get('page_num'))
 
 beforeEach(() => resetDb())
 
@@ -53,7 +42,11 @@ describe('the goods of a station', () => {
   it('asks a failed page again on the next load', async () => {
     const c = await open({ id: 15010 })
     await vi.waitFor(() => expect(c.list.loaded).toBe(true))
-    server.use(http.get(api('goods/info/'), () => HttpResponse.json({ msg: '服务繁忙' }, { status: 500 }), { once: true }))
+    server.use(
+      http.get(api('goods/info/'), () => HttpResponse.json({ msg: '服务繁忙' }, { status: 500 }), {
+        once: true,
+      }),
+    )
     await c.handleLoad()
     expect(c.list.footer).toBe('failed')
     await c.handleLoad()
@@ -64,7 +57,7 @@ describe('the goods of a station', () => {
   it('says "列表加载失败" for an answer without a total and keeps the goods', async () => {
     server.use(http.get(api('goods/info/'), () => HttpResponse.json({ msg: 'success', data: [] })))
     const c = await open({ id: 15010 })
-    await vi.waitFor(() => expect(Overlay.current).toEqual({ kind: 'toast', text: '列表加载失败' }))
+    await vi.waitFor(() => expect(currentToast()).toBe('列表加载失败'))
     expect(c.list.items).toEqual([])
   })
 
@@ -92,7 +85,12 @@ describe('the goods of a station', () => {
     await vi.waitFor(() => expect(c.list.loaded).toBe(true))
     c.handleDetail(0)
     expect(appNavigator.currentRoute).toBe('/product-detail')
-    expect(appNavigator.arguments).toEqual({ id: 15010, name: '城西银泰站', goods_id: 15300, assets_count: 3 })
+    expect(appNavigator.arguments).toEqual({
+      id: 15010,
+      name: '城西银泰站',
+      goods_id: 15300,
+      assets_count: 3,
+    })
   })
 })
 

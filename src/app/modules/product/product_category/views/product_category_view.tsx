@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { AppConfig } from '@app/config'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import type { GoodsInfoListItemModel } from '@app/models'
-import { AppBar } from '@app/widget/app_bar/app_bar'
 import { GoodsPicture } from '@app/widget/goods_picture/goods_picture'
 import { ListEmptyView } from '@app/widget/list_empty/list_empty'
 import { ProductCategorySkeletonView } from '@app/widget/product_category_skeleton/product_category_skeleton'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { PagedListScroll } from '@app/widget/refresh_list/refresh_list'
 import {
   distanceText,
@@ -20,7 +20,12 @@ function BucketIcon({ path, className }: { path: string; className: string }) {
   const [failed, setFailed] = useState(false)
   if (failed) return null
   return (
-    <img className={className} src={`${AppConfig.publicBucketUrl}${path}`} alt="" onError={() => setFailed(true)} />
+    <img
+      className={className}
+      src={`${AppConfig.publicBucketUrl}${path}`}
+      alt=""
+      onError={() => setFailed(true)}
+    />
   )
 }
 
@@ -81,38 +86,38 @@ function GoodsCell({
 
 export const ProductCategoryView = observer(function ProductCategoryView() {
   const c = useController(ProductCategoryController)
-  const navigator = useNavigator()
   const { list } = c
   const loading = list.refreshing || list.footer === 'loading'
   return (
-    <div className={c.showStation ? `${styles.page} ${styles.withStation}` : styles.page}>
-      <AppBar title="站点商品分类" onBack={() => navigator.back()} background="transparent" />
-      <div className={styles.body}>
-        {list.items.length === 0 && loading ? (
-          <>
-            {c.showStation && <StationCard c={c} />}
-            <ProductCategorySkeletonView />
-          </>
-        ) : (
-          <PagedListScroll list={list} className={styles.scroll}>
-            {c.showStation && <StationCard c={c} />}
-            {list.items.length === 0 ? (
-              <ListEmptyView type="product" text="该品类暂无商品" top={54} />
-            ) : (
-              <div className={styles.grid}>
-                {list.items.map((goods, i) => (
-                  <GoodsCell
-                    key={`${goods.id ?? ''}-${i}`}
-                    goods={goods}
-                    onTap={() => c.handleDetail(i)}
-                    onPictureFailed={() => c.onPictureError()}
-                  />
-                ))}
-              </div>
-            )}
-          </PagedListScroll>
-        )}
-      </div>
-    </div>
+    <PageScaffold
+      title="站点商品分类"
+      bar={{ background: 'transparent' }}
+      className={c.showStation ? `${styles.page} ${styles.withStation}` : styles.page}
+    >
+      {list.items.length === 0 && loading ? (
+        <>
+          {c.showStation && <StationCard c={c} />}
+          <ProductCategorySkeletonView />
+        </>
+      ) : (
+        <PagedListScroll list={list} className={styles.scroll}>
+          {c.showStation && <StationCard c={c} />}
+          {list.items.length === 0 ? (
+            <ListEmptyView type="product" text="该品类暂无商品" top={54} />
+          ) : (
+            <div className={styles.grid}>
+              {list.items.map((goods, i) => (
+                <GoodsCell
+                  key={`${goods.id ?? ''}-${i}`}
+                  goods={goods}
+                  onTap={() => c.handleDetail(i)}
+                  onPictureFailed={() => c.onPictureError()}
+                />
+              ))}
+            </div>
+          )}
+        </PagedListScroll>
+      )}
+    </PageScaffold>
   )
 })

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { openPage, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { signInAs, watchRequests } from '@test/rider_session'
 import { appNavigator } from '@app/core/get'
@@ -13,23 +13,14 @@ import { ladderRule, ProductDetailController, tierFor } from './product_detail_c
 setUpAppHarness()
 const requests = watchRequests()
 
-function Blank() {
-  return null
-}
-
 async function open(goodsId: unknown, stationId: unknown = 15001) {
   await signInAs('13915000001')
-  appNavigator.setRoutes(
-    [
-      { name: '/product-detail', page: Blank, binding: new ProductDetailBinding() },
-      { name: '/create-order', page: Blank },
-    ],
-    Blank,
-  )
-  void appNavigator.toNamed('/product-detail', {
-    arguments: { id: stationId, name: '文一西路站', goods_id: goodsId, assets_count: 4 },
+  return openPage('/product-detail', new ProductDetailBinding(), ProductDetailController, {
+    id: stationId,
+    name: '文一西路站',
+    goods_id: goodsId,
+    assets_count: 4,
   })
-  return appNavigator.find(ProductDetailController)
 }
 
 async function withPackages(goodsId: number) {
@@ -195,7 +186,12 @@ describe('buying', () => {
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test', '/product-detail', '/create-order'])
     const args = appNavigator.arguments!
     expect((args.rentalPackages as RentalPackagesItemModel).id).toBe(15202)
-    expect(args).toMatchObject({ payType: 'prepay', station_id: 15001, station_name: '文一西路站', rental_duration: 7 })
+    expect(args).toMatchObject({
+      payType: 'prepay',
+      station_id: 15001,
+      station_name: '文一西路站',
+      rental_duration: 7,
+    })
     expect((args.rentListDailyItem as RentListDaily).rent).toBe(2500)
   })
 })

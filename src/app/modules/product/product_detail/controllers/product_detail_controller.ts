@@ -233,7 +233,8 @@ export class ProductDetailController extends Controller {
           this.postpayDailyItem = postpayTier
           this.postpayPrice = postpayTier.rent ?? 0
         }
-        this.ruleText = pkg.rentType === 'ladder' ? ladderRule(this.isPrepay ? prepayTiers : postpayTiers) : ''
+        this.ruleText =
+          pkg.rentType === 'ladder' ? ladderRule(this.isPrepay ? prepayTiers : postpayTiers) : ''
         break
       }
       default:

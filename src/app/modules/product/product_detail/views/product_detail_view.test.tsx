@@ -17,7 +17,12 @@ async function openPage(goodsId: number) {
   appNavigator.setRoutes([
     { name: '/product-detail', page: ProductDetailView, binding: new ProductDetailBinding() },
   ])
-  act(() => void appNavigator.toNamed('/product-detail', { arguments: { id: 15001, goods_id: goodsId, assets_count: 4 } }))
+  act(
+    () =>
+      void appNavigator.toNamed('/product-detail', {
+        arguments: { id: 15001, goods_id: goodsId, assets_count: 4 },
+      }),
+  )
   render(<RouterView navigator={appNavigator} />)
 }
 

@@ -21,7 +21,10 @@ const NOTES: readonly (readonly [string, readonly (readonly [string, string])[]]
     '下单须知',
     [
       ['1.车辆交付', '请在下单签约前检查车辆情况或拍照留底避免后期造成争论系统签约后视同已正常交付'],
-      ['2.骑行安全', '为了更全面地保障您的人身安全，骑行过程中请注意人身和财产安全，严格遵守交通规则，谨慎驾驶'],
+      [
+        '2.骑行安全',
+        '为了更全面地保障您的人身安全，骑行过程中请注意人身和财产安全，严格遵守交通规则，谨慎驾驶',
+      ],
       [
         '3.合同签约',
         '请仔细阅读商家商品的合同内容，特别是付款周期、费用与您的办理下单、退还规则、违约责任等与您的出行密切相关的条款。若有任何疑问，请及时联系商家确认。',
@@ -48,7 +51,15 @@ const NOTES: readonly (readonly [string, readonly (readonly [string, string])[]]
 ]
 
 /** A goods picture: a network one while its entry is a link, else the stock picture. */
-function Picture({ c, entry, className }: { c: ProductDetailController; entry: string | undefined; className: string }) {
+function Picture({
+  c,
+  entry,
+  className,
+}: {
+  c: ProductDetailController
+  entry: string | undefined
+  className: string
+}) {
   const link = entry !== undefined && entry.startsWith('http') ? entry : null
   return <GoodsPicture className={className} src={link} onFailed={() => c.onPictureError()} />
 }
@@ -213,7 +224,9 @@ const PurchaseSheet = observer(function PurchaseSheet({
                 onTap={() => c.selectPayType(entry.id)}
               >
                 {entry.name}
-                {entry.id === 'prepay' && saving > 0 && <span className={styles.badge}>立减{yuan(saving)}</span>}
+                {entry.id === 'prepay' && saving > 0 && (
+                  <span className={styles.badge}>立减{yuan(saving)}</span>
+                )}
               </Chip>
             ))}
           </Section>
@@ -258,7 +271,9 @@ const PurchaseSheet = observer(function PurchaseSheet({
 })
 
 function openSheet(c: ProductDetailController): void {
-  const types = c.packageTypeList.filter(({ value }) => c.packagesList.some((p) => p.rentalPackagesType === value))
+  const types = c.packageTypeList.filter(({ value }) =>
+    c.packagesList.some((p) => p.rentalPackagesType === value),
+  )
   let closeSheet: (() => void) | null = null
   const closed = Modals.show(
     (close) => {

@@ -2,29 +2,21 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { signInAs, watchRequests } from '@test/rider_session'
 import { appNavigator } from '@app/core/get'
 import { CouponListItemModel } from '@app/models'
-import { Overlay } from '@app/services/overlay'
 import { CouponBinding } from '@app/modules/user/coupon/bindings/coupon_binding'
 import { CouponController, couponCardState, formatDuration } from './coupon_controller'
 
 setUpAppHarness()
 const requests = watchRequests()
 
-function Blank() {
-  return null
-}
-
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
-
 async function open(phone: string, args?: Record<string, unknown>) {
   await signInAs(phone)
-  appNavigator.setRoutes([{ name: '/coupon', page: Blank, binding: new CouponBinding() }], Blank)
-  const result = appNavigator.toNamed<unknown>('/coupon', { arguments: args })
-  const c = appNavigator.find(CouponController)
+  const c = openPage('/coupon', new CouponBinding(), CouponController, args)
+  const result = appNavigator.top!.result
   await vi.waitFor(() => expect(c.list.loaded).toBe(true))
   return { c, result }
 }
@@ -50,7 +42,14 @@ describe('a coupon card', () => {
   it.each([
     ['below the threshold', { min_amount: 20000 }, 15000, 'order', false, '付款金额不能低于使用门槛'],
     ['at the threshold', { min_amount: 15000 }, 15000, 'order', true, '距离失效仅剩10天0时'],
-    ['not yet begun', { validity_start: at(2 * 3_600_000 + 5 * 60_000) }, null, '', false, '距离开始仅剩2时05分'],
+    [
+      'not yet begun',
+      { validity_start: at(2 * 3_600_000 + 5 * 60_000) },
+      null,
+      '',
+      false,
+      '距离开始仅剩2时05分',
+    ],
     ['ending in 40 s', { validity_end: at(40_000) }, null, '', true, '距离失效仅剩00分40秒'],
     ['unused but past its end', { validity_end: at(-1000) }, null, '', true, ''],
     [
@@ -61,7 +60,14 @@ describe('a coupon card', () => {
       false,
       '付款金额不能低于使用门槛',
     ],
-    ['of another scene', { validity_start: at(3_600_000), min_amount: 20000 }, 15000, 'order_bill', false, '非可用场景'],
+    [
+      'of another scene',
+      { validity_start: at(3_600_000), min_amount: 20000 },
+      15000,
+      'order_bill',
+      false,
+      '非可用场景',
+    ],
     ['used', { status: 'used' }, null, '', false, '已使用'],
     ['expired', { status: 'expired' }, null, '', false, '已过期'],
     ['revoked', { status: 'revoked' }, null, '', false, '已撤销'],
@@ -147,7 +153,7 @@ describe('using a coupon from the list', () => {
   ])('%s', async (_, phone, id, route, message) => {
     const { c } = await open(phone)
     await c.handleClick(c.list.items.find((x) => x.id === id)!)
-    await vi.waitFor(() => expect(toast()).toBe(message))
+    await vi.waitFor(() => expect(currentToast()).toBe(message))
     expect(appNavigator.currentRoute).toBe(route)
     if (message === '请选择订单手动还款使用') {
       expect(appNavigator.arguments).toEqual({ initialPage: 1, skip: '/order-list' })

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import type { CouponListItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
-import { AppBar } from '@app/widget/app_bar/app_bar'
 import { CouponSkeletonView } from '@app/widget/coupon_skeleton/coupon_skeleton'
 import { ListEmptyView } from '@app/widget/list_empty/list_empty'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { PagedListScroll } from '@app/widget/refresh_list/refresh_list'
 import { CouponController } from '@app/modules/user/coupon/controllers/coupon_controller'
 import styles from './coupon_view.module.css'
@@ -88,29 +88,25 @@ const CouponCard = observer(function CouponCard({
 
 export const CouponView = observer(function CouponView() {
   const c = useController(CouponController)
-  const navigator = useNavigator()
   const { list } = c
   const loading = list.refreshing || list.footer === 'loading'
   return (
-    <div className={styles.page}>
-      <AppBar title="我的优惠券" onBack={() => navigator.back()} />
-      <div className={styles.body}>
-        {list.items.length === 0 && loading ? (
-          <CouponSkeletonView />
-        ) : (
-          <PagedListScroll list={list} className={styles.scroll}>
-            {list.items.length === 0 ? (
-              <ListEmptyView type="coupon" text="暂无优惠券" top={120} />
-            ) : (
-              <div className={styles.list}>
-                {list.items.map((coupon, i) => (
-                  <CouponCard key={coupon.id ?? `i${i}`} c={c} coupon={coupon} />
-                ))}
-              </div>
-            )}
-          </PagedListScroll>
-        )}
-      </div>
-    </div>
+    <PageScaffold title="我的优惠券" className={styles.page}>
+      {list.items.length === 0 && loading ? (
+        <CouponSkeletonView />
+      ) : (
+        <PagedListScroll list={list} className={styles.scroll}>
+          {list.items.length === 0 ? (
+            <ListEmptyView type="coupon" text="暂无优惠券" top={120} />
+          ) : (
+            <div className={styles.list}>
+              {list.items.map((coupon, i) => (
+                <CouponCard key={coupon.id ?? `i${i}`} c={c} coupon={coupon} />
+              ))}
+            </div>
+          )}
+        </PagedListScroll>
+      )}
+    </PageScaffold>
   )
 })
