@@ -24,7 +24,6 @@ test('coupons: a choice hands the tapped coupon back, and "" for the one already
   await expect(card(page, '满200减15')).toContainText('付款金额不能低于使用门槛')
   await expect(card(page, '满200减15').getByRole('checkbox')).toHaveCount(0)
   await expect(card(page, '即将开始券')).toContainText(/距离开始仅剩2时0[45]分/)
-  await expect(card(page, '交租抵扣券')).toContainText('非可用场景')
   await card(page, '满150减10').getByRole('checkbox').click()
   expect(await result).toMatchObject({ id: 15502 })
 

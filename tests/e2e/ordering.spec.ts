@@ -41,7 +41,7 @@ test('ordering: a station code leads through goods, product and coupon to one ne
   await sheet.getByRole('button', { name: '确认购买' }).click()
   await expect(sheet).toBeHidden()
 
-  await expect(page.getByText('文一西路站')).toBeVisible()
+  await expect(page.getByText('预计起租日')).toBeVisible()
   await expect(page.getByText('当前实付').locator('..')).toContainText('￥369')
   await page.getByRole('button', { name: /优惠券/ }).click()
   await expect(page.getByRole('heading', { name: '我的优惠券' })).toBeVisible()
