@@ -11,6 +11,7 @@ import { requestFailure } from '@app/services/request_failure'
 import { TeskMiniSign } from '@app/services/tesk_mini_sign'
 import { UserUtils } from '@app/services/user_utils'
 import { argText, parseDecimalInt } from '@app/modules/product/route_args'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export interface InitialAmounts {
   /** The part of the first rent paid now (0 when paying after use). */
@@ -189,7 +190,7 @@ export class CreateOrderController extends Controller {
   selectCoupon(): Promise<void> {
     return this.runOnce('coupon', async (op) => {
       const result = await op.wait(
-        Get.toNamed<CouponListItemModel | string>('/coupon', {
+        Get.toNamed(AppRoutes.coupon, {
           arguments: {
             type: 'settlement',
             scene: 'order',
@@ -250,10 +251,10 @@ export class CreateOrderController extends Controller {
           throw error
         }
         if (this.hasESign) {
-          void Get.offAllNamed('/tabs', {
+          void Get.offAllNamed(AppRoutes.tabs, {
             arguments: {
               initialPage: 1,
-              skip: '/order-list',
+              skip: AppRoutes.orderList,
               id: order.id,
               station_id: order.station_id,
               type: 'reserve',
@@ -261,7 +262,7 @@ export class CreateOrderController extends Controller {
           })
         } else {
           await op.wait(TeskMiniSign.sign(order.id as number))
-          void Get.offAllNamed('/tabs', { arguments: { initialPage: 1, skip: '/order-list' } })
+          void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
         }
         op.dismissLoading()
       },

@@ -12,6 +12,7 @@ import { numberText } from '@app/services/number_text'
 import { PagedList } from '@app/services/paged_list'
 import { UserUtils } from '@app/services/user_utils'
 import { argNumber, argText } from '@app/modules/product/route_args'
+import { AppRoutes } from '@app/routes/app_routes'
 
 /** The distance to a station: kilometres from 1 on, metres below ("2.5km", "500.0m", "0m"). */
 export function distanceText(distance: number | JsonReal): string {
@@ -108,7 +109,7 @@ export class ProductCategoryController extends Controller {
   handleDetail(index: number): void {
     const goods = this.list.items[index]
     if (!goods) return
-    void Get.toNamed('/product-detail', {
+    void Get.toNamed(AppRoutes.productDetail, {
       arguments: {
         id: this.arguments?.id,
         name: this.arguments?.name,

@@ -8,6 +8,7 @@ import { CatalogueApi } from '@app/services/api/catalogue_api'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { argText } from '@app/modules/product/route_args'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export type PayTypeId = 'prepay' | 'postpay'
 
@@ -280,12 +281,12 @@ export class ProductDetailController extends Controller {
     if (this.isClosed || Get.navigator.top !== this.route) return
     this.closeSheet?.()
     this.closeSheet = null
-    void Get.toNamed('/create-order', {
+    void Get.toNamed(AppRoutes.createOrder, {
       arguments: {
         rentalPackages: this.currentPackage,
-        payType: this.currentPayType?.id,
+        payType: this.currentPayType?.id ?? '',
         station_id: this.arguments?.id,
-        station_name: this.arguments?.name,
+        station_name: argText(this.arguments?.name),
         rental_duration: this.rentalDays,
         rentListDailyItem: this.isPrepay ? this.prepayDailyItem : this.postpayDailyItem,
       },

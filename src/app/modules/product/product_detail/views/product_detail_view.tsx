@@ -13,6 +13,7 @@ import { NumChangeWidget } from '@app/widget/num_change/num_change'
 import { argText } from '@app/modules/product/route_args'
 import { ProductDetailController } from '@app/modules/product/product_detail/controllers/product_detail_controller'
 import styles from './product_detail_view.module.css'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const yuan = (fen: number) => AppUtils.getDecimalParse(fen / 100)
 
@@ -296,7 +297,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
         <div className={styles.barSpace} />
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.home} onClick={() => void Get.offAllNamed('/tabs')}>
+        <button type="button" className={styles.home} onClick={() => void Get.offAllNamed(AppRoutes.tabs)}>
           <IconFont name={IconNames.home} size={22} color="#0e294e" />
           <span>首页</span>
         </button>

@@ -7,6 +7,7 @@ import { AppUtils } from '@app/services/app_utils'
 import { CouponsApi } from '@app/services/api/coupons_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { PagedList } from '@app/services/paged_list'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const SECOND = 1000
 const MINUTE = 60 * SECOND
@@ -150,7 +151,7 @@ export class CouponController extends Controller {
       return
     }
     if (coupon.scene !== 'order_bill') {
-      void Get.offAllNamed('/tabs')
+      void Get.offAllNamed(AppRoutes.tabs)
       AppUtils.showToast('请扫码下单使用')
       return
     }
@@ -160,7 +161,7 @@ export class CouponController extends Controller {
         AppUtils.showToast('暂无订单可用')
         return
       }
-      void Get.offAllNamed('/tabs', { arguments: { initialPage: 1, skip: '/order-list' } })
+      void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
       AppUtils.showToast('请选择订单手动还款使用')
     }).then(() => undefined)
   }
