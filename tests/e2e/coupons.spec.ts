@@ -26,6 +26,8 @@ test('coupons: a choice hands the tapped coupon back, and "" for the one already
   await expect(card(page, '即将开始券')).toContainText(/距离开始仅剩2时0[45]分/)
   await card(page, '满150减10').getByRole('checkbox').click()
   expect(await result).toMatchObject({ id: 15502 })
+  // The closed page slides away before the next one opens.
+  await expect(page.getByTestId('coupon-card')).toHaveCount(0)
 
   result = choose(15502)
   await expect(card(page, '满150减10').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
