@@ -1,5 +1,19 @@
 import { ordersPageAnswer } from './fixtures/orders'
+import {
+  seedBills,
+  seedCollects,
+  seedCoupons,
+  seedPaymentOrders,
+  seedPaymentRiders,
+} from './fixtures/payments'
 import { riderInfoAnswer } from './fixtures/rider'
+import {
+  BINDING_RIDER_ID,
+  BINDING_RIDER_PHONE,
+  bindingOrders,
+  bindingRider,
+} from './fixtures/vehicle_binding'
+import { catalogueRiders, seedCatalogueCoupons } from './fixtures/rider_coupons'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -20,10 +34,22 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
-  /** Coupons spent on orders. */
-  usedCoupons?: number[]
+  /** Every bill of every order (raw), in the order the service lists them. */
+  bills: Record<string, unknown>[]
+  /** Every collection (payment attempt) of every bill (raw), oldest first. */
+  billCollects: Record<string, unknown>[]
+  /** Each rider's coupons (raw), by rider id. */
+  coupons: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
+}
+
+/** Two sets of coupons by rider id, joined rider by rider. */
+function withCoupons(...sets: Record<number, Record<string, unknown>[]>[]): DemoDb['coupons'] {
+  const out: DemoDb['coupons'] = {}
+  for (const set of sets)
+    for (const [id, list] of Object.entries(set)) out[Number(id)] = [...(out[Number(id)] ?? []), ...list]
+  return out
 }
 
 const STORAGE_KEY = 'demo-db'
@@ -84,13 +110,34 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
-      // A rider with an e-sign authorisation and no orders, for the ordering tests.
-      rider(15001, '13915000009', { name: '林晓', zhi_xin_open_id: 'zx_15001', rental_status: null }),
+      ...catalogueRiders.map((r) => rider(r.id, r.phone, { rental_status: null, ...r.fields })),
+      ...(seedPaymentRiders(sampleRider) as DemoRider[]),
+      rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
     ],
-    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
+    orders: withOrders(
+      { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })), ...seedPaymentOrders() },
+      bindingOrders({
+        id: sampleRider.id,
+        name: String(sampleRider.name),
+        phone: sampleRider.phone,
+        idCardNo: String(sampleRider.id_card_no),
+      }),
+    ),
+    bills: seedBills(),
+    billCollects: seedCollects(),
+    coupons: withCoupons(seedCoupons(), seedCatalogueCoupons()),
     smsCodes: {},
     requests: [],
   }
+}
+
+/** Adds each rider's further sample orders after the ones already there. */
+function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb['orders'] {
+  const orders = { ...base }
+  for (const extra of more)
+    for (const [id, list] of Object.entries(extra))
+      orders[Number(id)] = [...(orders[Number(id)] ?? []), ...list]
+  return orders
 }
 
 let db: DemoDb | null = null

@@ -21,9 +21,10 @@ import type {
   PickedVideo,
   VideoRecording,
   WeChatListener,
+  WeChatPayRequest,
   WeChatResponse,
 } from '@app/platform/types'
-import { GpsEntity } from '../src/plugins/z_location/gps_entity'
+import { GpsEntity } from '@app/platform/z_location/gps_entity'
 
 /**
  * Stand-ins for the device facilities a browser cannot offer, for the demo and e2e
@@ -64,6 +65,8 @@ export interface FakeState {
      * no answer at all when unset.
      */
     authAnswer: { code: string | null; errCode?: number; state?: string } | null
+    /** Payments handed to the WeChat app, in order (none reaches it while it is not installed). */
+    payRequests: WeChatPayRequest[]
   }
   /** Sends a response from the WeChat app to the app's listeners (e2e tests call it). */
   wechatRespond: (response: WeChatResponse) => void
@@ -207,9 +210,13 @@ export function createFakeImagePicker(initial: Partial<FakeImagePicker> = {}): F
 /** The browser's camera behind each fake session that hands one on. */
 const deviceSessions = new WeakMap<CameraSession, CameraSession>()
 
-async function openFakeCamera(state: FakeCamera, description: CameraDescription): Promise<CameraSession> {
+async function openFakeCamera(
+  state: FakeCamera,
+  description: CameraDescription,
+  facing?: 'front' | 'back',
+): Promise<CameraSession> {
   if (state.failOpen) throw new DOMException('Could not start video source', 'NotReadableError')
-  const device = state.cameras ? null : await browserCamera.open(description)
+  const device = state.cameras ? null : await browserCamera.open(description, facing)
   const entry = { cameraId: description.id, released: false }
   state.sessions.push(entry)
   const session: CameraSession = {
@@ -293,7 +300,7 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     installedAppSchemes: [],
     openedAppLinks: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
-    wechat: { installed: true, registrations: [], authRequests: [], authAnswer: null },
+    wechat: { installed: true, registrations: [], authRequests: [], authAnswer: null, payRequests: [] },
     wechatRespond: () => {},
     documents: {},
     installedMaps: [
@@ -361,6 +368,7 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
   }
   return {
     wechat: {
+      isInstalled: async () => state.wechat.installed,
       registerApp: async (appId, universalLink) => {
         state.wechat.registrations.push({ appId, universalLink })
         return state.wechat.installed
@@ -379,6 +387,12 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
             }),
           )
         }
+        return true
+      },
+      pay: async (request) => {
+        if (!state.wechat.installed) return false
+        // A test may have replaced the whole wechat entry without the list.
+        ;(state.wechat.payRequests ??= []).push({ ...request })
         return true
       },
       addListener: (listener) => void wechatListeners.add(listener),
@@ -511,7 +525,7 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
     camera: {
       availableCameras: async () =>
         state.camera.cameras ? [...state.camera.cameras] : browserCamera.availableCameras(),
-      open: (description) => openFakeCamera(state.camera, description),
+      open: (description, facing) => openFakeCamera(state.camera, description, facing),
     },
     imagePicker: {
       pickImage: async (options) => {

@@ -9,7 +9,6 @@ import {
   SOLD_OUT_MESSAGE,
   SOLD_OUT_PACKAGE,
 } from '@demo/fixtures/catalogue'
-import { couponsOf } from '@demo/fixtures/rider_coupons'
 import { stationAnswer } from '@demo/fixtures/stations'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
@@ -39,15 +38,6 @@ function page<T>(all: T[], query: URLSearchParams, extra: Raw = {}) {
     total: all.length,
     ...extra,
   })
-}
-
-const usedCoupons = () => (getDb().usedCoupons ??= [])
-
-function riderCoupons(rider: DemoRider): Raw[] {
-  const used = usedCoupons()
-  return couponsOf(rider.phone, rider.id).map((c) =>
-    used.includes(c.id as number) ? { ...c, status: 'used' } : c,
-  )
 }
 
 function nextOrderId(): number {
@@ -106,8 +96,8 @@ function newOrder(id: number, rider: DemoRider, pkg: Raw, stationRow: Raw, body:
 }
 
 /**
- * The catalogue and ordering: a station's goods, a product and its packages, a station,
- * the rider's coupons and the creation of an order.
+ * The catalogue and ordering: a station's goods, a product and its packages, a station
+ * and the creation of an order (which spends its coupon).
  * - POST "orders/" with package 15207 → 400 "该套餐车辆库存不足，请选择其他套餐"
  * - an unknown station, goods item or package → 404; a coupon that is not the rider's,
  *   not unused or not for orders → 400
@@ -152,19 +142,6 @@ export const catalogueHandlers = [
     return page(packagesByGoods[Number(query.get('goods_id'))] ?? [], query)
   }),
 
-  http.get(api('coupon_list/'), async ({ request }) => {
-    await record(request)
-    const rider = riderOf(request)
-    if (!rider) return unauthorized()
-    const query = new URL(request.url).searchParams
-    const status = query.get('status')
-    const scene = query.get('scene')
-    const matching = riderCoupons(rider).filter(
-      (c) => (!status || c.status === status) && (!scene || c.scene === scene),
-    )
-    return page(matching, query)
-  }),
-
   http.post(api('orders/'), async ({ request }) => {
     await record(request)
     const rider = riderOf(request)
@@ -178,11 +155,11 @@ export const catalogueHandlers = [
     const stationRow = stations.find((s) => s.id === body.station_id)
     if (!stationRow) return fail(404, '站点不存在')
     if (body.coupon_id !== null) {
-      const usable = riderCoupons(rider).find(
+      const usable = (getDb().coupons[rider.id] ?? []).find(
         (c) => c.id === body.coupon_id && c.status === 'unused' && c.scene === 'order',
       )
       if (!usable) return fail(400, '优惠券不可用')
-      usedCoupons().push(usable.id as number)
+      usable.status = 'used'
     }
     const order = newOrder(nextOrderId(), rider, pkg, stationRow, body)
     const db = getDb()

@@ -86,11 +86,30 @@ export type WeChatResponse =
 
 export type WeChatListener = (response: WeChatResponse) => void
 
+/** An in-app payment as the WeChat SDK takes it, from the payment parameters the service signed. */
+export interface WeChatPayRequest {
+  appId: string
+  partnerId: string
+  prepayId: string
+  packageValue: string
+  nonceStr: string
+  /** Seconds since the epoch. */
+  timeStamp: number
+  sign: string
+}
+
 /** The WeChat open-platform SDK, as far as this app uses it. */
 export interface WeChatPlatform {
+  /** Whether the WeChat app is on the phone. */
+  isInstalled(): Promise<boolean>
   registerApp(appId: string, universalLink: string): Promise<boolean>
   /** Asks the WeChat app for an authorisation; false when it could not be asked. */
   sendAuth(scope: string, state: string): Promise<boolean>
+  /**
+   * Hands a payment to the WeChat app; true once it was handed on, false when it could
+   * not be. Its outcome arrives later, if at all, as a "pay" response.
+   */
+  pay(request: WeChatPayRequest): Promise<boolean>
   addListener(listener: WeChatListener): void
   removeListener(listener: WeChatListener): void
 }
@@ -180,7 +199,7 @@ export interface LocationPlatform {
   getLocation(): Promise<GeoFix>
 }
 
-/** The answer of the native location plug-in (see src/plugins/z_location). */
+/** The answer of the native location plug-in (see z_location/). */
 export interface NativeCoordinate {
   code: string
   message: string
@@ -270,8 +289,11 @@ export interface CameraSession {
 export interface CameraPlatform {
   /** The device's cameras; empty when it has none. */
   availableCameras(): Promise<CameraDescription[]>
-  /** Opens a camera without sound, once it shows a picture; fails when it cannot be set up. */
-  open(camera: CameraDescription): Promise<CameraSession>
+  /**
+   * Opens a camera without sound, once it shows a picture; fails when it cannot be set up.
+   * `facing` is the lens asked for while the platform keeps the camera ids back (default back).
+   */
+  open(camera: CameraDescription, facing?: 'front' | 'back'): Promise<CameraSession>
 }
 
 /** A video from the system camera, with its length when the file tells it. */
