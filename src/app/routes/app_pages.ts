@@ -193,7 +193,12 @@ const table = {
 
   returnCar: page('/return-car').takes<{ details: OrdersListItemModel; type?: string }>().gives<boolean>(),
 
-  paymentRecord: page('/payment-record').takes<{ order_id: Id }>(),
+  paymentRecord: page(
+    '/payment-record',
+    () => import('@app/modules/user/payment_record/payment_record_page'),
+  ).takes<{
+    order_id: Id
+  }>(),
 
   pdfPreview: page('/pdf-preview', () => import('@app/modules/pdf_preview/pdf_preview_page')).takes<{
     url: string
@@ -217,7 +222,9 @@ const table = {
     transition: 'none',
   }),
 
-  paymentInfo: page('/payment-info').takes<{ id: Id }>(),
+  paymentInfo: page('/payment-info', () => import('@app/modules/user/payment_info/payment_info_page')).takes<{
+    id: Id
+  }>(),
 
   deliveryVehicle: page('/delivery-vehicle').takes<{ id: unknown; station_id: unknown }>(),
 
