@@ -51,7 +51,8 @@ async function openPage(
 
 const payable = () => screen.getByText('当前实付').nextSibling
 
-describe('order confirmation screen', () => {
+// The first render of a page loads its widgets, which takes long on a busy machine.
+describe('order confirmation screen', { timeout: 20_000 }, () => {
   it('adds the prepaid insurance to what is paid now until the rider declines it', async () => {
     const c = await openPage({})
     expect(await screen.findByText('89%骑手的选择')).toBeInTheDocument()

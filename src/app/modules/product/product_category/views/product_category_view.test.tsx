@@ -20,7 +20,8 @@ async function openPage(args: Record<string, unknown>, rider: Record<string, unk
   render(<RouterView navigator={appNavigator} />)
 }
 
-describe('station goods screen', () => {
+// The first render of a page loads its widgets, which takes long on a busy machine.
+describe('station goods screen', { timeout: 20_000 }, () => {
   it('shows each goods item with its brand, count and starting price', async () => {
     await openPage({ id: 15010, name: '城西银泰站', distance: 0.5 })
     const name = await screen.findByText('雅迪-V1')

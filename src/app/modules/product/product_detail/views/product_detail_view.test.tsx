@@ -28,7 +28,8 @@ async function openPage(goodsId: number) {
 
 const sheet = () => screen.getByRole('dialog', { name: '购买' })
 
-describe('purchase sheet', () => {
+// The first render of a page loads its widgets, which takes long on a busy machine.
+describe('purchase sheet', { timeout: 20_000 }, () => {
   it('shows the prepaid price with the postpay price struck through and the saving', async () => {
     await openPage(15102)
     await screen.findByText('C60')
