@@ -150,7 +150,7 @@ await picture(
   { rows: qrModules(stationCode) },
 )
 
-// The station card's platform icon and the navigation arrow beside the distance.
+// The station card's platform icon.
 await picture(
   join(bucket, 'image/platform/meituan.png'),
   `
@@ -160,13 +160,4 @@ await picture(
   `,
   { width: 72, height: 72, type: 'image/png' },
 )
-await picture(
-  join(bucket, 'image/send-message.png'),
-  `
-  ctx.fillStyle = '#2290e9'
-  ctx.beginPath(); ctx.moveTo(w * 0.08, h * 0.45); ctx.lineTo(w * 0.92, h * 0.08); ctx.lineTo(w * 0.55, h * 0.92); ctx.lineTo(w * 0.45, h * 0.55); ctx.closePath(); ctx.fill()
-  `,
-  { width: 64, height: 64, type: 'image/png' },
-)
-
 await browser.close()

@@ -129,10 +129,11 @@ export const catalogueHandlers = [
   }),
 
   http.get(api('stations/:id/'), async ({ request, params }) => {
-    await record(request)
-    if (!riderOf(request)) return unauthorized()
     const found = stations.find((s) => String(s.id) === params.id)
-    return found ? ok(found) : fail(404, '站点不存在')
+    // Other stations are the return handlers' to answer.
+    if (!found) return undefined
+    await record(request)
+    return riderOf(request) ? ok(found) : unauthorized()
   }),
 
   http.get(api('rental_packages/'), async ({ request }) => {
