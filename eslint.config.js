@@ -45,6 +45,9 @@ export default tseslint.config(
               path: 'src/app/core/navigator.ts',
             },
             { from: 'file', name: ['toNamed', 'offNamed', 'offAllNamed'], path: 'src/app/core/get.ts' },
+            // A test's act() around plain code settles at once; its thenable needs no handling.
+            { from: 'package', name: 'act', package: 'react' },
+            { from: 'package', name: 'act', package: 'react-dom/test-utils' },
           ],
         },
       ],
