@@ -1,5 +1,6 @@
 import { ordersPageAnswer } from './fixtures/orders'
 import { riderInfoAnswer } from './fixtures/rider'
+import { homeNotices, homeOrders, homeRiders, homeVehicles } from './fixtures/home'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -20,6 +21,10 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** The live state of each GPS device, by device number (raw objects). */
+  vehicles?: Record<string, Record<string, unknown>>
+  /** Each rider's notices (raw objects), by rider id. */
+  notices?: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
 }
@@ -81,8 +86,14 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      ...(homeRiders(sampleRider, new Date().getFullYear()) as DemoRider[]),
     ],
-    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
+    orders: {
+      [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
+      ...structuredClone(homeOrders),
+    },
+    vehicles: homeVehicles(),
+    notices: homeNotices(sampleRider.id),
     smsCodes: {},
     requests: [],
   }
