@@ -1,0 +1,39 @@
+/**
+ * The REST paths of orders, and the records their answers are read into. Pages
+ * call these instead of writing paths; ids go through `pathId`.
+ *
+ * ```ts
+ * const list = await OrdersApi.list({ status: '1,2' })      // OrdersListModel
+ * await OrdersApi.sendUmsSmsAuthCode(orderId, card)         // refused id: fails, nothing sent
+ * ```
+ *
+ * A module of another domain follows the same shape: one object of functions,
+ * paths written only here, answers read through their record readers.
+ */
+import { OrdersListModel } from '@app/models'
+import { readBody } from '@app/models/json_record'
+import { HttpsClient } from '@app/services/https_client'
+import { isJsonMap, type JsonValue } from '@app/services/json_codec'
+import { pathId } from './api_path'
+
+const http = () => new HttpsClient()
+const order = (id: unknown) => `orders/${pathId(id)}`
+
+export const OrdersApi = {
+  /** The rider's orders (the list envelope). */
+  async list(query: Record<string, unknown>): Promise<OrdersListModel> {
+    return readBody(OrdersListModel, (await http().get('orders/', query)).data)
+  },
+
+  /** Asks the bank for the withholding SMS code of an order's card. */
+  async sendUmsSmsAuthCode(orderId: unknown, card: Record<string, unknown>): Promise<void> {
+    await http().post(`${order(orderId)}/send_ums_sms_auth_code/`, card)
+  },
+
+  /** Confirms the withholding with the SMS code; the service answers with the contract's sign link. */
+  async umsSign(orderId: unknown, code: string): Promise<string> {
+    const body: JsonValue = (await http().post(`${order(orderId)}/ums_sign/`, { verify_code: code })).data
+    const data = isJsonMap(body) ? body.data : undefined
+    return isJsonMap(data) && typeof data.sign_url === 'string' ? data.sign_url : ''
+  },
+}
