@@ -2,6 +2,7 @@
 import { NotificationListModel } from '@app/models'
 import { readBody } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
+import { pathId } from './api_path'
 
 const http = () => new HttpsClient()
 
@@ -12,7 +13,7 @@ export const NotificationApi = {
   },
 
   /** Marks a notice read. */
-  async markRead(id: number): Promise<void> {
-    await http().put(`notification/${encodeURIComponent(String(id))}/read/`)
+  async markRead(id: unknown): Promise<void> {
+    await http().put(`notification/${pathId(id)}/read/`)
   },
 }

@@ -61,8 +61,9 @@ async function scrollTo(c: HomeController, cards: number) {
 describe('HomeController: start', () => {
   it('reads the current orders and the unread notices, and shows the first notice', async () => {
     const c = await started('13916000001')
-    const query = (part: string) =>
-      [...new URL(sent.find((r) => r.url.includes(part))!.url).searchParams.entries()]
+    const query = (part: string) => [
+      ...new URL(sent.find((r) => r.url.includes(part))!.url).searchParams.entries(),
+    ]
     expect(query('/orders/')).toEqual([['status', 'leasing,expire,overdue']])
     expect(query('/notification/')).toEqual([['is_read', 'false']])
     expect(c.ordersList.map((o) => o.id)).toEqual([16001, 16002])
@@ -171,7 +172,9 @@ describe('HomeController: position', () => {
     const read = statusReads()
     expect(read).toHaveLength(1)
     expect(read[0].url).toBe(`${AppConfig.apiBaseUrl}cars/status/?gps_no=G1&vendor=V9&map_type=2`)
-    expect(c.webViewController!.src).toBe(`${AppConfig.staticWebHost}/kavo/amap/index.html?lat=31.23&lon=121.47`)
+    expect(c.webViewController!.src).toBe(
+      `${AppConfig.staticWebHost}/kavo/amap/index.html?lat=31.23&lon=121.47`,
+    )
     expect(c.isPositionShown).toBe(true)
     expect(c.lastUpdate).toBe('09:05')
   })
@@ -188,7 +191,12 @@ describe('HomeController: position', () => {
   ])('encodes device %j of maker %j into the query', async (gpsNo, vendor, query) => {
     await signedIn('13916000001')
     const c = new HomeController()
-    c.currentOrder = OrdersListItemModel.fromJson({ id: 1, gps_no: gpsNo, vender: vendor, is_gps_exists: true })
+    c.currentOrder = OrdersListItemModel.fromJson({
+      id: 1,
+      gps_no: gpsNo,
+      vender: vendor,
+      is_gps_exists: true,
+    })
     await c.getCarsStatus().catch(() => undefined)
     expect(sent[0].url).toBe(`${AppConfig.apiBaseUrl}cars/status/?${query}`)
   })
@@ -254,9 +262,11 @@ describe('HomeController: commands', () => {
     sent = []
     await c.handleToolClick('lock')
     expect(toast()).toBe('操作成功')
-    expect(getDb().requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
-      ['/v1/cars/ctrl/', { vendor: 'V9', gps_no: 'G1', instruction_key: 'lock' }],
-    ])
+    expect(
+      getDb()
+        .requests.filter((r) => r.method === 'POST')
+        .map((r) => [r.path, r.body]),
+    ).toEqual([['/v1/cars/ctrl/', { vendor: 'V9', gps_no: 'G1', instruction_key: 'lock' }]])
     await settled()
     expect(statusReads()).toHaveLength(1)
   })
@@ -311,7 +321,8 @@ describe('HomeController: notices', () => {
 })
 
 describe('HomeController: QR entry', () => {
-  const scanned = (value: unknown) => vi.spyOn(AppUtils.prototype, 'scanQrCode').mockResolvedValue(value as never)
+  const scanned = (value: unknown) =>
+    vi.spyOn(AppUtils.prototype, 'scanQrCode').mockResolvedValue(value as never)
 
   it('sends a rider who is not certified to the certification, without scanning', async () => {
     const scan = scanned(null)

@@ -1,23 +1,17 @@
-import { isAxiosError } from 'axios'
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
-import {
-  CarsStatusListItemModel,
-  OrdersListItemModel,
-  OrdersListModel,
-  readBody,
-  type NotificationListItemModel,
-} from '@app/models'
+import { OperationDropped } from '@app/core/operations'
+import { CarsStatusListItemModel, OrdersListItemModel, type NotificationListItemModel } from '@app/models'
 import { Platform } from '@app/platform'
 import { FrameBridge, originOf, type FrameMessage } from '@app/platform/frame_bridge'
 import { CarsApi } from '@app/services/api/cars_api'
 import { NotificationApi } from '@app/services/api/notification_api'
+import { OrdersApi } from '@app/services/api/orders_api'
 import { AppUtils } from '@app/services/app_utils'
 import { IconNames } from '@app/services/iconfont/icon_names'
-import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, JsonReal } from '@app/services/json_codec'
 import { MapsSheet } from '@app/services/maps_sheet'
 import { numberText } from '@app/services/number_text'
@@ -52,8 +46,6 @@ const vendorOf = (order: OrdersListItemModel) => order.vender ?? ''
 /** A real coordinate as the map page reads it ("31.0", "121.47"); nothing when missing. */
 const coordinateText = (value: number | null) => (value === null ? '' : numberText(new JsonReal(value)))
 
-const answered = (error: unknown) => isAxiosError(error) && error.response !== undefined
-
 export class HomeController extends Controller {
   ordersList: readonly OrdersListItemModel[] = []
   currentOrder = new OrdersListItemModel()
@@ -74,13 +66,14 @@ export class HomeController extends Controller {
 
   private readonly appUtils = new AppUtils()
   private readonly userUtils = new UserUtils()
-  private readonly http = new HttpsClient()
-  private readonly busy = new Set<string>()
   private readonly _scrollListener = () => {
     const count = this.ordersList.length
     if (count === 0 || !(this.cardWidth > 0)) return
     // A bounce past either end keeps the first or last order current.
-    const index = Math.min(Math.max(roundHalfAway(this.scrollController.offset / this.cardWidth), 0), count - 1)
+    const index = Math.min(
+      Math.max(roundHalfAway(this.scrollController.offset / this.cardWidth), 0),
+      count - 1,
+    )
     if (index === this.cardIndex) return
     runInAction(() => {
       this.cardIndex = index
@@ -128,9 +121,7 @@ export class HomeController extends Controller {
   async getOrdersList(): Promise<void> {
     runInAction(() => (this.isOrdersLoading = true))
     try {
-      const body = (await this.http.get('orders/', { status: CURRENT_STATUSES })).data
-      runInAction(() => (this.isOrdersLoading = false))
-      const orders = readBody(OrdersListModel, body).data ?? []
+      const orders = (await OrdersApi.list({ status: CURRENT_STATUSES })).data ?? []
       runInAction(() => {
         this.ordersList = orders
         if (orders.length > 0) {
@@ -234,15 +225,16 @@ export class HomeController extends Controller {
   }
 
   handleToolClick(instructionKey: string): Promise<void> {
-    return this.once('tool', async () => {
+    return this.runOnce('tool', async (op) => {
       const order = this.currentOrder
       if (order.isGpsExists !== true) {
         AppUtils.showToast('暂无GPS')
         return
       }
       try {
-        await CarsApi.control(order.vender, order.gpsNo, instructionKey)
-      } catch {
+        await op.wait(CarsApi.control(order.vender, order.gpsNo, instructionKey))
+      } catch (error) {
+        if (error instanceof OperationDropped) throw error
         AppUtils.showToast('操作失败')
         return
       }
@@ -276,14 +268,11 @@ export class HomeController extends Controller {
   }
 
   handleNoticeClose(): Promise<void> {
-    return this.once('notice', async () => {
+    return this.runOnce('notice', async (op) => {
       const notice = this.notices[0]
       if (!notice || notice.id === null) return
-      try {
-        await NotificationApi.markRead(notice.id)
-      } catch {
-        return
-      }
+      // A failure leaves the notice in place.
+      await op.wait(NotificationApi.markRead(notice.id))
       // By id: the list may have been read again meanwhile.
       runInAction(() => (this.notices = this.notices.filter((n) => n.id !== notice.id)))
     })
@@ -303,42 +292,31 @@ export class HomeController extends Controller {
 
   /** The QR entry into the catalogue: a station's code or a goods item's. */
   doBarcodeScan(): Promise<void> {
-    return this.once('scan', async () => {
-      AppUtils.showLoading('加载中...')
-      let user
-      try {
-        user = await this.userUtils.getUserInfo()
-      } catch (error) {
-        // An answered failure's toast has taken the overlay's place already.
-        if (!answered(error)) AppUtils.dismiss()
-        return
-      }
-      AppUtils.dismiss()
-      if (this.isClosed) return
-      if (user.isVerify === false) {
-        void Get.toNamed('/authentication')
-        return
-      }
-      if (!AppUtils.isAdult(user.idCardNo ?? '')) {
-        AppUtils.showToast('未成年人不可租赁')
-        return
-      }
-      const code = await this.appUtils.scanQrCode()
-      if (this.isClosed || !isJsonMap(code)) return
-      const goodsId = code.goods_id
-      const route = goodsId === undefined || goodsId === null || goodsId === '' ? '/product-category' : '/product-detail'
-      void Get.toNamed(route, { arguments: code })
-    })
-  }
-
-  /** Runs `task` unless the one of that name is still running (a double tap). */
-  private async once(name: string, task: () => Promise<void>): Promise<void> {
-    if (this.busy.has(name)) return
-    this.busy.add(name)
-    try {
-      await task()
-    } finally {
-      this.busy.delete(name)
-    }
+    // A failed rider request ends it: an answered failure's toast has taken the loading
+    // text's place, and one without an answer takes the loading text down with it.
+    return this.runOnce(
+      'scan',
+      async (op) => {
+        const user = await op.wait(this.userUtils.getUserInfo())
+        op.dismissLoading()
+        if (user.isVerify === false) {
+          void Get.toNamed('/authentication')
+          return
+        }
+        if (!AppUtils.isAdult(user.idCardNo ?? '')) {
+          AppUtils.showToast('未成年人不可租赁')
+          return
+        }
+        const code = await op.wait(this.appUtils.scanQrCode())
+        if (!isJsonMap(code)) return
+        const goodsId = code.goods_id
+        const route =
+          goodsId === undefined || goodsId === null || goodsId === ''
+            ? '/product-category'
+            : '/product-detail'
+        void Get.toNamed(route, { arguments: code })
+      },
+      { loading: '加载中...' },
+    )
   }
 }
