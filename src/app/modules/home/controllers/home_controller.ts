@@ -19,6 +19,7 @@ import { wPx } from '@app/services/screen'
 import { UserUtils } from '@app/services/user_utils'
 import type { VehicleCardEntry } from '@app/widget/vehicles_card/vehicles_card'
 import { ScrollController } from '@app/widget/scroll_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 /** The statuses of the orders a rider is riding on now. */
 const CURRENT_STATUSES = 'leasing,expire,overdue'
@@ -156,11 +157,11 @@ export class HomeController extends Controller {
   }
 
   onComplaint(): void {
-    void Get.toNamed('/complaint-to')
+    void Get.toNamed(AppRoutes.complaintTo)
   }
 
   onPay({ order }: VehicleCardEntry): void {
-    void Get.toNamed('/payment-record', { arguments: { order_id: order.id } })
+    void Get.toNamed(AppRoutes.paymentRecord, { arguments: { order_id: order.id } })
   }
 
   async handleCheckPosition(): Promise<void> {
@@ -264,7 +265,7 @@ export class HomeController extends Controller {
   }
 
   handleNoticeLink(): void {
-    void Get.toNamed('/order-list')
+    void Get.toNamed(AppRoutes.orderList)
   }
 
   handleNoticeClose(): Promise<void> {
@@ -300,7 +301,7 @@ export class HomeController extends Controller {
         const user = await op.wait(this.userUtils.getUserInfo())
         op.dismissLoading()
         if (user.isVerify === false) {
-          void Get.toNamed('/authentication')
+          void Get.toNamed(AppRoutes.authentication)
           return
         }
         if (!AppUtils.isAdult(user.idCardNo ?? '')) {

@@ -21,6 +21,7 @@ import animationLine from '@assets/images/home-animation-line.png'
 import animationRider from '@assets/images/home-animation-rider.png'
 import positionPlaceholder from '@assets/images/home-position-placeholder.png'
 import { HomeController } from '@app/modules/home/controllers/home_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 import styles from './home_view.module.css'
 
 /** The help topics, in this order; their icons lie in the public bucket. */
@@ -143,7 +144,7 @@ function IssueGrid(): ReactElement {
           key={topic.name}
           type="button"
           className={styles.topic}
-          onClick={() => void Get.toNamed('/issue', { arguments: { name: topic.name } })}
+          onClick={() => void Get.toNamed(AppRoutes.issue, { arguments: { name: topic.name } })}
         >
           <TopicIcon src={AppConfig.publicBucketUrl + topic.icon} />
           <span>{topic.name}</span>
