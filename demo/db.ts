@@ -1,4 +1,11 @@
 import { ordersPageAnswer } from './fixtures/orders'
+import {
+  seedBills,
+  seedCollects,
+  seedCoupons,
+  seedPaymentOrders,
+  seedPaymentRiders,
+} from './fixtures/payments'
 import { riderInfoAnswer } from './fixtures/rider'
 import { homeNotices, homeOrders, homeRiders, homeVehicles } from './fixtures/home'
 
@@ -25,6 +32,12 @@ export interface DemoDb {
   vehicles?: Record<string, Record<string, unknown>>
   /** Each rider's notices (raw objects), by rider id. */
   notices?: Record<number, Record<string, unknown>[]>
+  /** Every bill of every order (raw), in the order the service lists them. */
+  bills: Record<string, unknown>[]
+  /** Every collection (payment attempt) of every bill (raw), oldest first. */
+  billCollects: Record<string, unknown>[]
+  /** Each rider's coupons (raw), by rider id. */
+  coupons: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
 }
@@ -51,8 +64,9 @@ function rider(id: number, phone: string, extra: Partial<DemoRider> = {}): DemoR
     exigency_phone_1: '13912345678',
     exigency_name_2: '王强',
     exigency_phone_2: '13698765432',
-    id_card_front: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345730123_front.jpg',
-    id_card_back: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345731456_back.jpg',
+    // Object keys of the sample photographs the fake bucket serves.
+    id_card_front: 'rider/1024/id_card_front_20240115.jpg',
+    id_card_back: 'rider/1024/id_card_back_20240115.jpg',
     is_verify: true,
     id_card_addr: '浙江省杭州市西湖区文三路 90 号',
     id_card_no: '330106199001011234',
@@ -87,13 +101,18 @@ function seed(): DemoDb {
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
       ...(homeRiders(sampleRider, new Date().getFullYear()) as DemoRider[]),
+      ...(seedPaymentRiders(sampleRider) as DemoRider[]),
     ],
     orders: {
       [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
       ...structuredClone(homeOrders),
+      ...seedPaymentOrders(),
     },
     vehicles: homeVehicles(),
     notices: homeNotices(sampleRider.id),
+    bills: seedBills(),
+    billCollects: seedCollects(),
+    coupons: seedCoupons(),
     smsCodes: {},
     requests: [],
   }
