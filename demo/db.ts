@@ -8,6 +8,12 @@ import {
 } from './fixtures/payments'
 import { riderInfoAnswer } from './fixtures/rider'
 import { homeNotices, homeOrders, homeRiders, homeVehicles } from './fixtures/home'
+import {
+  BINDING_RIDER_ID,
+  BINDING_RIDER_PHONE,
+  bindingOrders,
+  bindingRider,
+} from './fixtures/vehicle_binding'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -102,12 +108,21 @@ function seed(): DemoDb {
       }),
       ...(homeRiders(sampleRider, new Date().getFullYear()) as DemoRider[]),
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
+      rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
     ],
-    orders: {
-      [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
-      ...structuredClone(homeOrders),
-      ...seedPaymentOrders(),
-    },
+    orders: withOrders(
+      {
+        [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
+        ...structuredClone(homeOrders),
+        ...seedPaymentOrders(),
+      },
+      bindingOrders({
+        id: sampleRider.id,
+        name: String(sampleRider.name),
+        phone: sampleRider.phone,
+        idCardNo: String(sampleRider.id_card_no),
+      }),
+    ),
     vehicles: homeVehicles(),
     notices: homeNotices(sampleRider.id),
     bills: seedBills(),
@@ -116,6 +131,15 @@ function seed(): DemoDb {
     smsCodes: {},
     requests: [],
   }
+}
+
+/** Adds each rider's further sample orders after the ones already there. */
+function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb['orders'] {
+  const orders = { ...base }
+  for (const extra of more)
+    for (const [id, list] of Object.entries(extra))
+      orders[Number(id)] = [...(orders[Number(id)] ?? []), ...list]
+  return orders
 }
 
 let db: DemoDb | null = null

@@ -82,24 +82,41 @@ const table = {
     rentListDailyItem: RentListDaily
   }>(),
 
-  vehiclesBindScan: page('/vehicles-bind-scan').takes<{
+  vehiclesBindScan: page(
+    '/vehicles-bind-scan',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_scan/vehicles_bind_scan_page'),
+  ).takes<{
     order_id: Id
     rental_packages_type?: string | null
   }>(),
 
-  vehiclesBindDetail: page('/vehicles-bind-detail').takes<{
+  vehiclesBindDetail: page(
+    '/vehicles-bind-detail',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_detail/vehicles_bind_detail_page'),
+  ).takes<{
     order_id: Id
     rental_packages_type?: string | null
     sn: string
     [key: string]: unknown
   }>(),
 
-  vehiclesBindTakePhoto: page('/vehicles-bind-take-photo')
+  vehiclesBindTakePhoto: page(
+    '/vehicles-bind-take-photo',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_take_photo/vehicles_bind_take_photo_page'),
+  )
     .takes<RouteArgs | undefined>()
     .gives<{ authorized_images: string }>(),
 
-  vehiclesBindAffirmPhoto: page('/vehicles-bind-affirm-photo').takes<{
-    imagePath: string
+  vehiclesBindAffirmPhoto: page(
+    '/vehicles-bind-affirm-photo',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_affirm_photo/vehicles_bind_affirm_photo_page'),
+  ).takes<{
+    /** The photograph taken elsewhere, as a picture file. */
+    imagePath: Blob
+    // Passed on to the binding detail.
+    order_id: Id
+    rental_packages_type?: string | null
+    sn: string
     [key: string]: unknown
   }>(),
 
@@ -167,7 +184,12 @@ const table = {
 
   returnCar: page('/return-car').takes<{ details: OrdersListItemModel; type?: string }>().gives<boolean>(),
 
-  paymentRecord: page('/payment-record').takes<{ order_id: Id }>(),
+  paymentRecord: page(
+    '/payment-record',
+    () => import('@app/modules/user/payment_record/payment_record_page'),
+  ).takes<{
+    order_id: Id
+  }>(),
 
   pdfPreview: page('/pdf-preview', () => import('@app/modules/pdf_preview/pdf_preview_page')).takes<{
     url: string
@@ -191,7 +213,9 @@ const table = {
     transition: 'none',
   }),
 
-  paymentInfo: page('/payment-info').takes<{ id: Id }>(),
+  paymentInfo: page('/payment-info', () => import('@app/modules/user/payment_info/payment_info_page')).takes<{
+    id: Id
+  }>(),
 
   deliveryVehicle: page('/delivery-vehicle').takes<{ id: unknown; station_id: unknown }>(),
 
