@@ -18,17 +18,25 @@ const harness = setUpAppHarness()
 
 /** Every address the app asked for, as sent. */
 let sent: { method: string; url: string }[] = []
-const onRequest = ({ request }: { request: Request }) => {
+let inFlight = new Set<string>()
+const onRequest = ({ request, requestId }: { request: Request; requestId: string }) => {
   sent.push({ method: request.method, url: request.url })
+  inFlight.add(requestId)
+}
+const onEnd = ({ requestId }: { requestId: string }) => {
+  inFlight.delete(requestId)
 }
 
 beforeEach(() => {
   resetDb()
   sent = []
+  inFlight = new Set()
   server.events.on('request:start', onRequest)
+  server.events.on('request:end', onEnd)
 })
 afterEach(() => {
   server.events.removeListener('request:start', onRequest)
+  server.events.removeListener('request:end', onEnd)
 })
 
 async function signedIn(phone: string) {
@@ -45,8 +53,15 @@ async function started(phone: string) {
   return c
 }
 
-/** Lets the requests started without waiting come back. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 30))
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Lets the requests started without waiting come back, and those they start in turn. */
+async function settled() {
+  for (let quiet = 0; quiet < 3;) {
+    await pause(10)
+    quiet = inFlight.size === 0 ? quiet + 1 : 0
+  }
+}
 
 const statusReads = () => sent.filter((r) => r.url.includes('/cars/status/'))
 const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
@@ -121,7 +136,7 @@ describe('HomeController: card scroll', () => {
 
   it('drops a late answer for the order that was current before', async () => {
     const c = await started('13916000005')
-    let answerG5: () => void = () => {}
+    let answerG5: (() => void) | null = null
     server.use(
       http.get(api('cars/status/'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('gps_no') !== 'G5') return undefined
@@ -133,11 +148,11 @@ describe('HomeController: card scroll', () => {
       }),
     )
     const late = c.handleCheckPosition()
-    await settled()
-    await scrollTo(c, 2)
+    await vi.waitFor(() => expect(answerG5).not.toBeNull())
+    c.scrollController.jumpTo(2 * c.cardWidth)
+    await vi.waitFor(() => expect(c.vehicleStatus.lat).toBe(31.2397), { timeout: 5000 })
     const g6 = c.vehicleStatus
-    expect(g6.lat).toBe(31.2397)
-    answerG5()
+    answerG5!()
     await late
     expect(c.vehicleStatus).toBe(g6)
     expect(c.webViewController!.src).toContain('lat=31.2397&lon=121.4998')

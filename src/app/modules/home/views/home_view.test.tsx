@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
@@ -28,11 +28,13 @@ async function openHome(phone: string) {
   render(<RouterView navigator={appNavigator} />)
   const c = appNavigator.find(HomeController)
   c.cardWidth = 347
-  await screen.findByText('欢迎使用诺帆出行～')
+  await screen.findByText('欢迎使用诺帆出行～', {}, slow)
   return c
 }
 
 const noticeBar = (text: string) => screen.getByText(text).parentElement!
+// Answers of the fake service can take a while on a busy machine.
+const slow = { timeout: 5000 }
 
 describe('home screen', () => {
   it('without orders: greeting without scan icon, the hint, four topics and the scan button', async () => {
@@ -52,7 +54,7 @@ describe('home screen', () => {
   it('with orders: notice bar by type, commands with the vehicle state, and the map of the second origin', async () => {
     const c = await openHome('13916000001')
     const first = '您的订单 ZL202612010001 还车审核已通过，押金将原路退回。'
-    await screen.findByText('上次更新：', { exact: false })
+    await screen.findByText('上次更新：', { exact: false }, slow)
     act(() => Modals.closeAll())
     expect(noticeBar(first)).toHaveStyle({ background: '#FFFFFF' })
     expect(screen.getByRole('button', { name: '扫码' })).toBeInTheDocument()
@@ -75,8 +77,7 @@ describe('home screen', () => {
     )
     expect(second.parentElement).toHaveStyle({ background: '#FDEED9' })
     fireEvent.click(within(second.parentElement!).getByRole('button', { name: '关闭' }))
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
-    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull()
+    await waitFor(() => expect(screen.queryByRole('button', { name: '关闭' })).toBeNull(), slow)
 
     // The second order rents a battery: cards, topics and tools, but no position card.
     act(() => c.scrollController.jumpTo(c.cardWidth))
@@ -88,7 +89,7 @@ describe('home screen', () => {
 
   it('hides the whole commands section when the vehicle lists none, and shows only the placeholder while loading', async () => {
     const c = await openHome('13916000001')
-    await screen.findByText('操作车辆')
+    await screen.findByText('操作车辆', {}, slow)
     act(() => {
       c.vehicleStatus = CarsStatusListItemModel.fromJson({ start: true })
     })
