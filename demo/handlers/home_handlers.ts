@@ -31,12 +31,14 @@ function jsonText(body: unknown): HttpResponse<string> {
  */
 export const homeHandlers = [
   http.get(api('cars/status/'), async ({ request }) => {
+    const gpsNo = new URL(request.url).searchParams.get('gps_no') ?? ''
+    const state = getDb().vehicles?.[gpsNo]
+    // Devices of the return flow's sample world are served by its own handler.
+    if (!state && !BROKEN_DEVICES.has(gpsNo)) return undefined
     await record(request)
     if (!riderOf(request)) return unauthorized()
-    const gpsNo = new URL(request.url).searchParams.get('gps_no') ?? ''
-    if (BROKEN_DEVICES.has(gpsNo)) return fail(500, '设备服务异常，请稍后再试')
-    const state = getDb().vehicles?.[gpsNo]
-    return jsonText({ msg: 'success', data: state ? [vehicleJson(state)] : [], total: state ? 1 : 0 })
+    if (!state) return fail(500, '设备服务异常，请稍后再试')
+    return jsonText({ msg: 'success', data: [vehicleJson(state)], total: 1 })
   }),
 
   http.post(api('cars/ctrl/'), async ({ request }) => {
