@@ -1,4 +1,5 @@
-// Draws the home tab's pictures (the animated street, the position placeholder) and the
+// Draws the home tab's pictures (the animated street but its rider, which
+// tools/make_catalogue_media.mjs draws, and the position placeholder) and the
 // help-topic icons of the demo bucket, in Chromium (the one on PATH, or CHROMIUM_PATH):
 //   node tools/make_home_pictures.mjs
 // The outputs are committed; run this only to change them.
@@ -37,18 +38,6 @@ const pictures = {
     14,
     `<rect width="375" height="14" fill="#c4d3e3"/>
      ${Array.from({ length: 10 }, (_, i) => `<rect x="${8 + i * 38}" y="6" width="20" height="2" fill="#ffffff"/>`).join('')}`,
-  ],
-  [join(images, 'home-animation-rider.png')]: [
-    146.5,
-    140,
-    `<g stroke="#0e294e" stroke-width="5" fill="none" stroke-linecap="round">
-       <circle cx="30" cy="112" r="20"/><circle cx="118" cy="112" r="20"/>
-       <path d="M30 112 L62 112 L92 70 L118 112 M92 70 L100 46"/>
-     </g>
-     <rect x="46" y="76" width="46" height="20" rx="8" fill="#2290e9"/>
-     <path d="M60 76 L70 40 L88 44 L84 76 Z" fill="#2290e9"/>
-     <circle cx="78" cy="26" r="13" fill="#ffd7b5"/><path d="M64 24 a14 14 0 0 1 28 0 Z" fill="#ffb020"/>
-     <path d="M84 50 L104 48" stroke="#ffd7b5" stroke-width="6" stroke-linecap="round"/>`,
   ],
   [join(images, 'home-animation-cover.png')]: [
     375,
