@@ -97,6 +97,16 @@ describe('second step: the code for the new number', () => {
   })
 })
 
+/** The second step with the new number's code asked for and typed, its pauses on fake timers. */
+async function readyToConfirm(): Promise<ModifyPhoneSecondStepController> {
+  const c = openSecondStep()
+  c.newPhoneController.text = '13700001111'
+  await c.sendVerificationCode()
+  c.codeController.text = '123456'
+  vi.useFakeTimers({ toFake: ['setTimeout'] })
+  return c
+}
+
 describe('second step: confirming the change', () => {
   it('needs the code', async () => {
     const c = openSecondStep()
@@ -107,11 +117,7 @@ describe('second step: confirming the change', () => {
   })
 
   it('sends one change for a double tap, then opens the "my" tab on a fresh stack 2 seconds later', async () => {
-    const c = openSecondStep()
-    c.newPhoneController.text = '13700001111'
-    await c.sendVerificationCode()
-    c.codeController.text = '123456'
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const c = await readyToConfirm()
     const first = c.handleSubmit()
     const second = c.handleSubmit()
     // Not vi.waitFor: under fake timers it moves the clock on while it polls.
@@ -133,11 +139,7 @@ describe('second step: confirming the change', () => {
     ['while the change is under way', false],
     ['during the success toast', true],
   ])('going back to the settings %s: the change does not leave the settings page', async (_, answered) => {
-    const c = openSecondStep()
-    c.newPhoneController.text = '13700001111'
-    await c.sendVerificationCode()
-    c.codeController.text = '123456'
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const c = await readyToConfirm()
     const submitting = c.handleSubmit()
     if (answered) await untilToast('修改成功')
     appNavigator.back()
