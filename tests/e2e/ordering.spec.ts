@@ -14,14 +14,8 @@ test('ordering: a station code leads through goods, product and coupon to one ne
   await startConsented(page)
   await signIn(page, '13915000009')
 
-  // The home tab's code entry: a station code without goods opens the station's goods.
-  await page.evaluate(() => {
-    void window.__riderTest!.scanQrCode().then((code) => {
-      void window.__riderTest!.navigator.toNamed('/product-category', {
-        arguments: code as Record<string, unknown>,
-      })
-    })
-  })
+  // A station code without goods opens the station's goods.
+  await page.getByRole('button', { name: '扫描站点或商品二维码' }).click()
   await expect(page.getByText('对准二维码进行扫描')).toBeVisible()
   await page.evaluate(
     (p) => Object.assign(window.__riderFakes!.imagePicker, { browserChooser: false, image: p }),
