@@ -3,54 +3,13 @@
 //   node tools/make_catalogue_media.mjs
 // Drawn in Chromium (the one on PATH, or CHROMIUM_PATH). The outputs are committed; run
 // this only to change them.
-import { chromium } from '@playwright/test'
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
-import { execSync } from 'node:child_process'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { openCanvas, qrModules, root } from './media_canvas.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const bucket = join(root, 'demo/static/bucket/kavo')
 const images = join(root, 'src/assets/images')
-
-function write(path, bytes) {
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, bytes)
-  console.log(`${path.slice(root.length + 1)}  ${bytes.length} bytes`)
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage()
-await page.setContent('<body style="margin:0"></body>')
-
-async function picture(path, draw, { width, height, type = 'image/jpeg', quality = 0.8 }, arg) {
-  const dataUrl = await page.evaluate(
-    async ([source, w, h, t, q, a]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = w
-      canvas.height = h
-      const load = (src) =>
-        new Promise((resolve, reject) => {
-          const img = new Image()
-          img.onload = () => resolve(img)
-          img.onerror = reject
-          img.src = src
-        })
-      // The drawing routine comes over as text: functions cannot cross into the page.
-      const AsyncFunction = Object.getPrototypeOf(async () => {}).constructor
-      await new AsyncFunction('ctx', 'w', 'h', 'arg', 'load', source)(canvas.getContext('2d'), w, h, a, load)
-      return canvas.toDataURL(t, q)
-    },
-    [draw, width, height, type, quality, arg],
-  )
-  write(path, Buffer.from(dataUrl.split(',')[1], 'base64'))
-}
+const { browser, picture } = await openCanvas()
 
 const dataUrlOf = (path) => `data:image/png;base64,${readFileSync(path).toString('base64')}`
 
@@ -79,7 +38,7 @@ for (const [name, label, hue, sky] of shots) {
   await picture(
     join(bucket, `goods/${name}.jpg`),
     goodsShot,
-    { width: 750, height: 560 },
+    { width: 750, height: 560, quality: 0.8 },
     { vehicle, label, hue, sky },
   )
 }
@@ -117,22 +76,6 @@ await picture(
 )
 
 // A station's app code on its counter: "KAVO" and the base64 form of the station's JSON.
-function qrModules(text) {
-  const matrix = new QRCodeWriter().encode(
-    text,
-    BarcodeFormat.QR_CODE,
-    0,
-    0,
-    new Map([[EncodeHintType.MARGIN, 0]]),
-  )
-  const rows = []
-  for (let y = 0; y < matrix.getHeight(); y++) {
-    let row = ''
-    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0'
-    rows.push(row)
-  }
-  return rows
-}
 const stationCode =
   'KAVO' + Buffer.from('{"id":15001,"name":"文一西路站","distance":0.5}', 'utf8').toString('base64')
 await picture(

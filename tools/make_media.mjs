@@ -3,21 +3,10 @@
 // The PDF is written byte by byte; pictures and the video are drawn in Chromium
 // (the one on PATH, or CHROMIUM_PATH). The outputs are committed; run this only to
 // change them.
-import { chromium } from '@playwright/test'
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
-import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+import { openCanvas, qrModules, root, write } from './media_canvas.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const bucket = join(root, 'demo/static/bucket/kavo')
-
-function write(path, bytes) {
-  mkdirSync(dirname(path), { recursive: true })
-  writeFileSync(path, bytes)
-  console.log(`${path.slice(root.length + 1)}  ${bytes.length} bytes`)
-}
 
 // ---- The rental contract: two A4 pages of Chinese text in the standard Song font
 // (not embedded: a reader needs the GB1 character maps to show it).
@@ -95,29 +84,7 @@ function contractPdf() {
 write(join(bucket, 'contract/rental_contract_5001.pdf'), contractPdf())
 
 // ---- Pictures and the video, drawn in a page.
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-const page = await browser.newPage()
-await page.setContent('<body style="margin:0"></body>')
-
-async function picture(path, draw, { width, height, type = 'image/jpeg', quality = 0.72 }, arg) {
-  const dataUrl = await page.evaluate(
-    async ([source, w, h, t, q, a]) => {
-      const canvas = document.createElement('canvas')
-      canvas.width = w
-      canvas.height = h
-      // The drawing routine comes over as text: functions cannot cross into the page.
-      new Function('ctx', 'w', 'h', 'arg', source)(canvas.getContext('2d'), w, h, a)
-      return canvas.toDataURL(t, q)
-    },
-    [draw, width, height, type, quality, arg],
-  )
-  write(path, Buffer.from(dataUrl.split(',')[1], 'base64'))
-}
+const { browser, page, picture } = await openCanvas()
 
 // The scan line: a bright bar that fades out upwards.
 await picture(
@@ -234,22 +201,6 @@ for (const [asset, label, colour] of [
 }
 
 // A vehicle's code sticker photographed on its frame: a gallery picture that holds a code.
-function qrModules(text) {
-  const matrix = new QRCodeWriter().encode(
-    text,
-    BarcodeFormat.QR_CODE,
-    0,
-    0,
-    new Map([[EncodeHintType.MARGIN, 0]]),
-  )
-  const rows = []
-  for (let y = 0; y < matrix.getHeight(); y++) {
-    let row = ''
-    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0'
-    rows.push(row)
-  }
-  return rows
-}
 await picture(
   join(bucket, 'app/img/1718159400000_vehicle_code.jpg'),
   `

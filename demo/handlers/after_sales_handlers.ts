@@ -4,7 +4,7 @@ import { AppConfig } from '@app/config'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { complaintsAnswer } from '@demo/fixtures/complains'
 import { contactConfigAnswer } from '@demo/fixtures/contact_config'
-import { api, fail, ok, record, riderOf, unauthorized } from './common'
+import { api, fail, listPage, ok, record, riderOf, unauthorized } from './common'
 
 /**
  * Complaints and the tenant's help contacts.
@@ -50,16 +50,7 @@ export const afterSalesHandlers = [
     const rider = riderOf(request)
     if (!rider) return unauthorized()
     const query = new URL(request.url).searchParams
-    const pageSize = Number(query.get('page_size') ?? 10)
-    const pageNum = Number(query.get('page_num') ?? 1)
-    const all = complaintsOf(rider)
-    return HttpResponse.json({
-      msg: 'success',
-      data: all.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      page_size: pageSize,
-      page_num: pageNum,
-      total: all.length,
-    })
+    return HttpResponse.json(listPage(complaintsOf(rider), query))
   }),
 
   http.post(api('complains/'), async ({ request }) => {

@@ -1,24 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
-import { api, fail, ok, record, riderOf, unauthorized } from './common'
+import { api, fail, listPage, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
 
 /** Bills the rider may pay by hand. */
 const PAYABLE = new Set(['fail', 'to_collect', 'partial_collected'])
 const METHODS = new Set(['alipay_tesk', 'alipay', 'wechat'])
-
-function page<T>(items: T[], query: URLSearchParams, defaultSize: number) {
-  const pageSize = Number(query.get('page_size') ?? defaultSize)
-  const pageNum = Number(query.get('page_num') ?? 1)
-  return {
-    msg: 'success',
-    data: items.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    page_size: pageSize,
-    page_num: pageNum,
-    total: items.length,
-  }
-}
 
 function billOf(rider: DemoRider, id: string): Raw | undefined {
   return getDb().bills.find((b) => String(b.id) === id && b.rider_id === rider.id)
@@ -78,7 +66,7 @@ export const billHandlers = [
       (b) =>
         String(b.order_id) === params.orderId && b.rider_id === rider.id && (!status || b.status === status),
     )
-    return HttpResponse.json(page(bills, query, 10))
+    return HttpResponse.json(listPage(bills, query, 10))
   }),
 
   http.get(api('order_bill/:id/'), async ({ request, params }) => {
@@ -116,7 +104,7 @@ export const billHandlers = [
     const query = new URL(request.url).searchParams
     const status = query.get('status')
     const collects = collectsOf(bill.id).filter((c) => !status || c.status === status)
-    return HttpResponse.json(page(collects, query, 10))
+    return HttpResponse.json(listPage(collects, query, 10))
   }),
 
   http.post(api('order_bill/:id/collect/'), async ({ request, params }) => {
@@ -201,6 +189,6 @@ export const billHandlers = [
     const coupons = (getDb().coupons[rider.id] ?? []).filter(
       (c) => (!status || c.status === status) && (!scene || c.scene === scene),
     )
-    return HttpResponse.json(page(coupons, query, 10))
+    return HttpResponse.json(listPage(coupons, query, 10))
   }),
 ]

@@ -10,7 +10,7 @@ import {
   SOLD_OUT_PACKAGE,
 } from '@demo/fixtures/catalogue'
 import { stationAnswer } from '@demo/fixtures/stations'
-import { api, fail, ok, record, riderOf, unauthorized } from './common'
+import { api, fail, listPage, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
 
@@ -25,19 +25,6 @@ function bucketLink(path: string, request: Request): string {
 function withLinks(goods: Raw, request: Request): Raw {
   const links = (goods.signed_images as string[]).map((p) => bucketLink(p, request))
   return { ...goods, signed_images: links }
-}
-
-function page<T>(all: T[], query: URLSearchParams, extra: Raw = {}) {
-  const pageSize = Number(query.get('page_size') ?? 10)
-  const pageNum = Number(query.get('page_num') ?? 1)
-  return HttpResponse.json({
-    msg: 'success',
-    data: all.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    page_size: pageSize,
-    page_num: pageNum,
-    total: all.length,
-    ...extra,
-  })
 }
 
 function nextOrderId(): number {
@@ -108,9 +95,11 @@ export const catalogueHandlers = [
     if (!riderOf(request)) return unauthorized()
     const query = new URL(request.url).searchParams
     const all = goodsByStation[Number(query.get('station_id'))] ?? []
-    return page(
-      all.map((g) => withLinks(g, request)),
-      query,
+    return HttpResponse.json(
+      listPage(
+        all.map((g) => withLinks(g, request)),
+        query,
+      ),
     )
   }),
 
@@ -140,7 +129,7 @@ export const catalogueHandlers = [
     await record(request)
     if (!riderOf(request)) return unauthorized()
     const query = new URL(request.url).searchParams
-    return page(packagesByGoods[Number(query.get('goods_id'))] ?? [], query)
+    return HttpResponse.json(listPage(packagesByGoods[Number(query.get('goods_id'))] ?? [], query))
   }),
 
   http.post(api('orders/'), async ({ request }) => {

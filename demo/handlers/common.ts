@@ -24,6 +24,19 @@ export function riderOf(request: Request): DemoRider | null {
   }
 }
 
+/** One page of a list envelope, as "page_num" and "page_size" of the query ask for it. */
+export function listPage<T>(items: T[], query: URLSearchParams, defaultSize = 10) {
+  const pageSize = Number(query.get('page_size') ?? defaultSize)
+  const pageNum = Number(query.get('page_num') ?? 1)
+  return {
+    msg: 'success',
+    data: items.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    page_size: pageSize,
+    page_num: pageNum,
+    total: items.length,
+  }
+}
+
 export const unauthorized = () => fail(401, '登录已过期，请重新登录')
 
 export async function record(request: Request): Promise<void> {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { getDb } from '@demo/db'
-import { api, fail, record, riderOf, unauthorized } from './common'
+import { api, fail, listPage, record, riderOf, unauthorized } from './common'
 
 /**
  * The rider's orders. GET "orders/" filters by "status" (codes joined by commas) and
@@ -16,14 +16,6 @@ export const orderHandlers = [
     const statuses = query.get('status')?.split(',').filter(Boolean)
     const all = getDb().orders[rider.id] ?? []
     const matching = statuses ? all.filter((o) => statuses.includes(String(o.status))) : all
-    const pageSize = Number(query.get('page_size') ?? 10)
-    const pageNum = Number(query.get('page_num') ?? 1)
-    return HttpResponse.json({
-      msg: 'success',
-      data: matching.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      page_size: pageSize,
-      page_num: pageNum,
-      total: matching.length,
-    })
+    return HttpResponse.json(listPage(matching, query))
   }),
 ]

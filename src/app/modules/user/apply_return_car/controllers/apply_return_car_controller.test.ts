@@ -2,28 +2,22 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api, record, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, currentToast, openPage as openAppPage, setUpAppHarness } from '@test/app_harness'
 import { watchRequests } from '@test/request_urls'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
-import { Modals } from '@app/core/modals'
 import type { MapCallName, MapPage, MapPageCallbacks } from '@app/platform/map_page'
 import { MapPages } from '@app/platform/map_page'
 import { VideoCompressor } from '@app/platform/video_compressor'
 import { AppLocation } from '@app/services/app_location'
 import { Overlay, type OverlayContent } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { ApplyReturnCarBinding } from '@app/modules/user/apply_return_car/bindings/apply_return_car_binding'
 import { ApplyReturnCarController } from './apply_return_car_controller'
 
 const harness = setUpAppHarness()
 const requests = watchRequests()
-
-function Blank() {
-  return null
-}
 
 /** The map page as the tests drive it: every call recorded, "calculateDistance" answering `distance`. */
 class FakeMapPage implements MapPage {
@@ -44,24 +38,15 @@ class FakeMapPage implements MapPage {
 
 let page: FakeMapPage
 
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
-const dialog = () =>
-  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
 const sent = (method: string, part: string) =>
   getDb().requests.filter((r) => r.method === method && r.path.includes(part))
 const order21001 = () => getDb().orders[21001].find((o) => o.id === 21001)!
 
 async function openPage(changes: Record<string, unknown> = {}): Promise<ApplyReturnCarController> {
   Object.assign(order21001(), changes)
-  appNavigator.setRoutes(
-    [
-      { name: '/apply-return-car', page: Blank, binding: new ApplyReturnCarBinding() },
-      { name: '/image-camera', page: Blank },
-    ],
-    Blank,
-  )
-  void appNavigator.toNamed('/apply-return-car', { arguments: { order_id: 21001 } })
-  const c = appNavigator.find(ApplyReturnCarController)
+  const c = openAppPage('/apply-return-car', new ApplyReturnCarBinding(), ApplyReturnCarController, {
+    order_id: 21001,
+  })
   await vi.waitFor(() => expect(sent('GET', '/illegals/')).toHaveLength(1))
   await vi.waitFor(() => expect(Overlay.current).toBeNull())
   return c
@@ -173,14 +158,14 @@ describe('fence', () => {
     expect(checks).toEqual([])
     expect(c.currentStep).toBe(0)
     if (outcome === 'fails') {
-      const { props } = dialog()!
+      const props = currentDialog()!
       expect([props.message, props.confirmText, props.isCancel]).toEqual([
         '请将车辆停放到地图蓝色圈内！',
         '去停车',
         false,
       ])
     } else {
-      expect(dialog()).toBeUndefined()
+      expect(currentDialog()).toBeUndefined()
     }
   })
 
@@ -189,21 +174,21 @@ describe('fence', () => {
     page.failing = true
     await c.nextStep()
     expect(sent('POST', '/return_check/')).toEqual([])
-    expect([c.currentStep, dialog()]).toEqual([0, undefined])
+    expect([c.currentStep, currentDialog()]).toEqual([0, undefined])
   })
 
   it('a station without a circle fails any positive distance', async () => {
     const c = await readyPage(0, { station_id: 21002 })
     page.distance = 0.001
     await c.nextStep()
-    expect(dialog()!.props.message).toBe('请将车辆停放到地图蓝色圈内！')
+    expect(currentDialog()!.message).toBe('请将车辆停放到地图蓝色圈内！')
   })
 
   it.each([1, 2])('also holds the rider back on step %i', async (step) => {
     const c = await readyPage(step)
     page.distance = 0.6
     await c.nextStep()
-    expect(dialog()!.props.message).toBe('请将车辆停放到地图蓝色圈内！')
+    expect(currentDialog()!.message).toBe('请将车辆停放到地图蓝色圈内！')
     expect(c.currentStep).toBe(step)
     expect(sent('POST', '/asset_center/')).toEqual([])
   })
@@ -213,7 +198,7 @@ describe('fence', () => {
     page.distance = 0
     expect(c.station.id).toBeNull()
     await c.nextStep()
-    expect(toast()).toBe('请先选择还车站点')
+    expect(currentToast()).toBe('请先选择还车站点')
     await vi.waitFor(() => expect(sent('GET', '/stations/')).toHaveLength(2))
     expect(sent('POST', '/return_check/')).toEqual([])
   })
@@ -228,7 +213,7 @@ describe('step 0', () => {
     c.vehicleVideo = video
     c.vehicleImage = photos
     await c.nextStep()
-    expect(toast()).toBe(message)
+    expect(currentToast()).toBe(message)
     expect(sent('POST', '/return_check/')).toEqual([])
   })
 
@@ -251,7 +236,7 @@ describe('step 0', () => {
       { kind: 'loading', text: '提交中...' },
       { kind: 'toast', text: '照片模糊' },
     ])
-    const { props } = dialog()!
+    const props = currentDialog()!
     expect([props.message, props.confirmText, props.cancelText]).toEqual([
       '很抱歉，您上传的车辆照片不符合要求！原因可能为：照片模糊',
       '下一步',
@@ -270,7 +255,7 @@ describe('step 0', () => {
     const c = await readyPage(0, { asset_sn: sn })
     await c.nextStep()
     expect(sent('POST', '/return_check/')).toHaveLength(count)
-    if (count === 0) expect([c.currentStep, dialog()]).toEqual([0, undefined])
+    if (count === 0) expect([c.currentStep, currentDialog()]).toEqual([0, undefined])
     else expect(sent('POST', '/return_check/')[0].path).toBe('/v1/asset_center/a%2Fb/return_check/')
   })
 
@@ -287,7 +272,7 @@ describe('step 1', () => {
     const c = await readyPage(1)
     expect(c.bills.map((b) => b.id)).toEqual([21001])
     await c.nextStep()
-    const { props } = dialog()!
+    const props = currentDialog()!
     expect([props.title, props.message, props.cancelText, props.confirmText]).toEqual([
       '提示',
       '检测到您有 逾期账单！请及时缴纳，避免产生逾期费用，感谢您的配合。',
@@ -297,7 +282,7 @@ describe('step 1', () => {
     props.onCancel()
     expect(c.currentStep).toBe(1)
     await c.nextStep()
-    dialog()!.props.onConfirm!()
+    currentDialog()!.onConfirm!()
     expect(c.currentStep).toBe(2)
   })
 })
@@ -306,10 +291,10 @@ describe('step 2', () => {
   it('asks for the violation screenshot, then for the battery photograph', async () => {
     const c = await readyPage(2)
     await c.nextStep()
-    expect(toast()).toBe('请上传违章处理截屏')
+    expect(currentToast()).toBe('请上传违章处理截屏')
     c.illegalsImage = ['https://b/i.png']
     await c.nextStep()
-    expect(toast()).toBe('请上传电池归还照片')
+    expect(currentToast()).toBe('请上传电池归还照片')
     expect(sent('POST', '/return/')).toEqual([])
   })
 
@@ -321,7 +306,7 @@ describe('step 2', () => {
       '{"images":["https://b/p.jpg?Signature=2"],"video":["https://b/v.webm?Signature=1"],' +
         '"illegal_images":[],"battery_images":[],"return_type":"return","station_id":21001}',
     ])
-    expect(toast()).toBe('提交成功')
+    expect(currentToast()).toBe('提交成功')
     expect(appNavigator.currentRoute).toBe('/test')
     expect(await Storage.getData('apply_return_car_formData_21001')).toBeNull()
   })
@@ -333,7 +318,7 @@ describe('step 2', () => {
     const c = await readyPage(2, { commission_category: 'car_frame', sn: 'ZL-NO-VIOLATIONS' })
     c.cacheFormData()
     await c.nextStep()
-    expect(toast()).toBe('审核中')
+    expect(currentToast()).toBe('审核中')
     expect([c.currentStep, c.vehicleImage.length, appNavigator.currentRoute]).toEqual([
       2,
       1,
@@ -346,8 +331,8 @@ describe('step 2', () => {
 describe('media', () => {
   async function recordVideo(c: ApplyReturnCarController, video: File, duration?: string) {
     const taking = c.handleTakeVehicleVideo()
-    await vi.waitFor(() => expect(dialog()?.props.confirmText).toBe('我知道了'))
-    dialog()!.props.onConfirm!()
+    await vi.waitFor(() => expect(currentDialog()?.confirmText).toBe('我知道了'))
+    currentDialog()!.onConfirm!()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/image-camera'))
     expect(appNavigator.arguments).toEqual({ source: 'video', duration: 3 })
     appNavigator.back(duration === undefined ? { video } : { video, duration })
@@ -370,7 +355,7 @@ describe('media', () => {
     const messages: (string | null)[] = []
     for (const take of [c.handleTakeVehicleImage, c.handleTakeVehicleVideo, c.handleTakeIllegalsImage]) {
       await take.call(c)
-      messages.push(toast())
+      messages.push(currentToast())
     }
     expect(messages).toEqual(['最多上传3张照片', '最多上传1个视频', '最多上传1张照片'])
     expect(appNavigator.currentRoute).toBe('/apply-return-car')
@@ -386,7 +371,7 @@ describe('media', () => {
     const c = await openPage()
     await recordVideo(c, new File(['webm'], 'walk.webm', { type: 'video/webm' }), duration)
     if (refusal) {
-      expect(toast()).toBe(refusal)
+      expect(currentToast()).toBe(refusal)
       expect(c.vehicleVideo).toEqual([])
     } else {
       expect(c.vehicleVideo).toHaveLength(1)
@@ -431,7 +416,7 @@ describe('media', () => {
     vi.spyOn(c.uploadFile, 'upload').mockResolvedValue('https://b/x.webm?Expires=1&Signature=s')
     vi.spyOn(c.userUtils, 'getOssSignUrl').mockRejectedValue(new Error('offline'))
     await recordVideo(c, new File(['webm'], 'walk.webm'), '01:00')
-    expect(toast()).toBe('上传失败')
+    expect(currentToast()).toBe('上传失败')
     expect([c.vehicleVideo, c.vehicleCoverVideo]).toEqual([[], ''])
   })
 
@@ -533,7 +518,7 @@ describe('bills and help', () => {
     )
     const c = await openPage()
     await c.checkPayStatus({ index: 0, bill: c.bills[0] })
-    expect(toast()).toBe(message)
+    expect(currentToast()).toBe(message)
   })
 
   it('resumes an "alipay_jsapi" collection with the bill’s own trade number', async () => {
@@ -549,7 +534,7 @@ describe('bills and help', () => {
     const jsapi = vi.fn(async () => {})
     c.billPaySheet = { bottomSheet: vi.fn(), flushWxPay: vi.fn(), alipayH5api: vi.fn(), alipayJsapi: jsapi }
     await c.checkPayStatus({ index: 0, bill: c.bills[0] })
-    dialog()!.props.onConfirm!()
+    currentDialog()!.onConfirm!()
     expect(jsapi).toHaveBeenCalledWith('TR202612200021001')
   })
 
@@ -561,10 +546,10 @@ describe('bills and help', () => {
     )
     const c = await openPage()
     await c.checkPayStatus({ index: 0, bill: c.bills[0] })
-    expect(toast()).toBe('请耐心等待扣款成功')
+    expect(currentToast()).toBe('请耐心等待扣款成功')
     Overlay.dismiss()
     await c.checkPayStatus({ index: 1, bill: c.bills[0] })
-    expect(toast()).toBeNull()
+    expect(currentToast()).toBeNull()
   })
 
   it.each([

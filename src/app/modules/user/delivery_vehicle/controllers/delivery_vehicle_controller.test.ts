@@ -1,35 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Platform, type AvailableMap } from '@app/platform'
 import { MapsSheet } from '@app/services/maps_sheet'
-import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
 import { DeliveryVehicleBinding } from '@app/modules/user/delivery_vehicle/bindings/delivery_vehicle_binding'
 import { DeliveryVehicleController } from './delivery_vehicle_controller'
 
 const harness = setUpAppHarness()
 
-function Blank() {
-  return null
-}
-
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 const requests = (suffix: string) => getDb().requests.filter((r) => r.path.endsWith(suffix))
 
 async function openGuide(phone: string, id: number, stationId: unknown = 21001) {
   await Storage.setData('token', tokenFor(phone))
-  appNavigator.setRoutes(
-    [
-      { name: '/delivery-vehicle', page: Blank, binding: new DeliveryVehicleBinding() },
-      { name: '/authentication', page: Blank },
-    ],
-    Blank,
-  )
-  void appNavigator.toNamed('/delivery-vehicle', { arguments: { id, station_id: stationId } })
-  const c = appNavigator.find(DeliveryVehicleController)
+  const c = openPage('/delivery-vehicle', new DeliveryVehicleBinding(), DeliveryVehicleController, {
+    id,
+    station_id: stationId,
+  })
   await vi.waitFor(() => expect(requests('/riders/info/')).toHaveLength(1))
   await vi.waitFor(() =>
     expect(requests('/stations/21001/').length + requests('/stations/99/').length).toBe(1),
@@ -67,7 +56,7 @@ describe('arrival', () => {
     const c = await openGuide('13921000002', 21005)
     c.setStep(2)
     await Promise.all([c.handleClick(), c.handleClick()])
-    expect(toast()).toBe('预约已失效')
+    expect(currentToast()).toBe('预约已失效')
     expect(requests('/orders/21005/reserve_confirm/')).toHaveLength(1)
     expect(appNavigator.currentRoute).toBe('/delivery-vehicle')
     expect(c.step).toBe(2)

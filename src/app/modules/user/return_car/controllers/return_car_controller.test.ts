@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { watchRequests } from '@test/request_urls'
 import { appNavigator } from '@app/core/get'
 import { Overlay } from '@app/services/overlay'
@@ -16,7 +16,6 @@ function Blank() {
   return null
 }
 
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 const sent = (method: string, suffix: string) =>
   getDb().requests.filter((r) => r.method === method && r.path.endsWith(suffix))
 const order21003 = () => getDb().orders[21002].find((o) => o.id === 21003)!
@@ -54,7 +53,7 @@ describe('request word', () => {
   ])('%j asks for a %s request', async (args, word, returnType) => {
     const { c } = await openPage(args && { ...args, details: order21003() })
     await c.handleConfirm()
-    expect(toast()).toBe(`请上传${word}车照片`)
+    expect(currentToast()).toBe(`请上传${word}车照片`)
     expect(getDb().requests.some((r) => r.path.includes('asset_center'))).toBe(false)
     if (!args) return
     await takePhoto(c, 'lease.jpg')
@@ -80,7 +79,7 @@ describe('filing', () => {
       return_type: 'return',
       images: [c.images[0]],
     })
-    expect(toast()).toBe('退车申请中，请稍等...')
+    expect(currentToast()).toBe('退车申请中，请稍等...')
     expect(await closed).toBe(true)
   })
 
@@ -89,7 +88,7 @@ describe('filing', () => {
     await takePhoto(c, 'lease.jpg')
     await Promise.all([c.handleConfirm(), c.handleConfirm()])
     expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual(['?sn='])
-    expect(toast()).toBe('未找到该编码对应的车辆')
+    expect(currentToast()).toBe('未找到该编码对应的车辆')
     expect(appNavigator.currentRoute).toBe('/return-car')
     expect(c.images).toHaveLength(1)
   })
@@ -101,7 +100,7 @@ describe('photo', () => {
     await takePhoto(c, 'good.jpg')
     const former = c.images[0]
     await takePhoto(c, 'oss-reject.jpg')
-    expect(toast()).toBe('上传失败')
+    expect(currentToast()).toBe('上传失败')
     expect(c.images).toEqual([former])
   })
 
