@@ -92,3 +92,27 @@ test("the main rider's bills: the monthly notice, the status tabs and a part-pai
   await expect(row(page, '第6期租金')).toBeVisible()
   await expect(notice).toBeVisible()
 })
+
+test('a bill coupon chosen on the coupon page lowers the payable and goes with the withholding', async ({
+  page,
+}) => {
+  await bills(page)
+  await row(page, '第1期租金').getByRole('button', { name: '手动还款' }).click()
+  const sheet = page.getByRole('dialog', { name: '缴费明细' })
+  await sheet.getByText('优惠券').click()
+  await page.getByTestId('coupon-card').filter({ hasText: '交租立减券' }).click()
+  await expect(sheet.getByText('- ¥15')).toBeVisible()
+  await expect(sheet.getByText('¥684')).toBeVisible()
+
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+  const sent = await page.evaluate(
+    () =>
+      window
+        .__riderTest!.db()
+        .requests.filter((r) => r.method === 'POST' && r.path.endsWith('/collect/'))
+        .at(-1)?.body,
+  )
+  expect(sent).toEqual({ settlement_method: 'alipay_tesk', collect_method: 'manual', coupon_id: 18201 })
+})
