@@ -1,6 +1,7 @@
 import { downloadBytes } from '@app/services/plain_client'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
+import { OperationDropped } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
@@ -15,24 +16,16 @@ const PICTURE_TIMEOUT_MS = 30_000
 export class FollowWeChatPublicAccountController extends Controller {
   readonly checkPermission = new CheckPermission()
   private readonly http = new HttpsClient()
-  private checking = false
-  private saving = false
 
   /** "确认已关注": closes the page once the service knows the rider follows the account. */
   async handleClick(): Promise<void> {
-    if (this.checking) return
-    this.checking = true
-    try {
-      const body = (await this.http.get('weixin/is_subscribe/')).data
+    await this.runOnce('check', async (op) => {
+      // A failure has been reported by the client; the page stays.
+      const body = (await op.wait(this.http.get('weixin/is_subscribe/'))).data
       const data = isJsonMap(body) ? body.data : null
-      if (isJsonMap(data) && data.is_subscribe === true) {
-        if (!this.isClosed) Get.back()
-      } else AppUtils.showToast('检测您还未关注微信公众号')
-    } catch {
-      // The client has reported the failure; the page stays.
-    } finally {
-      this.checking = false
-    }
+      if (isJsonMap(data) && data.is_subscribe === true) Get.back()
+      else AppUtils.showToast('检测您还未关注微信公众号')
+    })
   }
 
   /** The long press on the QR picture: asks, then saves the picture to the gallery. */
@@ -44,20 +37,19 @@ export class FollowWeChatPublicAccountController extends Controller {
   }
 
   private async _save(close: () => void): Promise<void> {
-    if (this.saving) return
-    this.saving = true
-    let bytes: Uint8Array
-    try {
-      bytes = await this._downloadPicture()
-    } catch {
-      // No picture, no toast: the dialog stays for another try.
-      this.saving = false
-      return
-    }
-    const saved = await Platform.gallery.savePng(bytes)
-    this.saving = false
-    AppUtils.showToast(saved ? '保存图片成功，请前往相册查看' : '保存图片失败，请稍后重试或者手动截图保存')
-    close()
+    await this.runOnce('save', async (op) => {
+      let bytes: Uint8Array
+      try {
+        bytes = await op.wait(this._downloadPicture())
+      } catch (error) {
+        if (error instanceof OperationDropped) throw error
+        // No picture, no toast: the dialog stays for another try.
+        return
+      }
+      const saved = await op.wait(Platform.gallery.savePng(bytes))
+      AppUtils.showToast(saved ? '保存图片成功，请前往相册查看' : '保存图片失败，请稍后重试或者手动截图保存')
+      close()
+    })
   }
 
   /** The picture's bytes from the static web host, fetched without the service's headers or token. */

@@ -15,7 +15,6 @@ export class TabsController extends Controller {
   private readonly userUtils = new UserUtils()
   private readonly http = new HttpsClient()
   private readonly appLocation = new AppLocation()
-  private revoking = false
 
   constructor() {
     super()
@@ -76,16 +75,11 @@ export class TabsController extends Controller {
   }
 
   private async revokeDelete(close: () => void): Promise<void> {
-    if (this.revoking) return
-    this.revoking = true
-    try {
-      await this.http.post('riders/revoke-delete/')
+    await this.runOnce('revokeDelete', async (op) => {
+      // A failure leaves the dialog, so the rider can try again or choose "了解".
+      await op.wait(this.http.post('riders/revoke-delete/'))
       close()
-    } catch {
-      // The dialog stays so the rider can try again or choose "了解".
-    } finally {
-      this.revoking = false
-    }
+    })
   }
 
   /** The deletion date: a week after the request, as "2025年1月4日". */

@@ -2,6 +2,7 @@ import axios from 'axios'
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
+import { OperationDropped } from '@app/core/operations'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckUpdate } from '@app/services/check_update'
@@ -21,7 +22,6 @@ export class AboutController extends Controller {
   debugTapCount = 0
   isDebugDevice = false
   copyTapCount = 0
-  private checking = false
 
   constructor() {
     super()
@@ -65,18 +65,22 @@ export class AboutController extends Controller {
 
   /** "版本更新": checks now and says so when the installed version is the newest. */
   async handleClick(): Promise<void> {
-    if (this.checking) return
-    this.checking = true
-    AppUtils.showLoading('检测中...')
-    try {
-      const published = await new CheckUpdate().version()
-      AppUtils.dismiss()
-      if (published === null) AppUtils.showToast('版本为最新')
-    } catch {
-      AppUtils.showToast('检测失败，请稍后重试')
-    } finally {
-      this.checking = false
-    }
+    await this.runOnce(
+      'checkUpdate',
+      async (op) => {
+        let published: string | null
+        try {
+          published = await op.wait(new CheckUpdate().version())
+        } catch (error) {
+          if (error instanceof OperationDropped) throw error
+          AppUtils.showToast('检测失败，请稍后重试')
+          return
+        }
+        op.dismissLoading()
+        if (published === null) AppUtils.showToast('版本为最新')
+      },
+      { loading: '检测中...' },
+    )
   }
 
   /** Every eighth tap on the version line copies the device id. */

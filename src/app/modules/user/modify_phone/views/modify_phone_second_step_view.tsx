@@ -4,7 +4,8 @@ import { AppUtils } from '@app/services/app_utils'
 import { AppBar } from '@app/widget/app_bar/app_bar'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { ModifyPhoneSecondStepController } from '@app/modules/user/modify_phone/controllers/modify_phone_second_step_controller'
-import { DigitsField, FormRow, SendCodeButton } from './modify_phone_widgets'
+import { FormRow } from '@app/widget/form_row/form_row'
+import { DigitsField, SendCodeButton } from './modify_phone_widgets'
 import styles from './modify_phone_view.module.css'
 
 export const ModifyPhoneSecondStepView = observer(function ModifyPhoneSecondStepView() {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { digitsOnly, TextField } from '@app/widget/form_row/form_row'
 import type { TextEditingController } from '@app/widget/text_editing_controller'
 import {
   NOT_SENT,
@@ -7,20 +7,8 @@ import {
 } from '@app/modules/user/modify_phone/controllers/sms_countdown_controller'
 import styles from './modify_phone_view.module.css'
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')
-
-/** One labelled row of the form. */
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <div className={styles.value}>{children}</div>
-    </div>
-  )
-}
-
 /** A digits-only field of limited length, without a counter. */
-export const DigitsField = observer(function DigitsField({
+export function DigitsField({
   controller,
   hint,
   maxLength,
@@ -30,18 +18,17 @@ export const DigitsField = observer(function DigitsField({
   maxLength: number
 }) {
   return (
-    <input
-      className={styles.input}
-      value={controller.text}
-      placeholder={hint}
-      aria-label={hint}
+    <TextField
+      controller={controller}
+      hint={hint}
+      label={hint}
       inputMode="numeric"
       type="tel"
       maxLength={maxLength}
-      onChange={(e) => (controller.text = digitsOnly(e.target.value).slice(0, maxLength))}
+      filter={digitsOnly(maxLength)}
     />
   )
-})
+}
 
 /** "发送验证码", the count-down while it runs, then "重新发送". */
 export const SendCodeButton = observer(function SendCodeButton({

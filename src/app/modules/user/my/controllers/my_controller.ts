@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
-import { OrdersListModel, readBody, UserInfoModel, type OrdersListItemModel } from '@app/models'
-import { HttpsClient } from '@app/services/https_client'
+import { UserInfoModel, type OrdersListItemModel } from '@app/models'
+import { OrdersApi } from '@app/services/api/orders_api'
 import { wPx } from '@app/services/screen'
 import { UserUtils } from '@app/services/user_utils'
 import type { VehicleCardEntry } from '@app/widget/vehicles_card/vehicles_card'
@@ -25,7 +25,6 @@ export class MyController extends Controller {
   readonly scrollController = new ScrollController()
   /** The card the strip shows now. */
   currentIndex = 0
-  private readonly http = new HttpsClient()
   private readonly userUtils = new UserUtils()
   private readonly _scrollListener = () => {
     this.currentIndex = roundHalfAway(this.scrollController.offset / this.cardWidth)
@@ -66,9 +65,9 @@ export class MyController extends Controller {
   async getOrdersList(): Promise<void> {
     this.isOrdersLoading = true
     try {
-      const body = (await this.http.get('orders/', { status: CURRENT_STATUSES })).data
+      const list = await OrdersApi.list({ status: CURRENT_STATUSES })
       this.isOrdersLoading = false
-      const data = readBody(OrdersListModel, body).data
+      const data = list.data
       if (data) this.ordersList = [...data]
     } catch {
       // The strip keeps the orders it had.

@@ -12,7 +12,6 @@ export class SettingController extends Controller {
   user = new UserInfoModel()
   private readonly userUtils = new UserUtils()
   private readonly http = new HttpsClient()
-  private deleting = false
 
   constructor() {
     super()
@@ -44,17 +43,13 @@ export class SettingController extends Controller {
   }
 
   private async _deleteRiders(): Promise<void> {
-    if (this.deleting) return
-    this.deleting = true
-    try {
+    await this.runOnce('delete', async () => {
+      // A failure has been shown by the client; the dialog stays for another try or "取消".
       await this.http.delete()
-    } catch {
-      // The client has shown why; the dialog stays for another try or "取消".
-      this.deleting = false
-      return
-    }
-    // The log-out replaces the stack, which also closes the dialog.
-    await AppUtils.logOut()
+      // Deleted is deleted: the log-out follows even if the page has gone meanwhile. It
+      // replaces the stack, which also closes the dialog.
+      await AppUtils.logOut()
+    })
   }
 
   logOut(): Promise<unknown> {
