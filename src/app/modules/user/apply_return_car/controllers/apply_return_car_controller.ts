@@ -19,6 +19,7 @@ import { VideoCompressor } from '@app/platform/video_compressor'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { BillsApi, type LastCollect } from '@app/services/api/bills_api'
+import { CarsApi } from '@app/services/api/cars_api'
 import { ComplaintsApi } from '@app/services/api/complaints_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { ReturnsApi } from '@app/services/api/returns_api'
@@ -226,7 +227,7 @@ export class ApplyReturnCarController extends Controller {
     const gpsNo = this.order.gpsNo ?? ''
     const vendor = this.order.vender ?? ''
     if (gpsNo !== '' && vendor !== '') {
-      const state = (await ReturnsApi.carStatus(gpsNo, vendor)).data?.[0]
+      const state = (await CarsApi.status(gpsNo, vendor)).data?.[0]
       if (!state) throw new TypeError('The vehicle state holds no position')
       runInAction(() => {
         this.carLongitude = state.lng ?? 0

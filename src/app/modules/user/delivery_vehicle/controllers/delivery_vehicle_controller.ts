@@ -5,7 +5,7 @@ import { StationsListItemModel, UserInfoModel } from '@app/models'
 import { Platform } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
 import { OrdersApi } from '@app/services/api/orders_api'
-import { ReturnsApi } from '@app/services/api/returns_api'
+import { CatalogueApi } from '@app/services/api/catalogue_api'
 import { MapsSheet } from '@app/services/maps_sheet'
 import { UserUtils } from '@app/services/user_utils'
 
@@ -66,7 +66,7 @@ export class DeliveryVehicleController extends Controller {
 
   async getStation(): Promise<void> {
     try {
-      const station = await ReturnsApi.station(this.stationId)
+      const station = await CatalogueApi.station(this.stationId)
       action(() => (this.station = station))()
     } catch {
       // As above: the station's name and address stay empty.
