@@ -5,15 +5,10 @@ import { OrdersListModel, readBody, UserInfoModel, type OrdersListItemModel } fr
 import { HttpsClient } from '@app/services/https_client'
 import { wPx } from '@app/services/screen'
 import { UserUtils } from '@app/services/user_utils'
+import { CURRENT_ORDER_STATUSES, cardIndexAt, VehicleCardActions } from '@app/services/vehicle_cards'
 import type { VehicleCardEntry } from '@app/widget/vehicles_card/vehicles_card'
 import { ScrollController } from '@app/widget/scroll_controller'
 import { AppRoutes } from '@app/routes/app_routes'
-
-/** The statuses of the orders a rider is riding on now. */
-const CURRENT_STATUSES = 'leasing,expire,overdue'
-
-/** n rounded to the nearest whole number, halves away from zero. */
-const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n))
 
 export class MyController extends Controller {
   userInfo = new UserInfoModel()
@@ -28,7 +23,7 @@ export class MyController extends Controller {
   private readonly http = new HttpsClient()
   private readonly userUtils = new UserUtils()
   private readonly _scrollListener = () => {
-    this.currentIndex = roundHalfAway(this.scrollController.offset / this.cardWidth)
+    this.currentIndex = cardIndexAt(this.scrollController.offset, this.cardWidth)
   }
 
   constructor() {
@@ -66,7 +61,7 @@ export class MyController extends Controller {
   async getOrdersList(): Promise<void> {
     this.isOrdersLoading = true
     try {
-      const body = (await this.http.get('orders/', { status: CURRENT_STATUSES })).data
+      const body = (await this.http.get('orders/', { status: CURRENT_ORDER_STATUSES })).data
       this.isOrdersLoading = false
       const data = readBody(OrdersListModel, body).data
       if (data) this.ordersList = [...data]
@@ -103,11 +98,11 @@ export class MyController extends Controller {
   }
 
   onComplaint(): void {
-    void Get.toNamed(AppRoutes.complaintTo)
+    VehicleCardActions.complain()
   }
 
-  onPay({ order }: VehicleCardEntry): void {
-    void Get.toNamed(AppRoutes.paymentRecord, { arguments: { order_id: order.id } })
+  onPay(entry: VehicleCardEntry): void {
+    VehicleCardActions.pay(entry)
   }
 
   /** The menu's entries; the customer-service ones depend on the rider's chat enterprise. */
