@@ -17,12 +17,11 @@ import { MapsSheet } from '@app/services/maps_sheet'
 import { numberText } from '@app/services/number_text'
 import { wPx } from '@app/services/screen'
 import { UserUtils } from '@app/services/user_utils'
+import { CURRENT_ORDER_STATUSES, cardIndexAt, VehicleCardActions } from '@app/services/vehicle_cards'
 import type { VehicleCardEntry } from '@app/widget/vehicles_card/vehicles_card'
 import { ScrollController } from '@app/widget/scroll_controller'
 import { AppRoutes } from '@app/routes/app_routes'
 
-/** The statuses of the orders a rider is riding on now. */
-const CURRENT_STATUSES = 'leasing,expire,overdue'
 export const MAP_PAGE_PATH = '/kavo/amap/index.html'
 
 export interface VehicleTool {
@@ -37,9 +36,6 @@ export const VEHICLE_TOOLS: readonly VehicleTool[] = [
   { text: '锁车', icon: IconNames.lock, key: 'lock' },
   { text: '寻车', icon: IconNames.find, key: 'find' },
 ]
-
-/** n rounded to the nearest whole number, halves away from zero. */
-const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n))
 
 /** The device's maker, as the order names it. */
 const vendorOf = (order: OrdersListItemModel) => order.vender ?? ''
@@ -71,10 +67,7 @@ export class HomeController extends Controller {
     const count = this.ordersList.length
     if (count === 0 || !(this.cardWidth > 0)) return
     // A bounce past either end keeps the first or last order current.
-    const index = Math.min(
-      Math.max(roundHalfAway(this.scrollController.offset / this.cardWidth), 0),
-      count - 1,
-    )
+    const index = Math.min(Math.max(cardIndexAt(this.scrollController.offset, this.cardWidth), 0), count - 1)
     if (index === this.cardIndex) return
     runInAction(() => {
       this.cardIndex = index
@@ -122,7 +115,7 @@ export class HomeController extends Controller {
   async getOrdersList(): Promise<void> {
     runInAction(() => (this.isOrdersLoading = true))
     try {
-      const orders = (await OrdersApi.list({ status: CURRENT_STATUSES })).data ?? []
+      const orders = (await OrdersApi.list({ status: CURRENT_ORDER_STATUSES })).data ?? []
       runInAction(() => {
         this.ordersList = orders
         if (orders.length > 0) {
@@ -157,11 +150,11 @@ export class HomeController extends Controller {
   }
 
   onComplaint(): void {
-    void Get.toNamed(AppRoutes.complaintTo)
+    VehicleCardActions.complain()
   }
 
-  onPay({ order }: VehicleCardEntry): void {
-    void Get.toNamed(AppRoutes.paymentRecord, { arguments: { order_id: order.id } })
+  onPay(entry: VehicleCardEntry): void {
+    VehicleCardActions.pay(entry)
   }
 
   async handleCheckPosition(): Promise<void> {

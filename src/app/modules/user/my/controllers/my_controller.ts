@@ -5,15 +5,10 @@ import { UserInfoModel, type OrdersListItemModel } from '@app/models'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { wPx } from '@app/services/screen'
 import { UserUtils } from '@app/services/user_utils'
+import { CURRENT_ORDER_STATUSES, cardIndexAt, VehicleCardActions } from '@app/services/vehicle_cards'
 import type { VehicleCardEntry } from '@app/widget/vehicles_card/vehicles_card'
 import { ScrollController } from '@app/widget/scroll_controller'
 import { AppRoutes } from '@app/routes/app_routes'
-
-/** The statuses of the orders a rider is riding on now. */
-const CURRENT_STATUSES = 'leasing,expire,overdue'
-
-/** n rounded to the nearest whole number, halves away from zero. */
-const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n))
 
 export class MyController extends Controller {
   userInfo = new UserInfoModel()
@@ -27,7 +22,7 @@ export class MyController extends Controller {
   currentIndex = 0
   private readonly userUtils = new UserUtils()
   private readonly _scrollListener = () => {
-    this.currentIndex = roundHalfAway(this.scrollController.offset / this.cardWidth)
+    this.currentIndex = cardIndexAt(this.scrollController.offset, this.cardWidth)
   }
 
   constructor() {
@@ -65,7 +60,7 @@ export class MyController extends Controller {
   async getOrdersList(): Promise<void> {
     this.isOrdersLoading = true
     try {
-      const list = await OrdersApi.list({ status: CURRENT_STATUSES })
+      const list = await OrdersApi.list({ status: CURRENT_ORDER_STATUSES })
       this.isOrdersLoading = false
       const data = list.data
       if (data) this.ordersList = [...data]
@@ -102,11 +97,11 @@ export class MyController extends Controller {
   }
 
   onComplaint(): void {
-    void Get.toNamed(AppRoutes.complaintTo)
+    VehicleCardActions.complain()
   }
 
-  onPay({ order }: VehicleCardEntry): void {
-    void Get.toNamed(AppRoutes.paymentRecord, { arguments: { order_id: order.id } })
+  onPay(entry: VehicleCardEntry): void {
+    VehicleCardActions.pay(entry)
   }
 
   /** The menu's entries; the customer-service ones depend on the rider's chat enterprise. */
