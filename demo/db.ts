@@ -8,12 +8,14 @@ import {
 } from './fixtures/payments'
 import { returnBills, returnOrders } from './fixtures/returns'
 import { riderInfoAnswer } from './fixtures/rider'
+import { homeNotices, homeOrders, homeRiders, homeVehicles } from './fixtures/home'
 import {
   BINDING_RIDER_ID,
   BINDING_RIDER_PHONE,
   bindingOrders,
   bindingRider,
 } from './fixtures/vehicle_binding'
+import { catalogueRiders, seedCatalogueCoupons } from './fixtures/rider_coupons'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -34,6 +36,10 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** The live state of each GPS device, by device number (raw objects). */
+  vehicles?: Record<string, Record<string, unknown>>
+  /** Each rider's notices (raw objects), by rider id. */
+  notices?: Record<number, Record<string, unknown>[]>
   /** Each rider's complaints, newest first, by rider id (made on first use). */
   complaints?: Record<number, Record<string, unknown>[]>
   /** Every bill of every order (raw), in the order the service lists them. */
@@ -46,6 +52,14 @@ export interface DemoDb {
   returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
+}
+
+/** Two sets of coupons by rider id, joined rider by rider. */
+function withCoupons(...sets: Record<number, Record<string, unknown>[]>[]): DemoDb['coupons'] {
+  const out: DemoDb['coupons'] = {}
+  for (const set of sets)
+    for (const [id, list] of Object.entries(set)) out[Number(id)] = [...(out[Number(id)] ?? []), ...list]
+  return out
 }
 
 const STORAGE_KEY = 'demo-db'
@@ -106,6 +120,8 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      ...(homeRiders(sampleRider, new Date().getFullYear()) as DemoRider[]),
+      ...catalogueRiders.map((r) => rider(r.id, r.phone, { rental_status: null, ...r.fields })),
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
       // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
@@ -122,7 +138,11 @@ function seed(): DemoDb {
       }),
     ],
     orders: withOrders(
-      { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })), ...seedPaymentOrders() },
+      {
+        [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
+        ...structuredClone(homeOrders),
+        ...seedPaymentOrders(),
+      },
       bindingOrders({
         id: sampleRider.id,
         name: String(sampleRider.name),
@@ -131,9 +151,11 @@ function seed(): DemoDb {
       }),
       Object.fromEntries(Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))])),
     ),
+    vehicles: homeVehicles(),
+    notices: homeNotices(sampleRider.id),
     bills: [...seedBills(), ...returnBills.map((b) => ({ ...b }))],
     billCollects: seedCollects(),
-    coupons: seedCoupons(),
+    coupons: withCoupons(seedCoupons(), seedCatalogueCoupons()),
     smsCodes: {},
     requests: [],
   }

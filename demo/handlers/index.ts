@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
+import { catalogueHandlers } from './catalogue_handlers'
 import { afterSalesHandlers } from './after_sales_handlers'
 import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
@@ -9,6 +10,7 @@ import { bucketHandlers } from './bucket_handlers'
 import { locationHandlers } from './location_handlers'
 import { appUpdateHandlers } from './app_update_handlers'
 import { userHandlers } from './user_handlers'
+import { homeHandlers } from './home_handlers'
 import { vehicleBindingHandlers } from './vehicle_binding_handlers'
 import { returnHandlers } from './return_handlers'
 import { billHandlers } from './bill_handlers'
@@ -25,6 +27,8 @@ export const handlers: RequestHandler[] = [
   ...locationHandlers,
   ...appUpdateHandlers,
   ...certificationHandlers,
+  ...homeHandlers,
+  ...catalogueHandlers,
   ...vehicleBindingHandlers,
   ...returnHandlers,
   ...billHandlers,

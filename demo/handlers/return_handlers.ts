@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { returnReviewAnswer } from '@demo/fixtures/assets'
 import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
-import { contactConfigAnswer } from '@demo/fixtures/contact_config'
 import { violationsAnswer } from '@demo/fixtures/illegals'
 import { returnCarPositions, returnStations, returnViolations } from '@demo/fixtures/returns'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
@@ -18,8 +17,8 @@ type Raw = Record<string, unknown>
  * - "asset_center/<sn>/return_check/": order 5001's vehicle (YD2024000123) is refused
  *   with 400 "照片模糊"; "asset_center/<id>/return/" files the return (order "returning",
  *   review "pending") or an exchange;
- * - the return application's reads: the order, its violations, the vehicle state and the
- *   help contacts (its bills are the bill handlers').
+ * - the return application's reads: the order, its violations and the vehicle state (its
+ *   bills and the help contacts are served by the bill and after-sales handlers).
  */
 
 const sampleReview = (JSON.parse(returnReviewAnswer) as { data: Raw }).data
@@ -123,12 +122,6 @@ export const returnHandlers = [
       ? { ...sampleStatus['860000012345678'], ...position }
       : (sampleStatus[gpsNo] ?? null)
     return HttpResponse.json({ msg: 'success', data: state ? [state] : [], total: state ? 1 : 0 })
-  }),
-
-  http.get(api('saas/tenant/contact_config/'), async ({ request }) => {
-    await record(request)
-    if (!riderOf(request)) return unauthorized()
-    return HttpResponse.json(JSON.parse(contactConfigAnswer))
   }),
 
   http.get(api('asset_center/return_review_by_order/'), async ({ request }) => {

@@ -7,6 +7,8 @@ export const STORAGE_PREFIX = 'rider.'
 export async function startConsented(page: Page, token?: string): Promise<void> {
   await page.addInitScript(
     ([prefix, t]) => {
+      // Frames of other origins (the map page) have no say in the app's storage.
+      if (window !== window.top) return
       if (sessionStorage.getItem('e2e-seeded')) return
       sessionStorage.setItem('e2e-seeded', '1')
       localStorage.setItem(`${prefix}is_privacy`, 'true')
@@ -37,3 +39,44 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   )
 }
+
+/** How many requests the fake service has had whose path ends in `suffix`. */
+export function requestsTo(page: Page, suffix: string): Promise<number> {
+  return page.evaluate(
+    (s) => window.__riderTest!.db().requests.filter((r) => r.path.endsWith(s)).length,
+    suffix,
+  )
+}
+
+/**
+ * Waits until the app has painted twice more: what an answer or a tap just started is on
+ * screen by then, so a test can tell that nothing appeared without sleeping.
+ */
+export async function nextPaint(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+}
+/** Counts the camera streams the page opens and tells how many still run. */
+export async function watchMediaStreams(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = []
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints)
+      streams.push(stream)
+      return stream
+    }
+    Object.assign(window, {
+      __mediaStreams: () => ({
+        opened: streams.length,
+        live: streams.filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length,
+      }),
+    })
+  })
+}
+
+export const mediaStreams = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __mediaStreams: () => { opened: number; live: number } }).__mediaStreams(),
+  )

@@ -10,8 +10,8 @@
  * A module of another domain follows the same shape: one object of functions,
  * paths written only here, answers read through their record readers.
  */
-import { OrdersListModel } from '@app/models'
-import { readBody } from '@app/models/json_record'
+import { OrdersListItemModel, OrdersListModel } from '@app/models'
+import { readBody, readData } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonValue } from '@app/services/json_codec'
 import { pathId } from './api_path'
@@ -28,6 +28,16 @@ export const OrdersApi = {
   /** The rider's orders (the list envelope). */
   async list(query: Record<string, unknown>): Promise<OrdersListModel> {
     return readBody(OrdersListModel, (await http().get('orders/', query)).data)
+  },
+
+  /** One order. */
+  async order(orderId: unknown): Promise<OrdersListItemModel> {
+    return readData(OrdersListItemModel, (await http().get(`${order(orderId)}/`)).data)
+  },
+
+  /** The rider has arrived at the station to collect a reserved order's vehicle. */
+  async reserveConfirm(orderId: unknown): Promise<void> {
+    await http().put(`${order(orderId)}/reserve_confirm/`)
   },
 
   /** Asks the bank for the withholding SMS code of an order's card. */

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -44,6 +44,15 @@ function coupon(id: number, discount: number): CouponListItemModel {
   c.discountAmount = discount
   c.minAmount = 0
   return c
+}
+
+async function dragDown(px: number): Promise<void> {
+  const box = sheetBox() as HTMLElement
+  await act(async () => {
+    fireEvent.touchStart(box, { touches: [{ clientY: 300 }] })
+    fireEvent.touchMove(box, { touches: [{ clientY: 300 + px }] })
+  })
+  await act(async () => fireEvent.touchEnd(box))
 }
 
 /** The service answers "build_pay_url" with these payment parameters. */
@@ -116,11 +125,20 @@ describe('the sheet', () => {
       null,
     ],
     ['the back action', async () => act(() => void BackDispatcher.handleBack()), null],
+    ['a drag down', () => dragDown(120), null],
   ])('ends by %s with %s', async (_, close, expected) => {
     const { ended } = await open(new BillPaySheet(), bill())
     await close()
     await expect(ended).resolves.toBe(expected)
     expect(sheetBox()).toBeNull()
+  })
+
+  it('stays open when dragged down only a little', async () => {
+    const { ended } = await open(new BillPaySheet(), bill())
+    await dragDown(40)
+    expect(sheetBox()).not.toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await expect(ended).resolves.toBe(false)
   })
 
   it('offers a coupon for rent only; the coupon row tells a discount, an unused coupon or none', async () => {
@@ -218,6 +236,16 @@ describe('Alipay roads', () => {
     ])
   })
 
+  /** Chooses a coupon and the gateway road, and confirms; how the sheet ended. */
+  async function payOnGatewayWithCoupon(): Promise<BillPayResult> {
+    const { ended } = await open(new BillPaySheet(), bill())
+    await chooseCoupon(coupon(3, 1500))
+    await userEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))
+    await confirmPay()
+    await userEvent.click(screen.getByRole('button', { name: '确定' }))
+    return ended
+  }
+
   it.each([
     ['https://gateway.example/pay?no=1', true],
     ['alipays://platformapi/startapp?saId=10000007', true],
@@ -236,25 +264,13 @@ describe('Alipay roads', () => {
         return HttpResponse.json({ msg: 'success', data: link })
       }),
     )
-    const sheet = new BillPaySheet()
-    const { ended } = await open(sheet, bill())
-    await chooseCoupon(coupon(3, 1500))
-    await userEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))
-    await confirmPay()
-    await userEvent.click(screen.getByRole('button', { name: '确定' }))
-    await expect(ended).resolves.toBe(true)
+    await expect(payOnGatewayWithCoupon()).resolves.toBe(true)
     expect(harness.fakes.openedUrls).toEqual(opened ? [link] : [])
     expect(openablePayLink(link)).toBe(opened ? link : null)
   })
 
   it('sends no coupon on the gateway road', async () => {
-    const sheet = new BillPaySheet()
-    const { ended } = await open(sheet, bill())
-    await chooseCoupon(coupon(3, 1500))
-    await userEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))
-    await confirmPay()
-    await userEvent.click(screen.getByRole('button', { name: '确定' }))
-    await expect(ended).resolves.toBe(true)
+    await expect(payOnGatewayWithCoupon()).resolves.toBe(true)
     expect(posts('/collect/')[0].body).toEqual({ settlement_method: 'alipay', collect_method: 'manual' })
     expect(harness.fakes.openedUrls[0]).toMatch(/\/demo-pay\/gateway\.html\?collect=\d+$/)
   })
