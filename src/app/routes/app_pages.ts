@@ -215,7 +215,10 @@ const table = {
     initialPage?: number
   }>(),
 
-  violationRecords: page('/violation-records'),
+  violationRecords: page(
+    '/violation-records',
+    () => import('@app/modules/user/violation_records/violation_records_page'),
+  ),
 
   imageCamera: page('/image-camera', () => import('@app/modules/image_camera/image_camera_page'))
     .takes<{ type?: string; source?: string; duration?: number } | undefined>()

@@ -74,6 +74,7 @@ export class PagedList<T> {
       ended: observable,
       hasMore: computed,
       loaded: computed,
+      loading: computed,
       settle: action,
     })
   }
@@ -81,6 +82,11 @@ export class PagedList<T> {
   /** Whether a further page exists. */
   get hasMore(): boolean {
     return !this.ended && this.total !== null && this.pageNum * this.pageSize < this.total
+  }
+
+  /** A page request is under way (a refresh or a further page). */
+  get loading(): boolean {
+    return this.refreshing || this.footer === 'loading'
   }
 
   /** Whether page 1 has been read at least once. */

@@ -86,7 +86,7 @@ describe('complaint records', () => {
     const c = await open()
     expect(currentToast()).toBe('列表加载失败')
     expect(c.list.items).toEqual([])
-    expect(c.loading).toBe(false)
+    expect(c.list.loading).toBe(false)
   })
 
   it('signs the pictures one after another and opens the gallery at the first', async () => {

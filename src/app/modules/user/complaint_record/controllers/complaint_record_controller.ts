@@ -21,11 +21,6 @@ export class ComplaintRecordController extends Controller {
     void this.list.refresh()
   }
 
-  /** A page request is under way. */
-  get loading(): boolean {
-    return this.list.refreshing || this.list.footer === 'loading'
-  }
-
   handleRefresh(): Promise<boolean> {
     return this.list.refresh()
   }

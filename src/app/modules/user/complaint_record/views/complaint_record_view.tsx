@@ -19,7 +19,7 @@ export const ComplaintRecordView = observer(function ComplaintRecordView() {
           items.map((complaint, index) => (
             <ComplaintCard key={complaint.id ?? `i${index}`} c={c} complaint={complaint} />
           ))
-        ) : c.loading ? (
+        ) : c.list.loading ? (
           <ComplaintRecordSkeletonView />
         ) : (
           <ListEmptyView type="order" text="暂无记录" top={120} />

@@ -23,7 +23,7 @@ const Bills = observer(function Bills({ c }: { c: PaymentRecordController }) {
       />
     )
   }
-  if (list.refreshing || list.footer === 'loading') return <PaymentRecordSkeletonView />
+  if (list.loading) return <PaymentRecordSkeletonView />
   return <ListEmptyView type="order" text="暂无缴费记录" top={80} />
 })
 
