@@ -1,3 +1,4 @@
+import { everyStatusOrders, waitingOrdersOf1024 } from './fixtures/order_samples'
 import { ordersPageAnswer } from './fixtures/orders'
 import { riderInfoAnswer } from './fixtures/rider'
 
@@ -81,8 +82,13 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      // A rider with an order in every status.
+      rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
     ],
-    orders: { [sampleRider.id]: sampleOrders.map((o) => ({ ...o })) },
+    orders: {
+      [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
+      17001: everyStatusOrders(new Date()),
+    },
     smsCodes: {},
     requests: [],
   }

@@ -3,6 +3,7 @@ import { accountHandlers } from './account_handlers'
 import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
 import { orderHandlers } from './order_handlers'
+import { orderActionHandlers } from './order_action_handlers'
 import { signingHandlers } from './signing_handlers'
 import { bucketHandlers } from './bucket_handlers'
 import { locationHandlers } from './location_handlers'
@@ -15,6 +16,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...ossHandlers,
   ...orderHandlers,
+  ...orderActionHandlers,
   ...signingHandlers,
   ...bucketHandlers,
   ...locationHandlers,
