@@ -13,6 +13,8 @@ import { AppConfig } from '@app/config'
 import { Get } from '@app/core/get'
 import type { OrdersListItemModel, UserInfoModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
+import { AssetCenterApi } from './api/asset_center_api'
+import { OrdersApi } from './api/orders_api'
 import { AppUtils } from './app_utils'
 import { MixinsEnum } from './mixins_enum'
 import { TeskMiniSign } from './tesk_mini_sign'
@@ -129,11 +131,9 @@ export interface StatusActionHost {
   /** The stored rider record the page holds. */
   readonly rider: UserInfoModel
   /** Reads the order again once the pick-up guide has closed. */
-  afterPickUp(): Promise<void>
+  afterPickUp(order: OrdersListItemModel): Promise<void>
   /** Reads the stored rider again once the certification page has closed. */
   reloadRider(): Promise<void>
-  /** Asks the service to create the contract; gives its sign address (null or "" when none). */
-  createContract(order: OrdersListItemModel): Promise<string | null>
 }
 
 /**
@@ -155,7 +155,7 @@ export async function runStatusAction(order: OrdersListItemModel, host: StatusAc
   switch (statusActionOf(order.status)) {
     case 'pickUp':
       await Get.toNamed(AppRoutes.deliveryVehicle, { arguments: { id: order.id, station_id: order.stationId } })
-      await host.afterPickUp()
+      await host.afterPickUp(order)
       return
     case 'authorise':
       // The e-sign needs a certified rider; after certifying, the rider taps again.
@@ -167,7 +167,7 @@ export async function runStatusAction(order: OrdersListItemModel, host: StatusAc
       if (order.id !== null) await TeskMiniSign.sign(order.id)
       return
     case 'createContract':
-      openContractSign(await host.createContract(order))
+      openContractSign(await OrdersApi.createContract(order.id))
       return
     case 'sign':
       openContractSign(order.contractSignUrl)
@@ -183,4 +183,45 @@ export async function runStatusAction(order: OrdersListItemModel, host: StatusAc
     case 'none':
       return
   }
+}
+
+/**
+ * Asks before cancelling an order; the dialog stays while the request runs and closes
+ * whatever its outcome (a failure has been shown by the client).
+ */
+export async function confirmOrderCancel(order: OrdersListItemModel, onCancelled: () => void): Promise<void> {
+  let sending = false
+  await AppUtils.defaultDialog('您确定取消此订单，此操作不可撤销', {
+    onPressed: (close) => {
+      if (sending) return
+      sending = true
+      OrdersApi.cancel(order.id).then(
+        () => {
+          onCancelled()
+          close()
+          AppUtils.showToast('取消成功')
+        },
+        () => close(),
+      )
+    },
+  })
+}
+
+/** Asks before cancelling the order's return application; on failure the dialog stays for another try. */
+export async function confirmCancelApply(order: OrdersListItemModel, onCancelled: () => void): Promise<void> {
+  let sending = false
+  await AppUtils.defaultDialog('您确定要取消申请吗？', {
+    onPressed: (close) => {
+      if (sending) return
+      sending = true
+      AssetCenterApi.cancelReturnReview(order.returnReviewId).then(
+        () => {
+          close()
+          AppUtils.showToast('取消成功')
+          onCancelled()
+        },
+        () => (sending = false),
+      )
+    },
+  })
 }

@@ -1,0 +1,43 @@
+/**
+ * The REST paths of orders, and the records their answers are read into. Pages
+ * call these instead of writing paths; ids go through `pathId`.
+ *
+ * ```ts
+ * const list = await OrdersApi.list({ status: '1,2' })      // OrdersListModel
+ * await OrdersApi.sendUmsSmsAuthCode(orderId, card)         // refused id: fails, nothing sent
+ * ```
+ *
+ * A module of another domain follows the same shape: one object of functions,
+ * paths written only here, answers read through their record readers.
+ */
+import { OrdersListItemModel, OrdersListModel } from '@app/models'
+import { readBody, readData } from '@app/models/json_record'
+import { HttpsClient } from '@app/services/https_client'
+import { isJsonMap, type JsonValue } from '@app/services/json_codec'
+import { pathId } from './api_path'
+
+const http = () => new HttpsClient()
+const order = (id: unknown) => `orders/${pathId(id)}`
+
+export const OrdersApi = {
+  /** The rider's orders (the list envelope). */
+  async list(query: Record<string, unknown>): Promise<OrdersListModel> {
+    return readBody(OrdersListModel, (await http().get('orders/', query)).data)
+  },
+
+  /** One order. */
+  async detail(id: unknown): Promise<OrdersListItemModel> {
+    return readData(OrdersListItemModel, (await http().get(`${order(id)}/`)).data)
+  },
+
+  async cancel(id: unknown): Promise<void> {
+    await http().put(`${order(id)}/cancel/`, {})
+  },
+
+  /** Has the order's contract made; gives its sign address, null when the answer holds none. */
+  async createContract(id: unknown): Promise<string | null> {
+    const body: JsonValue = (await http().post(`${order(id)}/create_contract/`)).data
+    const data = isJsonMap(body) ? body.data : undefined
+    return typeof data === 'string' ? data : null
+  },
+}
