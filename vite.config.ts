@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react'
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
 import { join, relative, extname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { staticWebHost, staticWebOrigin } from './demo/static_web_host.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // Only these modes bring in the fake REST service and the platform fakes.
@@ -96,8 +97,18 @@ function pdfjsAssets(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const withFakes = FAKE_MODES.has(mode)
+  const devPort = Number(process.env.PORT ?? 5173)
+  const previewPort = Number(process.env.E2E_PORT ?? 4173)
+  const localHosts = withFakes && mode !== 'test'
+  // The demo and e2e builds find the static web host on a second local origin (see demo/static_web_host.ts).
+  const appPort = mode === 'e2e' ? previewPort : devPort
+  if (localHosts) process.env.VITE_STATIC_WEB_HOST ??= staticWebOrigin(appPort)
   return {
-    plugins: [react(), pdfjsAssets(), ...(withFakes && mode !== 'test' ? [demoAssets()] : [])],
+    plugins: [
+      react(),
+      pdfjsAssets(),
+      ...(localHosts ? [demoAssets(), staticWebHost(root, mode, appPort)] : []),
+    ],
     resolve: {
       alias: {
         '@app': join(root, 'src/app'),
@@ -107,14 +118,14 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: { __WITH_FAKES__: JSON.stringify(withFakes) },
-    server: { port: Number(process.env.PORT ?? 5173), strictPort: false },
-    preview: { port: Number(process.env.E2E_PORT ?? 4173), strictPort: true },
+    server: { port: devPort, strictPort: false },
+    preview: { port: previewPort, strictPort: true },
     build: { target: 'es2020', sourcemap: true, chunkSizeWarningLimit: 2000 },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       restoreMocks: true,
     },

@@ -1,14 +1,12 @@
-import { useRef, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useController, useNavigator } from '@app/core/router_view'
 import { AppBar } from '@app/widget/app_bar/app_bar'
 import { CommonButton } from '@app/widget/common_button/common_button'
+import { useLongPress } from '@app/widget/long_press/use_long_press'
 import showPicture from '@assets/images/follow-wechat-public-account-show.png'
 import qrPicture from '@assets/images/follow-wechat-public-account-qr.png'
 import { FollowWeChatPublicAccountController } from '@app/modules/follow_wechat_public_account/controllers/follow_wechat_public_account_controller'
 import styles from './follow_wechat_public_account_view.module.css'
-
-const LONG_PRESS_MS = 500
-const MOVE_TOLERANCE_PX = 10
 
 export function FollowWeChatPublicAccountView() {
   const c = useController(FollowWeChatPublicAccountController)
@@ -48,34 +46,6 @@ export function FollowWeChatPublicAccountView() {
       </div>
     </div>
   )
-}
-
-/** Runs `action` when a press stays put for half a second. */
-function useLongPress(action: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const start = useRef({ x: 0, y: 0 })
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current)
-    timer.current = null
-  }
-  return {
-    onPointerDown: (e: React.PointerEvent) => {
-      cancel()
-      start.current = { x: e.clientX, y: e.clientY }
-      timer.current = setTimeout(() => {
-        timer.current = null
-        action()
-      }, LONG_PRESS_MS)
-    },
-    onPointerMove: (e: React.PointerEvent) => {
-      if (Math.hypot(e.clientX - start.current.x, e.clientY - start.current.y) > MOVE_TOLERANCE_PX) cancel()
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    // The browser's own picture menu would cover the app's question.
-    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
-  }
 }
 
 function Benefit({ icon, text }: { icon: ReactNode; text: string }) {
