@@ -1,15 +1,40 @@
-import type { RouteArgs, RouteEntry } from './route_entry'
-
 /**
  * Base of every page controller. The registry creates a controller at its first
  * lookup, then runs `onInit`, then `onReady` once the page has had its first frame,
  * and `onClose` when the route that registered it leaves the stack.
+ *
+ * What a controller starts through the base ends with it:
+ *
+ * ```ts
+ * override onInit() {
+ *   this.every(5000, () => void this.reloadMap())     // a repeating timer
+ *   this.later(300, () => void this.submit())         // a one-off pause
+ * }
+ * override onResumed() { void this.reload() }          // the app came back to the front
+ * send() { return this.runOnce('send', (op) => …, { loading: '提交中...' }) }   // see operations.ts
+ * ```
  */
+import { AppLifecycle } from './lifecycle'
+import { Operations, type OperationOptions, type OperationScope } from './operations'
+import type { RouteArgs, RouteEntry } from './route_entry'
+
 export abstract class Controller {
   /** The route whose binding registered this controller (null for app-wide ones). */
   route: RouteEntry | null = null
   isClosed = false
-  private disposers: (() => void)[] = []
+  private readonly disposers = new Set<() => void>()
+  private readonly operations = new Operations()
+
+  constructor() {
+    // Only controllers that ask for it hear the app's return, also while a page lies on top.
+    if (this.onResumed !== Controller.prototype.onResumed) {
+      this.autoDispose(
+        AppLifecycle.subscribe((state) => {
+          if (state === 'resumed' && !this.isClosed) this.onResumed()
+        }),
+      )
+    }
+  }
 
   /** The arguments of this controller's own route. */
   get arguments(): RouteArgs | undefined {
@@ -19,17 +44,60 @@ export abstract class Controller {
   onInit(): void | Promise<void> {}
   onReady(): void | Promise<void> {}
   onClose(): void {}
+  /** The app came back to the front (the phone's "resumed", a browser tab shown again). */
+  onResumed(): void {}
 
   /** Runs `dispose` when the controller closes (timers, subscriptions). */
   protected autoDispose(dispose: () => void): void {
-    this.disposers.push(dispose)
+    this.disposers.add(dispose)
+  }
+
+  /** Calls `tick` every `ms` until the controller closes or the returned stop is called. */
+  protected every(ms: number, tick: () => void): () => void {
+    const timer = setInterval(() => {
+      if (!this.isClosed) tick()
+    }, ms)
+    const stop = () => clearInterval(timer)
+    this.autoDispose(stop)
+    return stop
+  }
+
+  /** Calls `run` once after `ms`, unless the controller has closed by then. */
+  protected later(ms: number, run: () => void): () => void {
+    const timer = setTimeout(() => {
+      this.disposers.delete(stop)
+      if (!this.isClosed) run()
+    }, ms)
+    const stop = () => {
+      clearTimeout(timer)
+      this.disposers.delete(stop)
+    }
+    this.autoDispose(stop)
+    return stop
+  }
+
+  /** Runs the named operation unless it is running already (see operations.ts). */
+  protected runOnce<T>(
+    name: string,
+    task: (op: OperationScope) => Promise<T>,
+    options?: OperationOptions,
+  ): Promise<T | undefined> {
+    return this.operations.run(name, task, options)
+  }
+
+  /** Whether the named operation is running; views may observe it. */
+  isRunning(name: string): boolean {
+    return this.operations.isRunning(name)
   }
 
   /** @internal Called by the registry only. */
   close(): void {
     if (this.isClosed) return
     this.isClosed = true
-    for (const dispose of this.disposers.splice(0)) dispose()
+    this.operations.close()
+    const disposers = [...this.disposers]
+    this.disposers.clear()
+    for (const dispose of disposers) dispose()
     this.onClose()
   }
 }

@@ -470,3 +470,28 @@ describe('records and answers', () => {
     ['e3', null],
   ])('parseReal(%j)', (textValue, expected) => expect(parseReal(textValue)).toBe(expected))
 })
+
+describe('integers beyond 2^53', () => {
+  const beyond = ['9007199254740993', '9223372036854775807', '-9223372036854775808']
+
+  it.each(beyond)('%s is refused by an integer field of either style, never rounded', (digits) => {
+    expectRead(TypedItem, 'id', digits, FAILS)
+    expectRead(Typed, 'count', digits, FAILS)
+    expectRead(Tolerant, 'count', digits, FAILS)
+    expectRead(Tolerant, 'count', `"${digits}"`, FAILS)
+    const rec = readBody(Typed, answer('rent_list', `[${digits}]`))
+    expect(() => rec.rentList?.[0]).toThrow(RecordReadError)
+  })
+
+  it.each(beyond)('%s travels digit for digit where the answer is kept as it came', (digits) => {
+    const body = `{"id":${digits},"receipts":[${digits}]}`
+    expect(encodeJson(decodeJson(body))).toBe(body)
+    const rec = readBody(Typed, decodeJson(body) as JsonMap)
+    expect(encodeJson(rec.receipts)).toBe(`[${digits}]`)
+  })
+
+  it('the largest exact integer still reads as a number', () => {
+    expectRead(TypedItem, 'id', '9007199254740991', 9007199254740991)
+    expectRead(Tolerant, 'count', '"-9007199254740991"', -9007199254740991)
+  })
+})

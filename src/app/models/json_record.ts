@@ -241,7 +241,7 @@ function describe(value: Raw): string {
   if (value === null) return 'null'
   if (typeof value === 'string')
     return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`
-  if (typeof value === 'number') return `the integer ${value}`
+  if (typeof value === 'number' || typeof value === 'bigint') return `the integer ${value}`
   if (value instanceof JsonReal) return `the real ${realText(value.value)}`
   if (typeof value === 'boolean') return String(value)
   return Array.isArray(value) ? 'an array' : 'an object'
@@ -258,10 +258,17 @@ function join(path: string, key: string): string {
 }
 
 // Integers arrive from the decoder as plain numbers and reals as JsonReal, so 5.0 is no
-// integer here. Integers beyond 2^53 are not expected from this service (the decoder and
-// this reader would hold them rounded).
+// integer here. Integers beyond ±(2^53 - 1) arrive as bigint and are refused: a field holds
+// a plain number, which would round them.
 function isIntegerValue(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value)
+}
+
+const EXACT_INTEGER = 'an integer within ±(2^53 - 1)'
+
+function exactInteger(raw: Raw, path: string): number {
+  if (isIntegerValue(raw) && Number.isSafeInteger(raw)) return raw
+  return fail(path, typeof raw === 'bigint' || isIntegerValue(raw) ? EXACT_INTEGER : 'an integer', raw)
 }
 
 function nestedOf(e: KeyEntry): RecordClass {
@@ -284,8 +291,7 @@ function listOf(raw: Raw, path: string, tag: Tag): JsonValue[] {
 const typedReaders: Record<Tag, Reader> = {
   // Rule 1: null, absent or a value of the field's JSON type is taken unchanged; anything else fails.
   text: (raw, _e, path) => (isAbsent(raw) ? null : typeof raw === 'string' ? raw : fail(path, 'a text', raw)),
-  integer: (raw, _e, path) =>
-    isAbsent(raw) ? null : isIntegerValue(raw) ? raw : fail(path, 'an integer', raw),
+  integer: (raw, _e, path) => (isAbsent(raw) ? null : exactInteger(raw, path)),
   real: (raw, _e, path) =>
     isAbsent(raw) ? null : raw instanceof JsonReal ? raw.value : fail(path, 'a real', raw),
   bool: (raw, _e, path) =>
@@ -311,7 +317,11 @@ const tolerantReaders: Record<Tag, Reader> = {
   // Rule 1: the text form of any value.
   text: (raw) => (isAbsent(raw) ? null : textForm(raw)),
   // Rule 2: the text form (null and absent as the empty text) parsed as an integer, else null.
-  integer: (raw) => parseInteger(isAbsent(raw) ? '' : textForm(raw)),
+  integer: (raw, _e, path) => {
+    const value = parseInteger(isAbsent(raw) ? '' : textForm(raw))
+    // A text that parses but not exactly is refused rather than rounded.
+    return value === null || Number.isSafeInteger(value) ? value : fail(path, EXACT_INTEGER, raw)
+  },
   // Rule 3: the same with a real-number parse.
   real: (raw) => parseReal(isAbsent(raw) ? '' : textForm(raw)),
   // Rule 5: read only when the key holds an array, else null.
@@ -344,7 +354,8 @@ function readRecord<R extends JsonRecord>(cls: RecordClass<R>, map: Raw, path: s
 export function textForm(value: JsonValue): string {
   if (typeof value === 'string') return value
   if (value instanceof JsonReal) return realText(value.value)
-  if (typeof value === 'number' || typeof value === 'boolean' || value === null) return String(value)
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean' || value === null)
+    return String(value)
   return encodeJson(value)
 }
 
@@ -391,8 +402,8 @@ function checkedList<T>(items: unknown[], kind: ElementKind, path: string): T[] 
         const index = Number(property)
         if (index < target.length) {
           const element = target[index]
-          const fits = kind === 'text' ? typeof element === 'string' : isIntegerValue(element)
-          if (!fits) fail(`${path}[${index}]`, kind === 'text' ? 'a text' : 'an integer', element as Raw)
+          if (kind === 'integer') return exactInteger(element as Raw, `${path}[${index}]`)
+          if (typeof element !== 'string') fail(`${path}[${index}]`, 'a text', element as Raw)
           return element
         }
       }

@@ -20,7 +20,8 @@ export class JsonReal {
   }
 }
 
-export type JsonPrimitive = string | number | boolean | null | JsonReal
+/** Integers beyond ±(2^53 - 1) arrive as bigint, so no digit is lost on the way through. */
+export type JsonPrimitive = string | number | bigint | boolean | null | JsonReal
 export type JsonValue = JsonPrimitive | JsonValue[] | JsonMap
 export type JsonMap = { [key: string]: JsonValue }
 
@@ -31,9 +32,11 @@ export function realText(value: number): string {
   return Number.isFinite(value) && !/[.eE]/.test(text) ? `${text}.0` : text
 }
 
-function parseNumber(text: string): number | JsonReal {
-  // Integers beyond 2^53 are not expected from this service; they would lose precision here.
-  return INTEGER_TEXT.test(text) ? Number(text) : new JsonReal(Number(text))
+function parseNumber(text: string): number | bigint | JsonReal {
+  if (!INTEGER_TEXT.test(text)) return new JsonReal(Number(text))
+  const value = Number(text)
+  // A plain number would round an integer this large; a bigint keeps it digit for digit.
+  return Number.isSafeInteger(value) ? value : BigInt(text)
 }
 
 /** Decodes JSON text keeping integers and reals apart; throws a SyntaxError on malformed text. */

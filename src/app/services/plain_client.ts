@@ -31,3 +31,18 @@ export function withQuery(url: string, query: [string, string][]): string {
   const text = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
   return text === '' ? url : `${url}?${text}`
 }
+
+/**
+ * The bytes at an address of another host (a PDF, a picture), fetched with none of
+ * the app's headers or token; a failed or timed-out download fails the caller.
+ *
+ * ```ts
+ * const bytes = await downloadBytes(AppConfig.staticWebHost + '/x.png', { timeoutMs: 10_000 })
+ * ```
+ */
+export async function downloadBytes(url: string, options: { timeoutMs?: number } = {}): Promise<Uint8Array> {
+  const { data } = await axios
+    .create({ timeout: options.timeoutMs ?? AppConfig.requestTimeoutMs })
+    .get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
+  return new Uint8Array(data)
+}

@@ -25,6 +25,18 @@ export const OrdersApi = {
     return readBody(OrdersListModel, (await http().get('orders/', query)).data)
   },
 
+  /** Asks the bank for the withholding SMS code of an order's card. */
+  async sendUmsSmsAuthCode(orderId: unknown, card: Record<string, unknown>): Promise<void> {
+    await http().post(`${order(orderId)}/send_ums_sms_auth_code/`, card)
+  },
+
+  /** Confirms the withholding with the SMS code; the service answers with the contract's sign link. */
+  async umsSign(orderId: unknown, code: string): Promise<string> {
+    const body: JsonValue = (await http().post(`${order(orderId)}/ums_sign/`, { verify_code: code })).data
+    const data = isJsonMap(body) ? body.data : undefined
+    return isJsonMap(data) && typeof data.sign_url === 'string' ? data.sign_url : ''
+  },
+
   /** One order. */
   async detail(id: unknown): Promise<OrdersListItemModel> {
     return readData(OrdersListItemModel, (await http().get(`${order(id)}/`)).data)

@@ -1,4 +1,4 @@
-import axios from 'axios'
+import { downloadBytes } from '@app/services/plain_client'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
@@ -62,9 +62,6 @@ export class FollowWeChatPublicAccountController extends Controller {
 
   /** The picture's bytes from the static web host, fetched without the service's headers or token. */
   private async _downloadPicture(): Promise<Uint8Array> {
-    const { data } = await axios
-      .create({ timeout: PICTURE_TIMEOUT_MS })
-      .get<ArrayBuffer>(AppConfig.staticWebHost + QR_PICTURE_PATH, { responseType: 'arraybuffer' })
-    return new Uint8Array(data)
+    return downloadBytes(AppConfig.staticWebHost + QR_PICTURE_PATH, { timeoutMs: PICTURE_TIMEOUT_MS })
   }
 }

@@ -1,6 +1,5 @@
-import axios from 'axios'
+import { downloadBytes } from '@app/services/plain_client'
 import { makeObservable, observable } from 'mobx'
-import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
@@ -76,12 +75,8 @@ export class PdfPreviewController extends Controller {
     this.fileName = ''
     const url = this.arguments?.url
     if (typeof url !== 'string' || url === '') throw new NotAPdfError('No address')
-    const answer = await axios.create().get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      timeout: AppConfig.requestTimeoutMs,
-    })
+    const bytes = await downloadBytes(url)
     // An error page of the storage service would otherwise be handed to the viewer.
-    const bytes = new Uint8Array(answer.data)
     if (!PDF_MAGIC.every((b, i) => bytes[i] === b)) throw new NotAPdfError('The download is no PDF')
     const name = pdfFileName(url)
     const path = await Platform.documents.write(name, bytes)

@@ -27,7 +27,6 @@ export class BankCardSmsController extends Controller {
   /** The code field shows its error colour until the rider changes the code. */
   hasError = false
   private readonly timer = new CodeCountdown()
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>()
   private readonly http = new HttpsClient()
   private submitting = false
   private resending = false
@@ -51,8 +50,6 @@ export class BankCardSmsController extends Controller {
 
   override onClose(): void {
     this.timer.cancel()
-    for (const t of this.pending) clearTimeout(t)
-    this.pending.clear()
   }
 
   /** The rider's card phone number with its middle digits hidden. */
@@ -134,14 +131,6 @@ export class BankCardSmsController extends Controller {
 
   private orderPath(): string {
     return `orders/${encodeURIComponent(String(this.arguments?.order_id))}`
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.pending.delete(t)
-      if (!this.isClosed) run()
-    }, ms)
-    this.pending.add(t)
   }
 }
 

@@ -1,0 +1,163 @@
+import { http, HttpResponse } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { api } from '@demo/handlers/common'
+import { currentLoading, currentToast, setUpAppHarness } from '@test/app_harness'
+import { server } from '@test/msw_server'
+import { AppUtils } from '@app/services/app_utils'
+import { HttpsClient } from '@app/services/https_client'
+import { Controller } from './controller'
+import { setErrorSink } from './errors'
+import { AppLifecycle } from './lifecycle'
+import type { OperationScope } from './operations'
+
+setUpAppHarness()
+
+/** A controller whose one operation posts to "probe/" and then toasts. */
+class Probe extends Controller {
+  sent = 0
+  resumed = 0
+  ticks = 0
+
+  submit(after?: (op: OperationScope) => Promise<void>) {
+    return this.runOnce(
+      'submit',
+      async (op) => {
+        this.sent++
+        await op.wait(new HttpsClient().post('probe/'))
+        AppUtils.showToast('成功')
+        await after?.(op)
+        return 'done'
+      },
+      { loading: '提交中...' },
+    )
+  }
+
+  broken(fault: Error) {
+    return this.runOnce('broken', () => Promise.reject(fault))
+  }
+
+  startTicking() {
+    this.every(1000, () => this.ticks++)
+  }
+
+  override onResumed() {
+    this.resumed++
+  }
+}
+
+/** "probe/" answers when `release` is called. */
+function heldAnswer(status = 200, body: unknown = { msg: 'ok', data: null }) {
+  let release = () => {}
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(api('probe/'), async () => {
+      await gate
+      return HttpResponse.json(body as Record<string, unknown>, { status })
+    }),
+  )
+  return () => release()
+}
+
+describe('one operation at a time', () => {
+  it('a second start while one runs does nothing, and the loading text ends with it', async () => {
+    const release = heldAnswer()
+    const c = new Probe()
+    const first = c.submit()
+    const second = c.submit()
+    expect(c.isRunning('submit')).toBe(true)
+    expect(currentLoading()).toBe('提交中...')
+    release()
+    expect(await first).toBe('done')
+    expect(await second).toBeUndefined()
+    expect(c.sent).toBe(1)
+    expect(c.isRunning('submit')).toBe(false)
+    expect(currentToast()).toBe('成功')
+  })
+
+  it('stays busy through its pause, so a tap during the success toast sends nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      heldAnswer()()
+      const c = new Probe()
+      const run = c.submit((op) => op.delay(2000))
+      await vi.waitFor(() => expect(currentToast()).toBe('成功'))
+      await c.submit()
+      expect(c.sent).toBe(1)
+      await vi.advanceTimersByTimeAsync(2000)
+      await run
+      await c.submit()
+      expect(c.sent).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['an answer with a message', 422, { msg: '参数错误' }, '参数错误'],
+    ['no answer', 0, null, null],
+  ])('a failure with %s ends its own loading text only', async (_, status, body, toast) => {
+    if (status === 0) server.use(http.post(api('probe/'), () => HttpResponse.error()))
+    else heldAnswer(status, body)()
+    const c = new Probe()
+    expect(await c.submit()).toBeUndefined()
+    expect(currentToast()).toBe(toast)
+    expect(currentLoading()).toBeNull()
+    expect(c.isRunning('submit')).toBe(false)
+  })
+
+  it('leaves a loading text that another operation put up meanwhile', async () => {
+    server.use(http.post(api('probe/'), () => HttpResponse.error()))
+    const c = new Probe()
+    const run = c.submit()
+    AppUtils.showLoading('上传中...')
+    await run
+    expect(currentLoading()).toBe('上传中...')
+  })
+
+  it('closing mid-request takes its loading text away and drops the late answer', async () => {
+    const release = heldAnswer()
+    const c = new Probe()
+    const run = c.submit()
+    c.close()
+    expect(currentLoading()).toBeNull()
+    release()
+    expect(await run).toBeUndefined()
+    expect(currentToast()).toBeNull()
+    expect(await c.submit()).toBeUndefined()
+    expect(c.sent).toBe(1)
+  })
+
+  it('reports a fault that is no request failure', async () => {
+    const errors: unknown[] = []
+    setErrorSink((e) => errors.push(e))
+    try {
+      const c = new Probe()
+      const fault = new TypeError('bug')
+      await c.broken(fault)
+      expect(errors).toEqual([fault])
+    } finally {
+      setErrorSink((e) => console.error(e))
+    }
+  })
+})
+
+describe('timers and the app coming back', () => {
+  it('the repeating timer and the resumed hook end with the controller', () => {
+    vi.useFakeTimers()
+    try {
+      const c = new Probe()
+      c.startTicking()
+      vi.advanceTimersByTime(3000)
+      AppLifecycle.emit('paused')
+      AppLifecycle.emit('resumed')
+      expect([c.ticks, c.resumed]).toEqual([3, 1])
+      c.close()
+      vi.advanceTimersByTime(3000)
+      AppLifecycle.emit('paused')
+      AppLifecycle.emit('resumed')
+      expect([c.ticks, c.resumed]).toEqual([3, 1])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
