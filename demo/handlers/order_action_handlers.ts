@@ -18,7 +18,13 @@ import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 type RawRecord = Record<string, unknown>
 
-const CANCELLABLE = new Set(['to_ums_sms', 'to_ums_sign', 'to_alipay_sign', 'to_create_contract', 'to_sign_contract'])
+const CANCELLABLE = new Set([
+  'to_ums_sms',
+  'to_ums_sign',
+  'to_alipay_sign',
+  'to_create_contract',
+  'to_sign_contract',
+])
 const NO_CONTRACT_TEMPLATE = new Set(['17102'])
 
 const dataOf = (answer: string) => (JSON.parse(answer) as { data: unknown }).data

@@ -27,6 +27,10 @@ import { TabsBinding } from '@app/modules/tabs/bindings/tabs_binding'
 import { TabsView } from '@app/modules/tabs/views/tabs_view'
 import { VideoPreviewBinding } from '@app/modules/video_preview/bindings/video_preview_binding'
 import { VideoPreviewView } from '@app/modules/video_preview/views/video_preview_view'
+import { OrderDetailBinding } from '@app/modules/user/order_detail/bindings/order_detail_binding'
+import { OrderDetailView } from '@app/modules/user/order_detail/views/order_detail_view'
+import { OrderListBinding } from '@app/modules/user/order_list/bindings/order_list_binding'
+import { OrderListView } from '@app/modules/user/order_list/views/order_list_view'
 import { AboutBinding } from '@app/modules/user/about/bindings/about_binding'
 import { AboutView } from '@app/modules/user/about/views/about_view'
 import { AiServiceBinding } from '@app/modules/user/ai_service/bindings/ai_service_binding'
@@ -76,6 +80,8 @@ function table(): RouteDef[] {
       binding: new FollowWeChatPublicAccountBinding(),
     },
     { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
+    { name: AppRoutes.orderList, page: OrderListView, binding: new OrderListBinding() },
+    { name: AppRoutes.orderDetail, page: OrderDetailView, binding: new OrderDetailBinding() },
     { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
   ]
   // Entries are kept in the route table's order whatever order they are listed in.

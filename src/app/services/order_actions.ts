@@ -154,7 +154,9 @@ export function openContractSign(signUrl: string | null): void {
 export async function runStatusAction(order: OrdersListItemModel, host: StatusActionHost): Promise<void> {
   switch (statusActionOf(order.status)) {
     case 'pickUp':
-      await Get.toNamed(AppRoutes.deliveryVehicle, { arguments: { id: order.id, station_id: order.stationId } })
+      await Get.toNamed(AppRoutes.deliveryVehicle, {
+        arguments: { id: order.id, station_id: order.stationId },
+      })
       await host.afterPickUp(order)
       return
     case 'authorise':

@@ -8,7 +8,11 @@ const http = () => new HttpsClient()
 
 export const AssetCenterApi = {
   /** An order's vehicle bindings, one page. */
-  async bindRecords(query: { page_size: number; page_num: number; order_id: unknown }): Promise<AssetCenterBindRecordModel> {
+  async bindRecords(query: {
+    page_size: number
+    page_num: number
+    order_id: unknown
+  }): Promise<AssetCenterBindRecordModel> {
     return readBody(AssetCenterBindRecordModel, (await http().get('asset_center/bind_record/', query)).data)
   },
 

@@ -41,11 +41,21 @@ function serveOrder(fields: Record<string, unknown> = {}) {
 
 const requested = () => getDb().requests.map((r) => r.path)
 
+/** Waits for `check` without moving fake clocks (as `vi.waitFor` would). */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await settle()
+  expect(check()).toBe(true)
+}
+
 async function open(): Promise<OrderDetailController> {
   const c = openPage('/order-detail', new OrderDetailBinding(), OrderDetailController, { id: 7 })
-  await vi.waitFor(() => expect(c.order.id).toBe(7))
+  await until(() => c.order.id === 7)
   return c
 }
+
+/** Waits until the three further loads have been asked for. */
+const furtherLoads = () =>
+  vi.waitFor(() => expect(requested().filter((p) => !p.endsWith('/orders/7/'))).toHaveLength(3))
 
 beforeEach(async () => {
   resetDb()
@@ -91,7 +101,7 @@ describe('loading', () => {
   it('reads only the order again when the app comes back to the front', async () => {
     const reads = serveOrder()
     const c = await open()
-    await vi.waitFor(() => expect(c.rentalPackage.id).not.toBeNull())
+    await furtherLoads()
     const others = requested().length
     reads.set({ status: 'returning' })
     AppLifecycle.emit('paused')
@@ -193,8 +203,8 @@ describe('the count-down', () => {
     void c.handleCancelClick()
     expect(currentDialog()?.message).toBe('您确定取消此订单，此操作不可撤销')
     currentDialog()?.onConfirm?.()
-    await vi.waitFor(() => expect(currentToast()).toBe('取消成功'))
-    await vi.waitFor(() => expect(c.order.status).toBe('cancel'))
+    await until(() => currentToast() === '取消成功')
+    await until(() => c.order.status === 'cancel')
     expect(reads.count).toBe(2)
     vi.advanceTimersByTime(1000)
     expect(c.countDown).toBe('剩 19:59 自动取消')
@@ -233,7 +243,7 @@ describe('the status action', () => {
   it('reads the whole order again after the pick-up guide, and nothing else', async () => {
     const reads = serveOrder({ status: 'reserve', station_id: 3 })
     const c = await open()
-    await vi.waitFor(() => expect(c.rentalPackage.id).not.toBeNull())
+    await furtherLoads()
     const others = requested().length
     const tapped = c.handleClick()
     await vi.waitFor(() => expect(appNavigator.stack.at(-1)!.name).toBe('/delivery-vehicle'))

@@ -35,16 +35,30 @@ async function openOrder(fields: Record<string, unknown>, bindings: Record<strin
   server.use(
     http.get(api('orders/7/'), () => HttpResponse.json({ msg: 'success', data: { ...ORDER, ...fields } })),
     http.get(api('asset_center/bind_record/'), () =>
-      HttpResponse.json({ msg: 'success', data: bindings, page_size: 10, page_num: 1, total: bindings.length }),
+      HttpResponse.json({
+        msg: 'success',
+        data: bindings,
+        page_size: 10,
+        page_num: 1,
+        total: bindings.length,
+      }),
     ),
   )
-  appNavigator.setRoutes([{ name: '/order-detail', page: OrderDetailView, binding: new OrderDetailBinding() }])
+  appNavigator.setRoutes([
+    { name: '/order-detail', page: OrderDetailView, binding: new OrderDetailBinding() },
+  ])
   act(() => void appNavigator.toNamed('/order-detail', { arguments: { id: 7 } }))
   render(<RouterView navigator={appNavigator} />)
   await screen.findByText('首期应付金额')
 }
 
-const BINDING = { id: 1, goods_name: '冠能 TDT1201Z', car_no: '浙A·K0007', bind_at: '2024-05-01T13:00:00+08:00', return_at: null }
+const BINDING = {
+  id: 1,
+  goods_name: '冠能 TDT1201Z',
+  car_no: '浙A·K0007',
+  bind_at: '2024-05-01T13:00:00+08:00',
+  return_at: null,
+}
 
 beforeEach(async () => {
   resetDb()
@@ -77,7 +91,9 @@ describe('order detail screen', () => {
   })
 
   it('shows a waiting order with its hint, its period and the bar with the cancel', async () => {
-    await openOrder({ status: 'to_ums_sms', rental_packages_type: 'monthly', contract_oss_url: 'c.pdf' }, [BINDING])
+    await openOrder({ status: 'to_ums_sms', rental_packages_type: 'monthly', contract_oss_url: 'c.pdf' }, [
+      BINDING,
+    ])
     expect(screen.getByText('待授权')).toBeInTheDocument()
     expect(screen.getByText(/请及时往前授权/)).toBeInTheDocument()
     const period = screen.getByTestId('period')

@@ -34,7 +34,13 @@ function answerOrders(pages: Record<string, unknown>[][] | Record<string, unknow
       queries.push(query)
       const pageNum = Number(query.get('page_num') ?? 1)
       const data = byPage ? (byPage[pageNum - 1] ?? []) : (pages as Record<string, unknown>[])
-      return HttpResponse.json({ msg: 'success', data, page_size: 10, page_num: pageNum, total: total ?? data.length })
+      return HttpResponse.json({
+        msg: 'success',
+        data,
+        page_size: 10,
+        page_num: pageNum,
+        total: total ?? data.length,
+      })
     }),
   )
   return queries
@@ -86,7 +92,11 @@ describe('tabs and pages', () => {
       Array.from({ length: size }, (_, i) => ({ ...ORDER_7, id: n * 100 + i, sn: `ZL${n}${i}` }))
     const queries = answerOrders([page(1, 10), page(2, 10), page(3, 5)], 25)
     const c = await open()
-    server.use(http.get(api('orders/'), () => HttpResponse.json({ msg: '服务器繁忙' }, { status: 500 }), { once: true }))
+    server.use(
+      http.get(api('orders/'), () => HttpResponse.json({ msg: '服务器繁忙' }, { status: 500 }), {
+        once: true,
+      }),
+    )
     await c.handleLoad()
     expect(c.list.footer).toBe('failed')
     await c.handleLoad()
@@ -177,7 +187,9 @@ describe('cancelling', () => {
     await settle()
     expect(c.orders.map((o) => [o.id, o.status])).toEqual([[7, 'to_ums_sms']])
 
-    server.use(http.put(api('orders/7/cancel/'), () => HttpResponse.json({ msg: '订单状态不正确' }, { status: 400 })))
+    server.use(
+      http.put(api('orders/7/cancel/'), () => HttpResponse.json({ msg: '订单状态不正确' }, { status: 400 })),
+    )
     c.handleClick(card, 'cancel')
     currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(currentToast()).toBe('订单状态不正确'))
@@ -185,13 +197,22 @@ describe('cancelling', () => {
   })
 
   it('withdraws a return application, and keeps the dialog for another try when that fails', async () => {
-    const { c, card } = await cardOf({ ...ORDER_7, status: 'leasing', return_review_status: 'rejected', return_review_id: 61 })
-    server.use(
-      http.put(api('asset_center/return_review/61/cancel/'), () => HttpResponse.json({ msg: '网络繁忙' }, { status: 500 }), {
-        once: true,
-      }),
-    )
+    const { c, card } = await cardOf({
+      ...ORDER_7,
+      status: 'leasing',
+      return_review_status: 'rejected',
+      return_review_id: 61,
+    })
     const bodies = recordBodies('put', 'asset_center/return_review/61/cancel/')
+    server.use(
+      http.put(
+        api('asset_center/return_review/61/cancel/'),
+        () => HttpResponse.json({ msg: '网络繁忙' }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    )
     const searches = answerOrders([{ ...ORDER_7, status: 'leasing', return_review_status: '' }])
     void c.handleCancelApply(card)
     expect(currentDialog()?.message).toBe('您确定要取消申请吗？')
@@ -208,7 +229,10 @@ describe('cancelling', () => {
 
 describe('the status action', () => {
   it.each([
-    ['https://s.example/x?t=1', { sign_url: `https://s.example/x?t=1&redirect_url=${AppConfig.signSuccessUrl}`, title: '合同签署' }],
+    [
+      'https://s.example/x?t=1',
+      { sign_url: `https://s.example/x?t=1&redirect_url=${AppConfig.signSuccessUrl}`, title: '合同签署' },
+    ],
     ['', null],
     [null, null],
   ])('creates the contract; its address %j opens %j', async (data, args) => {
@@ -225,8 +249,12 @@ describe('the status action', () => {
     }
   })
 
-  it('signs with the order\'s own address', async () => {
-    const { c, card } = await cardOf({ ...ORDER_7, status: 'to_sign_contract', contract_sign_url: '/esign/c.html?id=7' })
+  it("signs with the order's own address", async () => {
+    const { c, card } = await cardOf({
+      ...ORDER_7,
+      status: 'to_sign_contract',
+      contract_sign_url: '/esign/c.html?id=7',
+    })
     await c.handleSignClick(card)
     expect(top().arguments).toEqual({
       sign_url: `/esign/c.html?id=7&redirect_url=${AppConfig.signSuccessUrl}`,
@@ -262,7 +290,11 @@ describe('the status action', () => {
     ['to_pay_order_fee', '/payment-record', { order_id: 7 }],
     ['to_bind_sale_asset', '/vehicles-bind-scan', { order_id: 7, rental_packages_type: 'sale' }],
   ])('%s opens %s', async (status, route, args) => {
-    const { c, card } = await cardOf({ ...ORDER_7, status, rental_packages_type: status === 'to_bind_sale_asset' ? 'sale' : 'monthly' })
+    const { c, card } = await cardOf({
+      ...ORDER_7,
+      status,
+      rental_packages_type: status === 'to_bind_sale_asset' ? 'sale' : 'monthly',
+    })
     await c.handleSignClick(card)
     expect(top().name).toBe(route)
     expect(top().arguments).toEqual(args)
@@ -315,18 +347,21 @@ describe('the return road', () => {
     [true, 1],
     [false, 0],
     [undefined, 0],
-  ])('another tenant returns on the simple page; its result %j reads the card %i times', async (result, reads) => {
-    await Storage.setData('userInfo', { id: 17001, tenant_id: 2, is_verify: true })
-    const { c, card } = await cardOf({ ...ORDER_7, status: 'leasing' })
-    await vi.waitFor(() => expect(c.rider.tenantId).toBe(2))
-    const searches = answerOrders([{ ...ORDER_7, status: 'returning' }])
-    const tapped = c.handleReturnCar(card)
-    await vi.waitFor(() => expect(top().name).toBe('/return-car'))
-    expect(top().arguments).toEqual({ details: card, type: 'return_car' })
-    appNavigator.back(result)
-    await tapped
-    expect(searches).toHaveLength(reads)
-  })
+  ])(
+    'another tenant returns on the simple page; its result %j reads the card %i times',
+    async (result, reads) => {
+      await Storage.setData('userInfo', { id: 17001, tenant_id: 2, is_verify: true })
+      const { c, card } = await cardOf({ ...ORDER_7, status: 'leasing' })
+      await vi.waitFor(() => expect(c.rider.tenantId).toBe(2))
+      const searches = answerOrders([{ ...ORDER_7, status: 'returning' }])
+      const tapped = c.handleReturnCar(card)
+      await vi.waitFor(() => expect(top().name).toBe('/return-car'))
+      expect(top().arguments).toEqual({ details: card, type: 'return_car' })
+      appNavigator.back(result)
+      await tapped
+      expect(searches).toHaveLength(reads)
+    },
+  )
 })
 
 describe('the reservation road', () => {
@@ -348,7 +383,7 @@ describe('the reservation road', () => {
   })
 })
 
-it('has the fake service list the rider\'s car orders in pages', async () => {
+it("has the fake service list the rider's car orders in pages", async () => {
   const c = await open()
   expect(c.orders).toHaveLength(10)
   expect(c.list.total).toBe(19)
