@@ -26,7 +26,7 @@ declare global {
 export function installTestHook(): void {
   window.__riderTest = {
     navigator: appNavigator,
-    toNamed: (name, args) => Get.toNamed(name, { arguments: args }),
+    toNamed: (name, args) => Get.toNamedAtRunTime(name, { arguments: args }),
     scanQrCode: (options) => new AppUtils().scanQrCode(options),
   }
 }

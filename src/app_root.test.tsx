@@ -9,12 +9,15 @@ import { LayoutPage } from './app_root'
 
 const harness = setUpAppHarness()
 
+// A page's chunk is compiled on its first import, which can take a while under a full run.
+const PAGE_CHUNK = { timeout: 5000 }
+
 describe('app root', () => {
   it('opens its initial route and removes "history" on every routing event', async () => {
     appNavigator.stack.splice(0)
     await Storage.setData('history', ['x'])
     render(<LayoutPage initialRoute="/phone-login" />)
-    expect(await screen.findByPlaceholderText('首次登录请输入手机号')).toBeInTheDocument()
+    expect(await screen.findByPlaceholderText('首次登录请输入手机号', {}, PAGE_CHUNK)).toBeInTheDocument()
     await Storage.setData('history', ['x'])
     act(() => void appNavigator.toNamed('/faq'))
     expect(await Storage.getData('history')).toBeNull()
@@ -29,7 +32,7 @@ describe('update check at start', () => {
     harness.fakes.appBuild = '36'
     appNavigator.stack.splice(0)
     render(<LayoutPage initialRoute="/phone-login" />)
-    expect(screen.getByPlaceholderText('首次登录请输入手机号')).toBeInTheDocument()
+    expect(await screen.findByPlaceholderText('首次登录请输入手机号', {}, PAGE_CHUNK)).toBeInTheDocument()
     expect(await screen.findByText('发现新的版本，是否更新？')).toBeInTheDocument()
   })
 })

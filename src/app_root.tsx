@@ -11,12 +11,14 @@ import { Modals } from './app/core/modals'
 import { RouterView } from './app/core/router_view'
 import { Platform } from './app/platform'
 import { AppPages } from './app/routes/app_pages'
+import { AppRoutes } from './app/routes/app_routes'
 import { CheckUpdate } from './app/services/check_update'
 import { CrashReporting } from './app/services/crash_reporting'
 import { Storage, StorageKeys } from './app/services/storage'
 import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
 import { DEFAULT_REFRESH, setRefreshDefaults } from './app/widget/refresh_defaults'
 import { RequestLogBubble } from './app/widget/request_log_viewer/request_log_viewer'
+import { PageLoadFailed, PageLoading } from './app/widget/page_placeholder/page_placeholder'
 import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
 
 /** After consent: system bars, orientation, crash reporting, then the app root on its first route. */
@@ -28,6 +30,10 @@ export async function initRunApp(root: Root): Promise<void> {
     reportError(error)
   }
   const token = await Storage.getData(StorageKeys.token)
+  const initialRoute = token === null ? AppRoutes.phoneLogin : AppRoutes.tabs
+  // The first page's code is fetched while crash reporting starts.
+  appNavigator.setRoutes(AppPages.routes, UnknownRoutePage)
+  appNavigator.preload(initialRoute)
   await CrashReporting.start(appNavigator)
   Platform.appState.onStateChange((active) => AppLifecycle.emit(active ? 'resumed' : 'paused'))
   Platform.appState.onBackButton(() => {
@@ -35,7 +41,7 @@ export async function initRunApp(root: Root): Promise<void> {
   })
   root.render(
     <RootErrorBoundary>
-      <LayoutPage initialRoute={token === null ? '/phone-login' : '/tabs'} />
+      <LayoutPage initialRoute={initialRoute} />
     </RootErrorBoundary>,
   )
 }
@@ -61,12 +67,14 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <RouterView navigator={appNavigator} />
+      <RouterView navigator={appNavigator} placeholders={PLACEHOLDERS} />
       <RequestLogBubble />
       <LoadingOverlay />
     </ConfigProvider>
   )
 }
+
+const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed }
 
 function _initApp(): void {
   setRefreshDefaults(DEFAULT_REFRESH)

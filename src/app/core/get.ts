@@ -1,6 +1,13 @@
+import type { ArgsOf, ResultOf, RouteName } from '@app/routes/app_routes'
 import { NavigationStack, type NavigateOptions, type RoutingEvent } from './navigator'
 import type { Ctor } from './registry'
 import type { RouteArgs, RouteEntry } from './route_entry'
+
+/** A route's options: `arguments` of its own type, required when the route needs them. */
+export type RouteOptions<N extends RouteName> =
+  undefined extends ArgsOf<N> ? [options?: { arguments?: ArgsOf<N> }] : [options: { arguments: ArgsOf<N> }]
+
+type Opened<N extends RouteName> = Promise<ResultOf<N> | undefined>
 
 /** The app's one navigator (the consent gate, before the app root, has its own). */
 export const appNavigator = new NavigationStack()
@@ -19,19 +26,23 @@ export const Get = {
   get arguments(): RouteArgs | undefined {
     return appNavigator.arguments
   },
-  toNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined> {
-    return appNavigator.toNamed<T>(name, options)
+  toNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Opened<N> {
+    return appNavigator.toNamed(name, options[0] as NavigateOptions)
   },
-  offNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined> {
-    return appNavigator.offNamed<T>(name, options)
+  offNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Opened<N> {
+    return appNavigator.offNamed(name, options[0] as NavigateOptions)
   },
-  offAllNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined> {
-    return appNavigator.offAllNamed<T>(name, options)
+  offAllNamed<N extends RouteName>(name: N, ...options: RouteOptions<N>): Opened<N> {
+    return appNavigator.offAllNamed(name, options[0] as NavigateOptions)
+  },
+  /** Opens a route whose name comes at run time (the tab shell's "skip"); nothing is checked. */
+  toNamedAtRunTime(name: string, options?: NavigateOptions): Promise<unknown> {
+    return appNavigator.toNamed(name, options)
   },
   back(result?: unknown): void {
     appNavigator.back(result)
   },
-  until(target: string | ((route: RouteEntry) => boolean)): void {
+  until(target: RouteName | ((route: RouteEntry) => boolean)): void {
     appNavigator.until(target)
   },
   lazyPut<T>(cls: Ctor<T>, factory: () => T): void {

@@ -6,6 +6,7 @@ import { BackDispatcher } from './back_dispatcher'
 import { Controller } from './controller'
 import { attachBrowserHistory } from './history_sync'
 import { NavigationStack, type RoutingEvent } from './navigator'
+import type { PageLoader, PageModule } from './route_entry'
 import { RouterView, useController } from './router_view'
 
 const log: string[] = []
@@ -176,6 +177,91 @@ describe('router view', () => {
     act(() => nav.back())
     expect(screen.getByRole('button')).toHaveTextContent('count 1')
     expect(screen.getByRole('button').closest('[data-route]')).not.toHaveAttribute('aria-hidden')
+  })
+})
+
+describe('pages fetched on first opening', () => {
+  /** A chunk that answers when the test says so. */
+  function deferredChunk() {
+    const calls: { resolve: () => void; reject: (e: Error) => void }[] = []
+    const load = vi.fn(
+      () =>
+        new Promise<{ default: PageModule }>((resolve, reject) => {
+          calls.push({
+            resolve: () =>
+              resolve({
+                default: {
+                  view: CounterView,
+                  binding: {
+                    dependencies: () => lazyNav.lazyPut(CounterController, () => new CounterController()),
+                  },
+                },
+              }),
+            reject,
+          })
+        }),
+    )
+    return { load, calls }
+  }
+
+  let lazyNav: NavigationStack
+  const placeholders = {
+    loading: () => <p>loading</p>,
+    failed: ({ retry }: { retry: () => void }) => (
+      <button type="button" onClick={retry}>
+        retry
+      </button>
+    ),
+  }
+
+  function open(load: PageLoader) {
+    lazyNav = new NavigationStack([
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/lazy', load },
+    ])
+    lazyNav.toNamed('/home')
+    render(<RouterView navigator={lazyNav} placeholders={placeholders} />)
+  }
+
+  it('shows the placeholder, then the page; its controller starts with the first build and hands back a result', async () => {
+    const chunk = deferredChunk()
+    open(chunk.load)
+    let result: Promise<unknown> = Promise.resolve()
+    act(() => void (result = lazyNav.toNamed('/lazy', { arguments: { tag: 'a' } })))
+    expect(screen.getByText('loading')).toBeInTheDocument()
+    expect(log).toEqual([])
+    await act(async () => chunk.calls[0].resolve())
+    expect(await screen.findByRole('button')).toHaveTextContent('count 0')
+    expect(log).toEqual(['init a', 'ready'])
+    act(() => lazyNav.back('done'))
+    expect(await result).toBe('done')
+    expect(log).toEqual(['init a', 'ready', 'close'])
+    // Fetched once: a second opening builds the page at once.
+    act(() => void lazyNav.toNamed('/lazy'))
+    expect(screen.getByRole('button')).toHaveTextContent('count 0')
+    expect(chunk.load).toHaveBeenCalledTimes(1)
+  })
+
+  it('offers a retry when the chunk fails, and fetches it again on the tap', async () => {
+    const chunk = deferredChunk()
+    open(chunk.load)
+    act(() => void lazyNav.toNamed('/lazy'))
+    await act(async () => chunk.calls[0].reject(new Error('Failed to fetch dynamically imported module')))
+    act(() => screen.getByRole('button', { name: 'retry' }).click())
+    expect(screen.getByText('loading')).toBeInTheDocument()
+    await act(async () => chunk.calls[1].resolve())
+    expect(await screen.findByText('count 0')).toBeInTheDocument()
+    expect(chunk.load).toHaveBeenCalledTimes(2)
+  })
+
+  it('binds nothing for a route left before its page arrived', async () => {
+    const chunk = deferredChunk()
+    open(chunk.load)
+    act(() => void lazyNav.toNamed('/lazy'))
+    act(() => lazyNav.back())
+    await act(async () => chunk.calls[0].resolve())
+    expect(log).toEqual([])
+    expect(() => lazyNav.find(CounterController)).toThrow('not registered')
   })
 })
 

@@ -1,9 +1,18 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { ComponentType } from 'react'
 import { BackDispatcher } from './back_dispatcher'
+import type { Binding } from './controller'
 import { reportError } from './errors'
 import { Scope, type Ctor } from './registry'
-import { parseRouteName, RouteEntry, type RouteArgs, type RouteDef, type Transition } from './route_entry'
+import {
+  parseRouteName,
+  RouteEntry,
+  type PageLoader,
+  type PageModule,
+  type RouteArgs,
+  type RouteDef,
+  type Transition,
+} from './route_entry'
 
 export type RoutingEventType = 'push' | 'pop' | 'replace' | 'reset' | 'remove'
 
@@ -28,6 +37,7 @@ export interface NavigateOptions {
 export class NavigationStack {
   stack: RouteEntry[] = []
   private routes = new Map<string, RouteDef>()
+  private chunks = new Map<PageLoader, Chunk>()
   private listeners = new Set<(event: RoutingEvent) => void>()
   private backHandlers = new Map<RouteEntry, () => void>()
   /** The scope bindings register into while a route is being entered. */
@@ -54,6 +64,23 @@ export class NavigationStack {
   setRoutes(routes: RouteDef[], unknownRoute?: ComponentType): void {
     this.routes = new Map(routes.map((r) => [parseRouteName(r.name).path, r]))
     if (unknownRoute) this.unknownRoute = unknownRoute
+  }
+
+  /** Starts fetching a route's page ahead of its opening (the first screen's, for one). */
+  preload(name: string): void {
+    const load = this.routes.get(parseRouteName(name).path)?.load
+    if (load)
+      this.chunk(load)
+        .fetch()
+        .catch(() => {})
+  }
+
+  /** Fetches a page whose chunk failed to load once more. */
+  retryPage(entry: RouteEntry): void {
+    const load = this.routes.get(entry.name)?.load
+    if (!load || entry.pageState !== 'failed') return
+    runInAction(() => (entry.pageState = 'loading'))
+    this.awaitPage(entry, this.chunk(load))
   }
 
   hasRoute(name: string): boolean {
@@ -163,18 +190,54 @@ export class NavigationStack {
   private makeEntry(name: string, args: RouteArgs | undefined): RouteEntry {
     const { path, parameters } = parseRouteName(name)
     const def = this.routes.get(path)
+    const transition = def?.transition ?? 'slide'
+    if (def?.load && !def.page) {
+      const chunk = this.chunk(def.load)
+      const entry = new RouteEntry(path, chunk.module?.view ?? null, args, parameters, transition)
+      if (chunk.module) this.bind(entry, chunk.module.binding)
+      else this.awaitPage(entry, chunk)
+      return entry
+    }
     const page = def?.page ?? this.unknownRoute
     if (!page) throw new Error(`No route named ${path}`)
-    const entry = new RouteEntry(path, page, args, parameters, def?.transition ?? 'slide')
-    if (def?.binding) {
-      this.enteringScope = entry.scope
-      try {
-        def.binding.dependencies()
-      } finally {
-        this.enteringScope = null
-      }
-    }
+    const entry = new RouteEntry(path, page, args, parameters, transition)
+    this.bind(entry, def?.binding)
     return entry
+  }
+
+  private bind(entry: RouteEntry, binding: Binding | undefined): void {
+    if (!binding) return
+    this.enteringScope = entry.scope
+    try {
+      binding.dependencies()
+    } finally {
+      this.enteringScope = null
+    }
+  }
+
+  private chunk(load: PageLoader): Chunk {
+    let chunk = this.chunks.get(load)
+    if (!chunk) this.chunks.set(load, (chunk = new Chunk(load)))
+    return chunk
+  }
+
+  /** The binding runs once the page is there, so its controllers start with the view's first build. */
+  private awaitPage(entry: RouteEntry, chunk: Chunk): void {
+    chunk.fetch().then(
+      (module) => {
+        if (entry.scope.disposed) return
+        runInAction(() => {
+          this.bind(entry, module.binding)
+          entry.page = module.view
+          entry.pageState = 'ready'
+        })
+      },
+      (error: unknown) => {
+        if (entry.scope.disposed) return
+        reportError(error)
+        runInAction(() => (entry.pageState = 'failed'))
+      },
+    )
   }
 
   private push(entry: RouteEntry): void {
@@ -214,5 +277,24 @@ export class NavigationStack {
         reportError(error)
       }
     }
+  }
+}
+
+/** One page's chunk: fetched once, fetched again only after a failure. */
+class Chunk {
+  module: PageModule | null = null
+  private pending: Promise<PageModule> | null = null
+
+  constructor(private readonly load: PageLoader) {}
+
+  fetch(): Promise<PageModule> {
+    this.pending ??= this.load().then(
+      (m) => (this.module = m.default),
+      (error: unknown) => {
+        this.pending = null
+        throw error
+      },
+    )
+    return this.pending
   }
 }

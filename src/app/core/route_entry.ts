@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx'
 import type { ComponentType } from 'react'
 import type { Binding } from './controller'
 import { Scope } from './registry'
@@ -5,14 +6,28 @@ import { Scope } from './registry'
 export type RouteArgs = Record<string, unknown>
 export type Transition = 'slide' | 'fade-slide' | 'none'
 
+/** What a page's own chunk holds: its view and its binding. */
+export interface PageModule {
+  view: ComponentType
+  binding?: Binding
+}
+
+export type PageLoader = () => Promise<{ default: PageModule }>
+
 export interface RouteDef {
   /** The route name, beginning with "/". */
   name: string
-  page: ComponentType
+  /** A page at hand (tests, small pages); else `load` fetches it, else the unknown-route page. */
+  page?: ComponentType
   binding?: Binding
+  /** Fetches the page's chunk the first time the route is opened. */
+  load?: PageLoader
   /** The default slide unless the entry says otherwise. */
   transition?: Transition
 }
+
+/** Where a route's page stands while its chunk is fetched. */
+export type PageState = 'ready' | 'loading' | 'failed'
 
 let nextKey = 1
 
@@ -24,15 +39,22 @@ export class RouteEntry {
   readonly result: Promise<unknown>
   private settled = false
 
+  /** The page's view; null until its chunk is there. */
+  page: ComponentType | null
+  pageState: PageState
+
   constructor(
     /** The route name without its query part, always beginning with "/". */
     readonly name: string,
-    readonly page: ComponentType,
+    page: ComponentType | null,
     readonly arguments_: RouteArgs | undefined,
     /** Query parameters given in the route name ("/tabs?skip=/order-list"). */
     readonly parameters: Record<string, string>,
     readonly transition: Transition,
   ) {
+    this.page = page
+    this.pageState = page ? 'ready' : 'loading'
+    makeObservable(this, { page: observable.ref, pageState: observable })
     this.scope = new Scope(this)
     this.result = new Promise((resolve) => {
       this.settle = resolve

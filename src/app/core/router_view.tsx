@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react'
+import { createContext, useContext, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react'
 import { Controller } from './controller'
 import { appNavigator } from './get'
 import { ModalLayer } from './modal_layer'
@@ -32,12 +32,24 @@ export function useController<T extends Controller>(cls: Ctor<T>): T {
 
 const EXIT_MS = 260
 
+/** What stands in for a page while its chunk is fetched, and when fetching it failed. */
+export interface PagePlaceholders {
+  loading?: ComponentType
+  failed?: ComponentType<{ retry: () => void }>
+}
+
 /**
  * Draws the whole stack: every page stays mounted (state and scroll survive), only
  * the top one is visible and takes touches. A closing page slides out as a copy of
  * its last frame, since its controllers are already gone.
  */
-export const RouterView = observer(function RouterView({ navigator }: { navigator: NavigationStack }) {
+export const RouterView = observer(function RouterView({
+  navigator,
+  placeholders = {},
+}: {
+  navigator: NavigationStack
+  placeholders?: PagePlaceholders
+}) {
   const stack = navigator.stack
   const nodes = useRef(new Map<number, HTMLDivElement>())
   const seen = useRef(new Set<number>())
@@ -79,6 +91,8 @@ export const RouterView = observer(function RouterView({ navigator }: { navigato
             <RoutePage
               key={entry.key}
               entry={entry}
+              navigator={navigator}
+              placeholders={placeholders}
               isTop={isTop}
               className={
                 animate ? styles[entry.transition === 'fade-slide' ? 'enterFade' : 'enter'] : undefined
@@ -96,18 +110,23 @@ export const RouterView = observer(function RouterView({ navigator }: { navigato
   )
 })
 
-function RoutePage({
+const RoutePage = observer(function RoutePage({
   entry,
+  navigator,
+  placeholders,
   isTop,
   className,
   nodeRef,
 }: {
   entry: RouteEntry
+  navigator: NavigationStack
+  placeholders: PagePlaceholders
   isTop: boolean
   className?: string
   nodeRef: (el: HTMLDivElement | null) => void
 }): ReactNode {
   const Page = entry.page
+  const { loading: Loading, failed: Failed } = placeholders
   const ref = useRef<HTMLDivElement | null>(null)
   useLayoutEffect(() => {
     if (ref.current) ref.current.inert = !isTop
@@ -123,9 +142,15 @@ function RoutePage({
       aria-hidden={isTop ? undefined : true}
     >
       <RouteContext.Provider value={entry}>
-        <Page />
+        {Page ? (
+          <Page />
+        ) : entry.pageState === 'failed' ? (
+          Failed && <Failed retry={() => navigator.retryPage(entry)} />
+        ) : (
+          Loading && <Loading />
+        )}
         <ModalLayer owner={entry} />
       </RouteContext.Provider>
     </div>
   )
-}
+})

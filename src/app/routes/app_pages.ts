@@ -1,99 +1,239 @@
-import type { RouteDef } from '@app/core/route_entry'
-import { BankCardSmsBinding } from '@app/modules/user/bank_card_sms/bindings/bank_card_sms_binding'
-import { BankCardSmsView } from '@app/modules/user/bank_card_sms/views/bank_card_sms_view'
-import { BindBankCardBinding } from '@app/modules/user/bind_bank_card/bindings/bind_bank_card_binding'
-import { BindBankCardView } from '@app/modules/user/bind_bank_card/views/bind_bank_card_view'
-import { ContractSignBinding } from '@app/modules/user/contract_sign/bindings/contract_sign_binding'
-import { ContractSignView } from '@app/modules/user/contract_sign/views/contract_sign_view'
-import { FollowWeChatPublicAccountBinding } from '@app/modules/follow_wechat_public_account/bindings/follow_wechat_public_account_binding'
-import { FollowWeChatPublicAccountView } from '@app/modules/follow_wechat_public_account/views/follow_wechat_public_account_view'
-import { AuthenticationBinding } from '@app/modules/certification/authentication/bindings/authentication_binding'
-import { AuthenticationView } from '@app/modules/certification/authentication/views/authentication_view'
-import { ContactsServiceBinding } from '@app/modules/contacts_service/bindings/contacts_service_binding'
-import { ContactsServiceView } from '@app/modules/contacts_service/views/contacts_service_view'
-import { ImageCameraBinding } from '@app/modules/image_camera/bindings/image_camera_binding'
-import { ImageCameraView } from '@app/modules/image_camera/views/image_camera_view'
-import { PhoneLoginBinding } from '@app/modules/login/phone_login/bindings/phone_login_binding'
-import { PhoneLoginView } from '@app/modules/login/phone_login/views/phone_login_view'
-import { WxLoginBinding } from '@app/modules/login/wx_login/bindings/wx_login_binding'
-import { WxLoginView } from '@app/modules/login/wx_login/views/wx_login_view'
-import { ImagePreviewBinding } from '@app/modules/image_preview/bindings/image_preview_binding'
-import { ImagePreviewView } from '@app/modules/image_preview/views/image_preview_view'
-import { PdfPreviewBinding } from '@app/modules/pdf_preview/bindings/pdf_preview_binding'
-import { PdfPreviewView } from '@app/modules/pdf_preview/views/pdf_preview_view'
-import { QrcodeScannerBinding } from '@app/modules/qrcode_scanner/bindings/qrcode_scanner_binding'
-import { QrcodeScannerView } from '@app/modules/qrcode_scanner/views/qrcode_scanner_view'
-import { TabsBinding } from '@app/modules/tabs/bindings/tabs_binding'
-import { TabsView } from '@app/modules/tabs/views/tabs_view'
-import { VideoPreviewBinding } from '@app/modules/video_preview/bindings/video_preview_binding'
-import { VideoPreviewView } from '@app/modules/video_preview/views/video_preview_view'
-import { OrderDetailBinding } from '@app/modules/user/order_detail/bindings/order_detail_binding'
-import { OrderDetailView } from '@app/modules/user/order_detail/views/order_detail_view'
-import { OrderListBinding } from '@app/modules/user/order_list/bindings/order_list_binding'
-import { OrderListView } from '@app/modules/user/order_list/views/order_list_view'
-import { AboutBinding } from '@app/modules/user/about/bindings/about_binding'
-import { AboutView } from '@app/modules/user/about/views/about_view'
-import { AiServiceBinding } from '@app/modules/user/ai_service/bindings/ai_service_binding'
-import { AiServiceView } from '@app/modules/user/ai_service/views/ai_service_view'
-import { FaqBinding } from '@app/modules/user/faq/bindings/faq_binding'
-import { FaqView } from '@app/modules/user/faq/views/faq_view'
-import { ModifyPhoneFirstStepBinding } from '@app/modules/user/modify_phone/bindings/modify_phone_first_step_binding'
-import { ModifyPhoneSecondStepBinding } from '@app/modules/user/modify_phone/bindings/modify_phone_second_step_binding'
-import { ModifyPhoneFirstStepView } from '@app/modules/user/modify_phone/views/modify_phone_first_step_view'
-import { ModifyPhoneSecondStepView } from '@app/modules/user/modify_phone/views/modify_phone_second_step_view'
-import { SettingBinding } from '@app/modules/user/setting/bindings/setting_binding'
-import { SettingView } from '@app/modules/user/setting/views/setting_view'
-import { AppRoutes } from './app_routes'
+import type { PageLoader, RouteArgs, RouteDef, Transition } from '@app/core/route_entry'
+import type {
+  CouponListItemModel,
+  OrdersListItemModel,
+  RentalPackagesItemModel,
+  RentListDaily,
+} from '@app/models'
+import type { ContactChoice } from '@app/modules/contacts_service/controllers/contacts_service_controller'
+import type { ImageCameraResult } from '@app/modules/image_camera/controllers/image_camera_controller'
+import type { ScannedCode } from '@app/services/app_utils'
 
-const TABLE_ORDER: readonly string[] = Object.values(AppRoutes)
-
-function table(): RouteDef[] {
-  const entries: RouteDef[] = [
-    { name: AppRoutes.authentication, page: AuthenticationView, binding: new AuthenticationBinding() },
-    { name: AppRoutes.imageCamera, page: ImageCameraView, binding: new ImageCameraBinding() },
-    { name: AppRoutes.contactsService, page: ContactsServiceView, binding: new ContactsServiceBinding() },
-    { name: AppRoutes.tabs, page: TabsView, binding: new TabsBinding() },
-    { name: AppRoutes.bindBankCard, page: BindBankCardView, binding: new BindBankCardBinding() },
-    { name: AppRoutes.phoneLogin, page: PhoneLoginView, binding: new PhoneLoginBinding() },
-    { name: AppRoutes.wxLogin, page: WxLoginView, binding: new WxLoginBinding() },
-    { name: AppRoutes.bankCardSms, page: BankCardSmsView, binding: new BankCardSmsBinding() },
-    { name: AppRoutes.contractSign, page: ContractSignView, binding: new ContractSignBinding() },
-    { name: AppRoutes.qrcodeScanner, page: QrcodeScannerView, binding: new QrcodeScannerBinding() },
-    { name: AppRoutes.pdfPreview, page: PdfPreviewView, binding: new PdfPreviewBinding() },
-    { name: AppRoutes.imagePreview, page: ImagePreviewView, binding: new ImagePreviewBinding() },
-    { name: AppRoutes.videoPreview, page: VideoPreviewView, binding: new VideoPreviewBinding() },
-    { name: AppRoutes.setting, page: SettingView, binding: new SettingBinding() },
-    {
-      name: AppRoutes.modifyPhoneFirstStep,
-      page: ModifyPhoneFirstStepView,
-      binding: new ModifyPhoneFirstStepBinding(),
-    },
-    {
-      name: AppRoutes.modifyPhoneSecondStep,
-      page: ModifyPhoneSecondStepView,
-      binding: new ModifyPhoneSecondStepBinding(),
-    },
-    { name: AppRoutes.faq, page: FaqView, binding: new FaqBinding() },
-    {
-      name: AppRoutes.followWeChatPublicAccount,
-      page: FollowWeChatPublicAccountView,
-      binding: new FollowWeChatPublicAccountBinding(),
-    },
-    { name: AppRoutes.about, page: AboutView, binding: new AboutBinding() },
-    { name: AppRoutes.orderList, page: OrderListView, binding: new OrderListBinding() },
-    { name: AppRoutes.orderDetail, page: OrderDetailView, binding: new OrderDetailBinding() },
-    { name: AppRoutes.aiService, page: AiServiceView, binding: new AiServiceBinding(), transition: 'none' },
-  ]
-  // Entries are kept in the route table's order whatever order they are listed in.
-  return entries.sort((a, b) => TABLE_ORDER.indexOf(a.name) - TABLE_ORDER.indexOf(b.name))
+/** One route: its name, where its page's chunk comes from, what it takes and hands back. */
+export interface PageRoute<N extends string = string, A = unknown, R = unknown> {
+  readonly name: N
+  readonly load?: PageLoader
+  readonly transition?: Transition
+  /** Type-only: the arguments the route takes (`undefined`: none). */
+  readonly args?: { take: A }
+  /** Type-only: what the page hands to `back` for the caller waiting on it. */
+  readonly result?: { give: R }
+  /** Names the route's argument type. */
+  takes<T>(): PageRoute<N, T, R>
+  /** Names the route's result type. */
+  gives<T>(): PageRoute<N, A, T>
 }
+
+/**
+ * A route of the table. Without a loader the route opens the not-available page; a
+ * route takes no arguments and hands nothing back unless `takes` and `gives` say so.
+ */
+function page<const N extends `/${string}`>(
+  name: N,
+  load?: PageLoader,
+  options: { transition?: Transition } = {},
+): PageRoute<N, undefined, void> {
+  const route = {
+    name,
+    load,
+    transition: options.transition,
+    takes: () => route,
+    gives: () => route,
+  }
+  return route as PageRoute<N, undefined, void>
+}
+
+/** Order ids and the like come from records, whose fields may be missing. */
+type Id = number | null | undefined
+
+/**
+ * The route table, in its fixed order: one entry per route. A page is its own chunk
+ * (`*_page.ts` beside its bindings/, controllers/ and views/), fetched when first opened.
+ */
+const table = {
+  tabs: page('/tabs', () => import('@app/modules/tabs/tabs_page')).takes<
+    { initialPage?: number; skip?: string; [key: string]: unknown } | undefined
+  >(),
+
+  authentication: page(
+    '/authentication',
+    () => import('@app/modules/certification/authentication/authentication_page'),
+  ).takes<{ is_back?: boolean } | undefined>(),
+
+  bindBankCard: page(
+    '/bind-bank-card',
+    () => import('@app/modules/user/bind_bank_card/bind_bank_card_page'),
+  ).takes<{ order_id: Id; [key: string]: unknown }>(),
+
+  phoneLogin: page('/phone-login', () => import('@app/modules/login/phone_login/phone_login_page')).takes<
+    { radio?: boolean; code?: string } | undefined
+  >(),
+
+  wxLogin: page('/wx-login', () => import('@app/modules/login/wx_login/wx_login_page')).takes<
+    RouteArgs | undefined
+  >(),
+
+  createOrder: page('/create-order').takes<{
+    rentalPackages: RentalPackagesItemModel
+    payType: string
+    station_id?: unknown
+    station_name?: string | null
+    rental_duration: number
+    rentListDailyItem: RentListDaily
+  }>(),
+
+  vehiclesBindScan: page('/vehicles-bind-scan').takes<{
+    order_id: Id
+    rental_packages_type?: string | null
+  }>(),
+
+  vehiclesBindDetail: page('/vehicles-bind-detail').takes<{
+    order_id: Id
+    rental_packages_type?: string | null
+    sn: string
+    [key: string]: unknown
+  }>(),
+
+  vehiclesBindTakePhoto: page('/vehicles-bind-take-photo')
+    .takes<RouteArgs | undefined>()
+    .gives<{ authorized_images: string }>(),
+
+  vehiclesBindAffirmPhoto: page('/vehicles-bind-affirm-photo').takes<{
+    imagePath: string
+    [key: string]: unknown
+  }>(),
+
+  setting: page('/setting', () => import('@app/modules/user/setting/setting_page')),
+
+  modifyPhoneFirstStep: page(
+    '/modify-phone-first-step',
+    () => import('@app/modules/user/modify_phone/modify_phone_first_step_page'),
+  ),
+
+  modifyPhoneSecondStep: page(
+    '/modify-phone-second-step',
+    () => import('@app/modules/user/modify_phone/modify_phone_second_step_page'),
+  ).takes<{ phone: string }>(),
+
+  faq: page('/faq', () => import('@app/modules/user/faq/faq_page')),
+
+  coupon: page('/coupon')
+    .takes<
+      | {
+          type?: string
+          scene?: string
+          id?: Id
+          amount?: number | null
+          goods_id?: Id
+          station_id?: Id
+        }
+      | undefined
+    >()
+    .gives<CouponListItemModel | ''>(),
+
+  complaintTo: page('/complaint-to'),
+
+  complaintRecord: page('/complaint-record'),
+
+  orderList: page('/order-list', () => import('@app/modules/user/order_list/order_list_page')).takes<
+    RouteArgs | undefined
+  >(),
+
+  productDetail: page('/product-detail').takes<RouteArgs>(),
+
+  productCategory: page('/product-category').takes<RouteArgs>(),
+
+  followWeChatPublicAccount: page(
+    '/follow-wechat-public-account',
+    () => import('@app/modules/follow_wechat_public_account/follow_wechat_public_account_page'),
+  ),
+
+  qrcodeScanner: page(
+    '/qrcode-scanner',
+    () => import('@app/modules/qrcode_scanner/qrcode_scanner_page'),
+  ).gives<ScannedCode>(),
+
+  about: page('/about', () => import('@app/modules/user/about/about_page')),
+
+  bankCardSms: page(
+    '/bank-card-sms',
+    () => import('@app/modules/user/bank_card_sms/bank_card_sms_page'),
+  ).takes<RouteArgs>(),
+
+  contractSign: page(
+    '/contract-sign',
+    () => import('@app/modules/user/contract_sign/contract_sign_page'),
+  ).takes<{ sign_url: string; title?: string; [key: string]: unknown }>(),
+
+  orderDetail: page('/order-detail', () => import('@app/modules/user/order_detail/order_detail_page')).takes<{
+    id: Id
+  }>(),
+
+  returnCar: page('/return-car').takes<{ details: OrdersListItemModel; type?: string }>().gives<boolean>(),
+
+  paymentRecord: page('/payment-record').takes<{ order_id: Id }>(),
+
+  pdfPreview: page('/pdf-preview', () => import('@app/modules/pdf_preview/pdf_preview_page')).takes<{
+    url: string
+    title?: string
+  }>(),
+
+  imagePreview: page('/image-preview', () => import('@app/modules/image_preview/image_preview_page')).takes<{
+    listData: string[]
+    initialPage?: number
+  }>(),
+
+  violationRecords: page('/violation-records'),
+
+  imageCamera: page('/image-camera', () => import('@app/modules/image_camera/image_camera_page'))
+    .takes<{ type?: string; source?: string; duration?: number } | undefined>()
+    .gives<ImageCameraResult>(),
+
+  issue: page('/issue').takes<{ name?: string } | undefined>(),
+
+  aiService: page('/ai-service', () => import('@app/modules/user/ai_service/ai_service_page'), {
+    transition: 'none',
+  }),
+
+  paymentInfo: page('/payment-info').takes<{ id: Id }>(),
+
+  deliveryVehicle: page('/delivery-vehicle').takes<{ id: unknown; station_id: unknown }>(),
+
+  contactsService: page(
+    '/contacts-service',
+    () => import('@app/modules/contacts_service/contacts_service_page'),
+  ).gives<ContactChoice>(),
+
+  applyReturnCar: page('/apply-return-car').takes<{ order_id: Id }>(),
+
+  videoPreview: page('/video-preview', () => import('@app/modules/video_preview/video_preview_page')).takes<{
+    url: string
+  }>(),
+}
+
+type Table = typeof table
+
+/** The route names by their keys: `AppRoutes.orderList` is "/order-list". */
+export const AppRoutes = Object.fromEntries(Object.entries(table).map(([key, r]) => [key, r.name])) as {
+  readonly [K in keyof Table]: Table[K]['name']
+}
+
+export type RouteName = Table[keyof Table]['name']
+
+type RouteByName<N extends RouteName> = Extract<Table[keyof Table], { name: N }>
+
+/** The arguments route `N` takes (`undefined` when it takes none). */
+export type ArgsOf<N extends RouteName> = NonNullable<RouteByName<N>['args']>['take']
+
+/** What route `N` hands back to a caller waiting on it. */
+export type ResultOf<N extends RouteName> = NonNullable<RouteByName<N>['result']>['give']
 
 let routes: RouteDef[] | null = null
 
-/** The route table; a page enters it together with its route. */
+/** The route table handed to the navigator; a page enters it together with its route. */
 export class AppPages {
   static get routes(): RouteDef[] {
-    routes ??= table()
+    routes ??= Object.values(table).map(({ name, load, transition }) => ({ name, load, transition }))
     return routes
   }
 }

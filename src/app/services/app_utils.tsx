@@ -9,6 +9,7 @@ import { CrashReporting } from './crash_reporting'
 import { decodeJson, type JsonValue } from './json_codec'
 import { Overlay } from './overlay'
 import { Storage, StorageKeys } from './storage'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export interface DefaultDialogOptions {
   title?: string
@@ -111,7 +112,7 @@ export class AppUtils {
           await Storage.removeData(key)
         }
         CrashReporting.clearUser()
-        Get.offAllNamed('/phone-login')
+        Get.offAllNamed(AppRoutes.phoneLogin)
       } finally {
         logOutInFlight = null
       }
@@ -170,9 +171,10 @@ export class AppUtils {
   > {
     if (!(await this.checkPermission.checkPermission('camera'))) return null
     try {
-      const result = await Get.toNamed<ScannedCode | Record<string, unknown>>('/qrcode-scanner')
+      const result = await Get.toNamed(AppRoutes.qrcodeScanner)
       if (result === undefined || result === null) return null
-      const raw = (result as Record<string, unknown>).rawValue
+      // Any page result with a "rawValue" entry counts, not only the scanner's record.
+      const raw: unknown = result.rawValue
       const code = raw === null || raw === undefined ? '' : String(raw)
       if (code === '') return null
       if (isUndecoded) return code

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactElement, ReactNode } from 'react'
-import { useNavigator } from '@app/core/router_view'
+import { Get } from '@app/core/get'
 import type { UmsCollectListItemModel } from '@app/models'
+import { AppRoutes } from '@app/routes/app_routes'
 import { AppUtils } from '@app/services/app_utils'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { bottomSafeInset, sp } from '@app/services/screen'
@@ -79,7 +80,6 @@ interface RowProps {
 }
 
 function BillRow({ entry, status, props }: RowProps): ReactElement {
-  const navigator = useNavigator()
   const { bill } = entry
   const colour = chipColour(status)
   const action = (run: () => void) => (e: { stopPropagation(): void }) => {
@@ -108,7 +108,7 @@ function BillRow({ entry, status, props }: RowProps): ReactElement {
     <div
       className={styles.row}
       data-bill={bill.id ?? ''}
-      onClick={() => void navigator.toNamed('/payment-info', { arguments: { id: bill.id } })}
+      onClick={() => void Get.toNamed(AppRoutes.paymentInfo, { arguments: { id: bill.id } })}
     >
       <div className={styles.column}>
         <div className={styles.line}>

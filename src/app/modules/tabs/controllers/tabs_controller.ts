@@ -47,10 +47,11 @@ export class TabsController extends Controller {
 
   _readyFun(): void {
     const querySkip = this.route?.parameters.skip
-    if (querySkip) void Get.toNamed(querySkip)
+    if (querySkip) void Get.toNamedAtRunTime(querySkip)
     const args = this.arguments
     const skip = args?.skip
-    if (args && skip !== null && skip !== undefined) void Get.toNamed(String(skip), { arguments: args })
+    if (args && skip !== null && skip !== undefined)
+      void Get.toNamedAtRunTime(String(skip), { arguments: args })
   }
 
   async _getUserInfo(): Promise<void> {

@@ -13,7 +13,7 @@ import { Overlay } from '@app/services/overlay'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
-import type { ContactChoice } from '@app/modules/contacts_service/controllers/contacts_service_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export type IdCardSide = 'front' | 'after'
 
@@ -172,7 +172,7 @@ export class AuthenticationController extends Controller {
         if (this.isManualInput) AppUtils.showToast('获取通讯录失败，请手动输入')
         return
       }
-      const result = await Get.toNamed<ContactChoice>('/contacts-service')
+      const result = await Get.toNamed(AppRoutes.contactsService)
       if (!result || typeof result.fullName !== 'string' || typeof result.phone !== 'string') return
       const phone = normalizePhone(result.phone)
       this.authData[`exigency_name_${n}`] = result.fullName
@@ -196,10 +196,10 @@ export class AuthenticationController extends Controller {
     let file: Blob | null
     if (choice === '拍照') {
       if (!(await this.checkPermission.checkPermission('camera')) || this.isClosed) return
-      const result = await Get.toNamed<{ image?: unknown }>('/image-camera', {
+      const result = await Get.toNamed(AppRoutes.imageCamera, {
         arguments: { type: side === 'front' ? 'camera_module_front' : 'camera_module_back' },
       })
-      file = result?.image instanceof Blob ? result.image : null
+      file = result && 'image' in result && result.image instanceof Blob ? result.image : null
     } else {
       try {
         file = await Platform.imagePicker.pickImage({ source: 'gallery', ...GALLERY_BOUNDS })
@@ -346,6 +346,6 @@ export class AuthenticationController extends Controller {
       return
     }
     AppUtils.showToast('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')
-    setTimeout(() => Get.offAllNamed('/tabs'), TO_TABS_DELAY_MS)
+    setTimeout(() => Get.offAllNamed(AppRoutes.tabs), TO_TABS_DELAY_MS)
   }
 }

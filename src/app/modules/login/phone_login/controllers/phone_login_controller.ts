@@ -9,6 +9,7 @@ import { isJsonMap } from '@app/services/json_codec'
 import { Overlay } from '@app/services/overlay'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { TextEditingController } from '@app/widget/text_editing_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export type CodeType = 'sms' | 'voice'
 
@@ -151,7 +152,7 @@ export class PhoneLoginController extends Controller {
       }
       await Storage.setData(StorageKeys.token, token)
       this.showVoiceHint = false
-      Get.offAllNamed('/tabs')
+      Get.offAllNamed(AppRoutes.tabs)
     } finally {
       this.isLoggingIn = false
     }

@@ -8,6 +8,7 @@ import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap } from '@app/services/json_codec'
 import { Overlay } from '@app/services/overlay'
 import { Storage, StorageKeys } from '@app/services/storage'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const CONSENT_TEXT =
   '您需要同意用户协议与隐私协议才能使用诺帆出行，如果您不同意，很遗憾我们无法为你提供服务。'
@@ -70,7 +71,7 @@ export class WxLoginController extends Controller {
 
   /** Goes to phone sign-in, carrying the consent given here. */
   toPhoneLogin(): void {
-    void Get.offAllNamed('/phone-login', { arguments: { radio: this.radio } })
+    void Get.offAllNamed(AppRoutes.phoneLogin, { arguments: { radio: this.radio } })
   }
 
   private async onResponse(response: WeChatResponse): Promise<void> {
@@ -88,7 +89,7 @@ export class WxLoginController extends Controller {
       if (token === null) return
       await Storage.setData(StorageKeys.token, token)
       await Storage.setData(StorageKeys.lastLoginType, 'weixin')
-      void Get.offAllNamed('/tabs')
+      void Get.offAllNamed(AppRoutes.tabs)
     } catch {
       // A failure with an answer has shown its toast over the indicator; one without must not leave it up.
       if (Overlay.isLoading) AppUtils.dismiss()
@@ -105,7 +106,8 @@ export class WxLoginController extends Controller {
       void AppUtils.defaultDialog('该微信暂未绑定手机号码，需立即绑定', {
         isConfirm: false,
         cancelText: '我知道了',
-        onCancelPressed: () => void Get.offAllNamed('/phone-login', { arguments: { radio: true, code } }),
+        onCancelPressed: () =>
+          void Get.offAllNamed(AppRoutes.phoneLogin, { arguments: { radio: true, code } }),
       })
       return null
     }

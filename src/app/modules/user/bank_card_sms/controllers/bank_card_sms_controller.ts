@@ -10,6 +10,7 @@ import { isJsonMap, type JsonValue } from '@app/services/json_codec'
 import { Overlay } from '@app/services/overlay'
 import { ErrorAnimationController } from '@app/widget/error_animation_controller'
 import { TextEditingController } from '@app/widget/text_editing_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const CODE_LENGTH = 6
 /** The pause between the sixth digit and the submission. */
@@ -101,7 +102,7 @@ export class BankCardSmsController extends Controller {
         // The rider is leaving for the order list; no second submission meanwhile.
         AppUtils.showToast('合同已创建，请前往签约...')
         this.later(2000, () =>
-          Get.offAllNamed('/tabs', { arguments: { initialPage: 1, skip: '/order-list' } }),
+          Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } }),
         )
         return
       }
@@ -119,7 +120,7 @@ export class BankCardSmsController extends Controller {
       AppUtils.showToast('合同还未创建')
       return
     }
-    void Get.toNamed('/contract-sign', {
+    void Get.toNamed(AppRoutes.contractSign, {
       arguments: {
         ...this.arguments,
         // The service's link already has a query; its signing service expects the target as is.

@@ -9,6 +9,7 @@ import { Overlay } from '@app/services/overlay'
 import { UserUtils } from '@app/services/user_utils'
 import { FocusNode } from '@app/widget/focus_node'
 import { TextEditingController } from '@app/widget/text_editing_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 /** The card prefix the bank-identification service reads. */
 const PREFIX_LENGTH = 6
@@ -101,7 +102,7 @@ export class BindBankCardController extends Controller {
       this.submitting = false
     }
     AppUtils.dismiss()
-    void Get.toNamed('/bank-card-sms', { arguments: { ...this.arguments, ...body } })
+    void Get.toNamed(AppRoutes.bankCardSms, { arguments: { ...this.arguments, ...body } })
   }
 
   private validationMessage(): string | null {

@@ -5,6 +5,7 @@ import { Get } from '@app/core/get'
 import { Platform, type WebViewController } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { Overlay } from '@app/services/overlay'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const DEFAULT_TITLE = '合同签署'
 /** How long the signing service's success page stays before the notice. */
@@ -84,7 +85,7 @@ export class ContractSignController extends Controller {
       cancelText: '我知道了',
       onCancelPressed: (close) => {
         close()
-        Get.offAllNamed('/tabs', { arguments: { initialPage: 1, skip: '/order-list' } })
+        Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
       },
     })
   }

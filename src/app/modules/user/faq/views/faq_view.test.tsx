@@ -8,12 +8,12 @@ import { AppPages } from '@app/routes/app_pages'
 
 setUpAppHarness()
 
-it('shows the four pairs in order, every answer alike, and asks the service nothing', () => {
+it('shows the four pairs in order, every answer alike, and asks the service nothing', async () => {
   resetDb()
   appNavigator.setRoutes(AppPages.routes)
   act(() => void appNavigator.offAllNamed('/faq'))
   render(<RouterView navigator={appNavigator} />)
-  expect(screen.getByRole('heading', { name: '常见问题' })).toBeInTheDocument()
+  expect(await screen.findByRole('heading', { name: '常见问题' }, { timeout: 5000 })).toBeInTheDocument()
   const lines = screen.getAllByText(/^[QA]：/).map((p) => [p.textContent, p.className])
   expect(lines).toEqual([
     ['Q：怎么查看GPS？', 'question'],

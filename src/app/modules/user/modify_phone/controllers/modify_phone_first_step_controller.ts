@@ -5,6 +5,7 @@ import { UserInfoModel } from '@app/models'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { SmsCountdownController } from './sms_countdown_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 /** Sends a code to the current number, then leads on to the second step. */
 export class ModifyPhoneFirstStepController extends SmsCountdownController {
@@ -46,6 +47,6 @@ export class ModifyPhoneFirstStepController extends SmsCountdownController {
 
   /** "下一步": the second step, whatever the code field holds. */
   next(): void {
-    void Get.toNamed('/modify-phone-second-step', { arguments: { phone: this.user.phone ?? '' } })
+    void Get.toNamed(AppRoutes.modifyPhoneSecondStep, { arguments: { phone: this.user.phone ?? '' } })
   }
 }

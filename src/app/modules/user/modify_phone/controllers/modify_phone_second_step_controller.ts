@@ -3,6 +3,7 @@ import { AppConfig } from '@app/config'
 import { AppUtils } from '@app/services/app_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { SmsCountdownController } from './sms_countdown_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const NAVIGATE_AFTER_MS = 2000
 
@@ -61,6 +62,6 @@ export class ModifyPhoneSecondStepController extends SmsCountdownController {
     }
     AppUtils.showToast('修改成功')
     await new Promise((resolve) => setTimeout(resolve, NAVIGATE_AFTER_MS))
-    void Get.offAllNamed('/tabs', { arguments: { initialPage: 1 } })
+    void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1 } })
   }
 }

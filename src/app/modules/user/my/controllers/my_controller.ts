@@ -7,6 +7,7 @@ import { wPx } from '@app/services/screen'
 import { UserUtils } from '@app/services/user_utils'
 import type { VehicleCardEntry } from '@app/widget/vehicles_card/vehicles_card'
 import { ScrollController } from '@app/widget/scroll_controller'
+import { AppRoutes } from '@app/routes/app_routes'
 
 /** The statuses of the orders a rider is riding on now. */
 const CURRENT_STATUSES = 'leasing,expire,overdue'
@@ -95,40 +96,50 @@ export class MyController extends Controller {
   /** The centred card opens its order; another one is brought to the centre first. */
   onCardTap({ index, order }: VehicleCardEntry): void {
     if (index === this.currentIndex) {
-      void Get.toNamed('/order-detail', { arguments: { id: order.id } })
+      void Get.toNamed(AppRoutes.orderDetail, { arguments: { id: order.id } })
       return
     }
     void this.scrollController.animateTo(index * this.cardWidth, 200)
   }
 
   onComplaint(): void {
-    void Get.toNamed('/complaint-to')
+    void Get.toNamed(AppRoutes.complaintTo)
   }
 
   onPay({ order }: VehicleCardEntry): void {
-    void Get.toNamed('/payment-record', { arguments: { order_id: order.id } })
+    void Get.toNamed(AppRoutes.paymentRecord, { arguments: { order_id: order.id } })
   }
 
   /** The menu's entries; the customer-service ones depend on the rider's chat enterprise. */
-  get menu(): { title: string; icon: MenuIcon; route: string }[] {
+  get menu(): { title: string; icon: MenuIcon; route: MenuRoute }[] {
     const entId = this.userInfo.aiServiceEntId
     const hasChat = entId !== null && entId >= 1
     return [
-      { title: '全部订单', icon: 'order', route: '/order-list' },
-      { title: '我的优惠券', icon: 'coupon', route: '/coupon' },
-      { title: '违章记录', icon: 'illegal', route: '/violation-records' },
+      { title: '全部订单', icon: 'order', route: AppRoutes.orderList },
+      { title: '我的优惠券', icon: 'coupon', route: AppRoutes.coupon },
+      { title: '违章记录', icon: 'illegal', route: AppRoutes.violationRecords },
       ...(hasChat
         ? ([
-            { title: '在线客服', icon: 'service', route: '/ai-service' },
-            { title: '投诉与建议', icon: 'faq', route: '/complaint-to' },
+            { title: '在线客服', icon: 'service', route: AppRoutes.aiService },
+            { title: '投诉与建议', icon: 'faq', route: AppRoutes.complaintTo },
           ] as const)
         : ([
-            { title: '帮助与反馈', icon: 'faq', route: '/faq' },
-            { title: '投诉与建议', icon: 'service', route: '/complaint-to' },
+            { title: '帮助与反馈', icon: 'faq', route: AppRoutes.faq },
+            { title: '投诉与建议', icon: 'service', route: AppRoutes.complaintTo },
           ] as const)),
-      { title: '关于我们', icon: 'about', route: '/about' },
+      { title: '关于我们', icon: 'about', route: AppRoutes.about },
     ]
   }
 }
+
+/** The menu opens pages that take no arguments. */
+export type MenuRoute =
+  | typeof AppRoutes.orderList
+  | typeof AppRoutes.coupon
+  | typeof AppRoutes.violationRecords
+  | typeof AppRoutes.aiService
+  | typeof AppRoutes.complaintTo
+  | typeof AppRoutes.faq
+  | typeof AppRoutes.about
 
 export type MenuIcon = 'order' | 'coupon' | 'illegal' | 'faq' | 'service' | 'about'

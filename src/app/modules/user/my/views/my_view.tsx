@@ -12,6 +12,7 @@ import avatarMan from '@assets/images/my-header-avatar-man.png'
 import avatarWoman from '@assets/images/my-header-avatar-woman.png'
 import { MyController } from '@app/modules/user/my/controllers/my_controller'
 import styles from './my_view.module.css'
+import { AppRoutes } from '@app/routes/app_routes'
 
 export const MyView = observer(function MyView() {
   const c = useController(MyController)
@@ -51,7 +52,7 @@ const Header = observer(function Header({ c }: { c: MyController }) {
         <FitText className={styles.name}>{user.name ? user.name : '未实名'}</FitText>
         <FitText className={styles.phone}>{AppUtils.formatPhone(user.phone ?? '')}</FitText>
       </div>
-      <button type="button" className={styles.setting} onClick={() => void Get.toNamed('/setting')}>
+      <button type="button" className={styles.setting} onClick={() => void Get.toNamed(AppRoutes.setting)}>
         <IconFont name={IconNames.setting} size={sp(26)} color="#272636" />
         <span>设置</span>
       </button>

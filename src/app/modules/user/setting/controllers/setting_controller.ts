@@ -5,6 +5,7 @@ import { UserInfoModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { HttpsClient } from '@app/services/https_client'
 import { UserUtils } from '@app/services/user_utils'
+import { AppRoutes } from '@app/routes/app_routes'
 
 /** The rider's ID and phone, the change of number, the deletion of the account and the log-out. */
 export class SettingController extends Controller {
@@ -32,7 +33,7 @@ export class SettingController extends Controller {
 
   /** The phone row: straight to the second step of the change of number. */
   modifyPhone(): void {
-    void Get.toNamed('/modify-phone-second-step', { arguments: { phone: this.user.phone ?? '' } })
+    void Get.toNamed(AppRoutes.modifyPhoneSecondStep, { arguments: { phone: this.user.phone ?? '' } })
   }
 
   handleDeleteRiders(): Promise<unknown> {
