@@ -3,7 +3,7 @@ import { signIn, startConsented } from './helpers'
 
 async function openOrderList(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('全部订单').click()
+  await page.getByRole('button', { name: '全部订单' }).click()
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible()
 }
 
