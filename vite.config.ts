@@ -120,7 +120,8 @@ export default defineConfig(({ mode }) => {
     define: { __WITH_FAKES__: JSON.stringify(withFakes) },
     server: { port: devPort, strictPort: false },
     preview: { port: previewPort, strictPort: true },
-    build: { target: 'es2020', sourcemap: true, chunkSizeWarningLimit: 2000 },
+    // A release build ships no source maps: they carry the whole source and the build's paths.
+    build: { target: 'es2020', sourcemap: withFakes, chunkSizeWarningLimit: 2000 },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
       environment: 'jsdom',

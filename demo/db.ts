@@ -47,8 +47,9 @@ function rider(id: number, phone: string, extra: Partial<DemoRider> = {}): DemoR
     exigency_phone_1: '13912345678',
     exigency_name_2: '王强',
     exigency_phone_2: '13698765432',
-    id_card_front: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345730123_front.jpg',
-    id_card_back: 'https://kavo-oss.example/tenant-1/kavo/app/img/1709345731456_back.jpg',
+    // Object keys of the sample photographs the fake bucket serves.
+    id_card_front: 'rider/1024/id_card_front_20240115.jpg',
+    id_card_back: 'rider/1024/id_card_back_20240115.jpg',
     is_verify: true,
     id_card_addr: '浙江省杭州市西湖区文三路 90 号',
     id_card_no: '330106199001011234',

@@ -257,4 +257,43 @@ const video = await page.evaluate(async () => {
 })
 write(join(bucket, 'app/video/1718159520000_return.webm'), Buffer.from(video, 'base64'))
 
+// The sample rider's identity-card photographs, kept in the fake private bucket.
+const idCard = `
+  ctx.fillStyle = '#d9dde3'; ctx.fillRect(0, 0, w, h)
+  const x0 = 40, y0 = 40, cw = w - 80, ch = h - 80
+  const grad = ctx.createLinearGradient(x0, y0, x0 + cw, y0 + ch)
+  grad.addColorStop(0, '#eef4f8'); grad.addColorStop(1, '#dfe9ef')
+  ctx.fillStyle = grad; ctx.beginPath(); ctx.roundRect(x0, y0, cw, ch, 24); ctx.fill()
+  ctx.strokeStyle = '#b9c6d0'; ctx.lineWidth = 2; ctx.stroke()
+  ctx.fillStyle = '#27333d'
+  const font = (size, bold) => (bold ? 'bold ' : '') + size + 'px "Noto Sans CJK SC", sans-serif'
+  if (arg.side === 'front') {
+    const rows = [['姓名', '张伟'], ['性别', '男      民族  汉'], ['出生', '1990 年 1 月 1 日'], ['住址', '浙江省杭州市西湖区文三路 90 号']]
+    rows.forEach(([label, value], i) => {
+      ctx.font = font(24); ctx.fillStyle = '#4a6a82'; ctx.fillText(label, x0 + 40, y0 + 70 + i * 62)
+      ctx.font = font(26, i === 0); ctx.fillStyle = '#27333d'; ctx.fillText(value, x0 + 120, y0 + 70 + i * 62)
+    })
+    ctx.font = font(24); ctx.fillStyle = '#4a6a82'; ctx.fillText('公民身份号码', x0 + 40, y0 + ch - 44)
+    ctx.font = font(30, true); ctx.fillStyle = '#27333d'; ctx.fillText('330106 1990 0101 1234', x0 + 230, y0 + ch - 44)
+    ctx.fillStyle = '#c7d3dc'; ctx.fillRect(x0 + cw - 230, y0 + 40, 180, 220)
+    ctx.fillStyle = '#9fb1be'; ctx.beginPath(); ctx.arc(x0 + cw - 140, y0 + 120, 48, 0, Math.PI * 2); ctx.fill()
+    ctx.beginPath(); ctx.ellipse(x0 + cw - 140, y0 + 250, 80, 70, 0, Math.PI, 0); ctx.fill()
+  } else {
+    ctx.fillStyle = '#c0392b'; ctx.beginPath(); ctx.arc(x0 + 110, y0 + 110, 62, 0, Math.PI * 2); ctx.fill()
+    ctx.fillStyle = '#f4d03f'; ctx.font = font(56, true); ctx.textAlign = 'center'; ctx.fillText('★', x0 + 110, y0 + 130)
+    ctx.fillStyle = '#27333d'; ctx.font = font(40, true); ctx.fillText('居民身份证', x0 + cw / 2 + 60, y0 + 140)
+    ctx.textAlign = 'left'; ctx.font = font(24)
+    ctx.fillText('签发机关  杭州市公安局西湖分局', x0 + 180, y0 + ch - 110)
+    ctx.fillText('有效期限  2020.01.15-2040.01.15', x0 + 180, y0 + ch - 60)
+  }
+`
+for (const side of ['front', 'back']) {
+  await picture(
+    join(root, `demo/static/oss-upload/rider/1024/id_card_${side}_20240115.jpg`),
+    idCard,
+    { width: 856, height: 540, quality: 0.8 },
+    { side },
+  )
+}
+
 await browser.close()

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, passthrough } from 'msw'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 /**
@@ -7,6 +7,9 @@ import { api, fail, ok, record, riderOf, unauthorized } from './common'
  * The credentials' "host" is the app's own origin + "/oss-upload" in the browser builds
  * (so uploads of `npm start` land in the fake bucket) and a host of its own under test.
  * Uploaded files are kept in memory until the page reloads; their signed links serve them.
+ * A stored object key without a host ("rider/1024/id_card_front_20240115.jpg") is signed
+ * into a link of the bucket, as the service does; the bucket serves the sample files of
+ * demo/static/oss-upload/ under such keys.
  *
  * Inputs that make the fake bucket fail:
  * - a file name containing "oss-reject" → the form upload is refused (403, an XML error)
@@ -97,6 +100,8 @@ export const ossHandlers = [
   http.get(`${OSS_UPLOAD_HOST}/*`, ({ request }) => {
     const key = keyOf(request.url)
     const file = key === null ? undefined : uploaded.get(key)
+    // The demo's shipped sample objects come from its static files.
+    if (!file && typeof window !== 'undefined' && !import.meta.env.VITEST) return passthrough()
     if (!file) return ossError(404, 'NoSuchKey', 'The specified key does not exist.')
     return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
   }),
@@ -112,6 +117,8 @@ export const ossHandlers = [
       OSSAccessKeyId: ACCESS_KEY_ID,
       Signature: 'Rg2zJf0a8sDemoReadLink=',
     })
-    return ok(`${url}?${query}`)
+    // A bare object key is an object of the private bucket.
+    const link = /^[a-z][a-z0-9+.-]*:|^\//i.test(url) ? url : `${OSS_UPLOAD_HOST}/${url}`
+    return ok(`${link}?${query}`)
   }),
 ]

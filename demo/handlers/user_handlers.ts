@@ -11,7 +11,7 @@ import { api, fail, ok, record, riderOf, unauthorized } from './common'
  * - riders/delete/: a rider with a vehicle out (a leasing, expired or overdue order, as 13800138000)
  *   → 422 with a message; any other rider's request is taken
  * - weixin/is_subscribe/: a rider is a follower once the account knows the rider's WeChat
- *   ("wei_xin_open_id" set); none of the sample riders is
+ *   ("wei_xin_open_id" set): 13800138000 follows, a new number does not
  */
 export const userHandlers = [
   http.post(api('accounts/update-phone/'), async ({ request }) => {

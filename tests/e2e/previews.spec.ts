@@ -59,6 +59,20 @@ test('the gallery opens on "initialPage", swipes on, shows a broken picture, and
   await expect(page.getByPlaceholder('首次登录请输入手机号')).toBeVisible()
 })
 
+test('in a desktop browser the gallery closes on a mouse click, not on a mouse drag', async ({ page }) => {
+  const { closed } = await open(page, '/image-preview', { listData: PHOTOS })
+  await expect(page.getByText('1/5', { exact: true })).toBeVisible()
+  await page.mouse.move(300, 400)
+  await page.mouse.down()
+  await page.mouse.move(200, 400, { steps: 5 })
+  await page.mouse.up()
+  await expect(page).toHaveURL(/#\/image-preview$/)
+
+  await page.mouse.click(187, 300)
+  expect(await closed).toBeUndefined()
+  await expect(page.getByPlaceholder('首次登录请输入手机号')).toBeVisible()
+})
+
 test('the gallery without "initialPage" starts at the first image', async ({ page }) => {
   await open(page, '/image-preview', { listData: PHOTOS })
   await expect(page.getByText('1/5', { exact: true })).toBeVisible()

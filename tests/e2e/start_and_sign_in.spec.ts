@@ -2,6 +2,10 @@ import { expect, test } from '@playwright/test'
 import { signIn, startConsented, STORAGE_PREFIX } from './helpers'
 
 test('first start asks for consent once, with both agreement pages', async ({ page }) => {
+  const agreementLoads: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/kavo/file/agreement.html')) agreementLoads.push(request.url())
+  })
   await page.goto('/')
   const dialog = page.getByRole('dialog', { name: '个人隐私保护指引' })
   await expect(dialog).toBeVisible()
@@ -12,6 +16,9 @@ test('first start asks for consent once, with both agreement pages', async ({ pa
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByRole('heading', { name: '用户协议' })).toBeHidden()
   await expect(dialog).toBeVisible()
+  // The page slides away without loading its text again.
+  await expect(page.locator('[class*="exitLayer"] > *')).toHaveCount(0)
+  expect(agreementLoads).toHaveLength(1)
 
   await page.getByText('《隐私政策》').click()
   await expect(page.getByRole('heading', { name: '隐私政策' })).toBeVisible()

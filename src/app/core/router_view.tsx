@@ -67,6 +67,12 @@ export const RouterView = observer(function RouterView({
       const layer = exitLayer.current
       if (node && layer && newTop && before.includes(newTop)) {
         const copy = node.cloneNode(true) as HTMLDivElement
+        // A copied frame or video would load its page or file once more just to slide away.
+        for (const media of copy.querySelectorAll('iframe, video')) {
+          const stand = document.createElement('div')
+          stand.className = media.className
+          media.replaceWith(stand)
+        }
         copy.className = `${styles.page} ${styles.exit}`
         copy.setAttribute('aria-hidden', 'true')
         layer.appendChild(copy)

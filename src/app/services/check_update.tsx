@@ -9,6 +9,7 @@ import { CheckPermission } from './check_permission'
 import { UpdateDialog } from './check_update_dialog'
 import { HttpsClient } from './https_client'
 import { decodeJson, isJsonMap } from './json_codec'
+import { isSecureSource } from './secure_source'
 
 /** Where the package is kept in the app's external directory; the next download overwrites it. */
 const PACKAGE_FILE = 'kavo.apk'
@@ -22,21 +23,6 @@ export function updateFolderOf(bucketUrl: string, channel: string): string {
 /** Microseconds since the epoch, which keeps caches from answering for the folder. */
 function cacheBuster(): string {
   return String(Date.now() * 1000)
-}
-
-/**
- * A package is fetched over HTTPS only: it is about to be installed. Loopback addresses
- * (the development and test builds) count as secure, as they do for browsers.
- */
-export function isSecureSource(url: string): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol === 'https:') return true
-  return parsed.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(parsed.hostname)
 }
 
 function wholeNumber(text: string | undefined): number {

@@ -1,16 +1,29 @@
 import { ImageViewer } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState, type RefObject } from 'react'
+import { useRef, useState, type PointerEvent, type RefObject } from 'react'
 import { useController, useNavigator } from '@app/core/router_view'
 import brokenPicture from '@assets/images/break.svg'
 import { ImagePreviewController } from '@app/modules/image_preview/controllers/image_preview_controller'
 import styles from './image_preview_view.module.css'
 
+/** How far a mouse may move between press and release and still count as a click. */
+const CLICK_SLOP = 6
+
 export const ImagePreviewView = observer(function ImagePreviewView() {
   const c = useController(ImagePreviewController)
   const navigator = useNavigator()
+  // The viewer closes on a finger tap only; a mouse click that did not drag closes it too.
+  const press = useRef<{ x: number; y: number } | null>(null)
+  const onPointerDown = (e: PointerEvent) => {
+    press.current = e.pointerType === 'mouse' ? { x: e.clientX, y: e.clientY } : null
+  }
+  const onClick = (e: { clientX: number; clientY: number }) => {
+    const start = press.current
+    press.current = null
+    if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) < CLICK_SLOP) navigator.back()
+  }
   return (
-    <div className={styles.page}>
+    <div className={styles.page} onPointerDownCapture={onPointerDown} onClickCapture={onClick}>
       <ImageViewer.Multi
         visible
         images={c.listData}

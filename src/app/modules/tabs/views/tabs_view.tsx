@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useRef, type ComponentType } from 'react'
 import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
+import { sp } from '@app/services/screen'
 import { MyView } from '@app/modules/user/my/views/my_view'
 import { TabsController } from '@app/modules/tabs/controllers/tabs_controller'
 import styles from './tabs_view.module.css'
@@ -42,7 +43,7 @@ export const TabsView = observer(function TabsView() {
           icon={
             <IconFont
               name={IconNames.home}
-              size={28}
+              size={sp(28)}
               colors={
                 onMy
                   ? ['rgba(192, 196, 204, 0.40)', '#C0C4CC', '#C0C4CC', '#C0C4CC', '#C0C4CC']
@@ -55,7 +56,9 @@ export const TabsView = observer(function TabsView() {
           label="我的"
           active={onMy}
           onTap={() => c.setCurrentIndex(1)}
-          icon={<IconFont name={IconNames.my} size={28} colors={[onMy ? '#1381DB' : '#C0C4CC', '#FFFFFF']} />}
+          icon={
+            <IconFont name={IconNames.my} size={sp(28)} colors={[onMy ? '#1381DB' : '#C0C4CC', '#FFFFFF']} />
+          }
         />
       </nav>
     </div>

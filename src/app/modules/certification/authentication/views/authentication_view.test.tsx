@@ -46,4 +46,20 @@ describe('authentication screen', () => {
     expect(screen.getByPlaceholderText('请输入紧急联系人二')).toBeInTheDocument()
     expect(screen.queryByText('请前往通讯录选择')).toBeNull()
   })
+
+  it("shows a tile's placeholder when its photograph no longer loads, and a new one again", async () => {
+    const c = await openPage('13755550001')
+    act(() => {
+      c.idCardFrontUrl = 'https://oss.example/expired_front.jpg?Expires=1'
+    })
+    const tile = screen.getByRole('button', { name: '身份证人像面' })
+    const photo = tile.querySelector('img[src*="expired_front"]')!
+    fireEvent.error(photo)
+    expect(tile.querySelector('img[src*="expired_front"]')).toBeNull()
+    expect(tile.querySelectorAll('img')).toHaveLength(2)
+    act(() => {
+      c.idCardFrontUrl = 'https://oss.example/front.jpg?Expires=2'
+    })
+    expect(tile.querySelector('img[src*="front.jpg?Expires=2"]')).not.toBeNull()
+  })
 })

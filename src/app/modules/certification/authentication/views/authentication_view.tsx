@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { useController, useNavigator } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { AppBar } from '@app/widget/app_bar/app_bar'
@@ -156,6 +156,7 @@ function Tile({
   placeholder: string
   label: string
 }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null)
   return (
     <button
       type="button"
@@ -163,8 +164,9 @@ function Tile({
       aria-label={label}
       onClick={() => c.handleUploadIdCard(side)}
     >
-      {url !== '' ? (
-        <img className={styles.photo} src={url} alt="" />
+      {url !== '' && failedUrl !== url ? (
+        // A link that no longer loads (expired) shows the tile's placeholder instead.
+        <img className={styles.photo} src={url} alt="" onError={() => setFailedUrl(url)} />
       ) : (
         <>
           <img className={styles.placeholder} src={placeholder} alt="" />

@@ -73,7 +73,9 @@ function _bankCardNumber(c: BindBankCardController) {
         controller={c.cardNoController}
         focusNode={c.cardNoFocusNode}
         hint="请输入银行卡号"
-        inputMode="decimal"
+        // The phone pad: digits with the signs and the decimal point, on a text field
+        // whose typed text the page filters itself.
+        inputMode="tel"
         filter={(text) => text.replace(/\s/g, '').slice(0, CARD_NO_MAX)}
       />
     </Row>
@@ -105,7 +107,7 @@ const Field = observer(function Field(props: {
   controller: TextEditingController
   focusNode?: FocusNode
   hint: string
-  inputMode: 'decimal' | 'numeric' | 'text'
+  inputMode: 'tel' | 'numeric' | 'text'
   filter?: (text: string) => string
 }) {
   const { controller, focusNode, filter } = props

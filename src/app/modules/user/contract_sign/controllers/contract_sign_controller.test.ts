@@ -73,14 +73,19 @@ describe('loading', () => {
     expect(openPage({ sign_url: SIGN_URL }).title).toBe('合同签署')
   })
 
-  it.each([[undefined], [''], ['javascript:alert(document.cookie)'], ['esign.example/contract?id=1'], [42]])(
-    'loads nothing for the link %j',
-    (link) => {
-      const c = openPage({ sign_url: link })
-      expect(view.loaded).toEqual([])
-      expect(c.isUnloadable).toBe(true)
-    },
-  )
+  it.each([
+    [undefined],
+    [''],
+    ['javascript:alert(document.cookie)'],
+    ['esign.example/contract?id=1'],
+    [42],
+    // Clear text could be changed on its way: signing pages come over HTTPS only.
+    ['http://esign.example/contract?id=HT1'],
+  ])('loads nothing for the link %j', (link) => {
+    const c = openPage({ sign_url: link })
+    expect(view.loaded).toEqual([])
+    expect(c.isUnloadable).toBe(true)
+  })
 
   it('shows the progress and takes it away when the page is left', () => {
     openPage({ sign_url: SIGN_URL })

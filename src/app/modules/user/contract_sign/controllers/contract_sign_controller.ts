@@ -6,6 +6,7 @@ import { Platform, type WebViewController } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { Overlay } from '@app/services/overlay'
 import { AppRoutes } from '@app/routes/app_routes'
+import { isSecureSource } from '@app/services/secure_source'
 
 const DEFAULT_TITLE = '合同签署'
 /** How long the signing service's success page stays before the notice. */
@@ -55,7 +56,9 @@ export class ContractSignController extends Controller {
         if (!this.isClosed && Get.navigator.top === this.route) Get.back()
       },
     })
-    if (isWebAddress(this.signUrl)) {
+    // Only secure web pages: a link of another scheme could run script in the app's view,
+    // and a clear-text one could be changed on its way.
+    if (isSecureSource(this.signUrl)) {
       controller.loadUrl(this.signUrl)
       controller.clearCache().catch(() => {})
     } else {
@@ -88,15 +91,5 @@ export class ContractSignController extends Controller {
         Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
       },
     })
-  }
-}
-
-/** Only web pages are loaded: a link of another scheme could run script in the app's view. */
-function isWebAddress(link: string): boolean {
-  try {
-    const { protocol } = new URL(link)
-    return protocol === 'https:' || protocol === 'http:'
-  } catch {
-    return false
   }
 }
