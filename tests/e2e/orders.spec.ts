@@ -59,3 +59,12 @@ test('opens an order with its count-down and cancels it from the bar', async ({ 
   await expect(page.getByRole('button', { name: /去授权/ })).toHaveCount(0)
   await page.getByRole('button', { name: '返回' }).click()
 })
+
+test('signs a contract from its card on the signing page', async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await openOrderList(page)
+  await card(page, 17006).getByRole('button', { name: '去签约' }).click()
+  await expect(page.getByRole('heading', { name: '合同签署' })).toBeVisible()
+  await expect(page.frameLocator('iframe[title="合同签署"]').getByText('HT17006')).toBeVisible()
+})
