@@ -1,5 +1,12 @@
 import { everyStatusOrders, waitingOrdersOf1024 } from './fixtures/order_samples'
 import { ordersPageAnswer } from './fixtures/orders'
+import {
+  seedBills,
+  seedCollects,
+  seedCoupons,
+  seedPaymentOrders,
+  seedPaymentRiders,
+} from './fixtures/payments'
 import { riderInfoAnswer } from './fixtures/rider'
 
 /**
@@ -21,6 +28,12 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Every bill of every order (raw), in the order the service lists them. */
+  bills: Record<string, unknown>[]
+  /** Every collection (payment attempt) of every bill (raw), oldest first. */
+  billCollects: Record<string, unknown>[]
+  /** Each rider's coupons (raw), by rider id. */
+  coupons: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
 }
@@ -83,13 +96,18 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       // A rider with an order in every status.
       rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
     ],
     orders: {
       [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
       17001: everyStatusOrders(new Date()),
+      ...seedPaymentOrders(),
     },
+    bills: seedBills(),
+    billCollects: seedCollects(),
+    coupons: seedCoupons(),
     smsCodes: {},
     requests: [],
   }

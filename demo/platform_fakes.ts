@@ -21,6 +21,7 @@ import type {
   PickedVideo,
   VideoRecording,
   WeChatListener,
+  WeChatPayRequest,
   WeChatResponse,
 } from '@app/platform/types'
 import { GpsEntity } from '../src/plugins/z_location/gps_entity'
@@ -64,6 +65,8 @@ export interface FakeState {
      * no answer at all when unset.
      */
     authAnswer: { code: string | null; errCode?: number; state?: string } | null
+    /** Payments handed to the WeChat app, in order (none reaches it while it is not installed). */
+    payRequests: WeChatPayRequest[]
   }
   /** Sends a response from the WeChat app to the app's listeners (e2e tests call it). */
   wechatRespond: (response: WeChatResponse) => void
@@ -293,7 +296,7 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
     installedAppSchemes: [],
     openedAppLinks: [],
     crash: { users: [], breadcrumbs: [], exceptions: [] },
-    wechat: { installed: true, registrations: [], authRequests: [], authAnswer: null },
+    wechat: { installed: true, registrations: [], authRequests: [], authAnswer: null, payRequests: [] },
     wechatRespond: () => {},
     documents: {},
     installedMaps: [
@@ -361,6 +364,7 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
   }
   return {
     wechat: {
+      isInstalled: async () => state.wechat.installed,
       registerApp: async (appId, universalLink) => {
         state.wechat.registrations.push({ appId, universalLink })
         return state.wechat.installed
@@ -379,6 +383,12 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
             }),
           )
         }
+        return true
+      },
+      pay: async (request) => {
+        if (!state.wechat.installed) return false
+        // A test may have replaced the whole wechat entry without the list.
+        ;(state.wechat.payRequests ??= []).push({ ...request })
         return true
       },
       addListener: (listener) => void wechatListeners.add(listener),

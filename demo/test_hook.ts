@@ -2,6 +2,7 @@ import { appNavigator, Get } from '@app/core/get'
 import type { NavigationStack } from '@app/core/navigator'
 import type { RouteArgs } from '@app/core/route_entry'
 import { AppUtils } from '@app/services/app_utils'
+import { getDb, saveDb, type DemoDb } from './db'
 
 /**
  * `window.__riderTest` (demo and e2e builds only): opens pages that no page of the
@@ -10,11 +11,15 @@ import { AppUtils } from '@app/services/app_utils'
  * - `scanQrCode(options)`: `new AppUtils().scanQrCode(options)`, as a scanning page calls it.
  * - `navigator`: the app's navigator itself (its stack, `toNamed`, …). Never await its
  *   `toNamed` in `page.evaluate`: it resolves only when the page closes.
+ * - `db()`: the fake service's data, which a test may change (bills, collections, …);
+ *   `saveDb()` keeps the change over a reload.
  */
 export interface RiderTestHook {
   navigator: NavigationStack
   toNamed(name: string, args?: RouteArgs): Promise<unknown>
   scanQrCode(options?: { isUndecoded?: boolean }): Promise<unknown>
+  db(): DemoDb
+  saveDb(): void
 }
 
 declare global {
@@ -28,5 +33,7 @@ export function installTestHook(): void {
     navigator: appNavigator,
     toNamed: (name, args) => Get.toNamedAtRunTime(name, { arguments: args }),
     scanQrCode: (options) => new AppUtils().scanQrCode(options),
+    db: getDb,
+    saveDb,
   }
 }

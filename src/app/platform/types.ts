@@ -86,11 +86,30 @@ export type WeChatResponse =
 
 export type WeChatListener = (response: WeChatResponse) => void
 
+/** An in-app payment as the WeChat SDK takes it, from the payment parameters the service signed. */
+export interface WeChatPayRequest {
+  appId: string
+  partnerId: string
+  prepayId: string
+  packageValue: string
+  nonceStr: string
+  /** Seconds since the epoch. */
+  timeStamp: number
+  sign: string
+}
+
 /** The WeChat open-platform SDK, as far as this app uses it. */
 export interface WeChatPlatform {
+  /** Whether the WeChat app is on the phone. */
+  isInstalled(): Promise<boolean>
   registerApp(appId: string, universalLink: string): Promise<boolean>
   /** Asks the WeChat app for an authorisation; false when it could not be asked. */
   sendAuth(scope: string, state: string): Promise<boolean>
+  /**
+   * Hands a payment to the WeChat app; true once it was handed on, false when it could
+   * not be. Its outcome arrives later, if at all, as a "pay" response.
+   */
+  pay(request: WeChatPayRequest): Promise<boolean>
   addListener(listener: WeChatListener): void
   removeListener(listener: WeChatListener): void
 }

@@ -4,14 +4,20 @@ const listeners = new Set<WeChatListener>()
 
 /**
  * The WeChat SDK stand-in. This build carries no native WeChat bridge, so it behaves
- * as a phone without the WeChat app: registration and requests report failure and no
- * answer ever arrives.
+ * as a phone without the WeChat app: it is not installed, registration and requests
+ * report failure and no answer ever arrives.
  */
 export const wechat: WeChatPlatform = {
+  async isInstalled() {
+    return false
+  },
   async registerApp() {
     return false
   },
   async sendAuth() {
+    return false
+  },
+  async pay() {
     return false
   },
   addListener(listener) {
