@@ -24,7 +24,7 @@ import type {
   WeChatPayRequest,
   WeChatResponse,
 } from '@app/platform/types'
-import { GpsEntity } from '../src/plugins/z_location/gps_entity'
+import { GpsEntity } from '@app/platform/z_location/gps_entity'
 
 /**
  * Stand-ins for the device facilities a browser cannot offer, for the demo and e2e

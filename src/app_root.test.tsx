@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { AxiosError } from 'axios'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { setUpAppHarness } from './test/app_harness'
 import { appNavigator } from './app/core/get'
 import { CrashReporting, isHttpClientError } from './app/services/crash_reporting'
@@ -11,6 +11,7 @@ const harness = setUpAppHarness()
 
 // A page's chunk is compiled on its first import, which can take a while under a full run.
 const PAGE_CHUNK = { timeout: 5000 }
+beforeAll(() => import('@app/modules/login/phone_login/phone_login_page'), 60_000)
 
 describe('app root', () => {
   it('opens its initial route and removes "history" on every routing event', async () => {

@@ -1,4 +1,5 @@
 import { ConfigProvider } from 'antd-mobile'
+import { when } from 'mobx'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { Component, useEffect, useState, type ReactNode } from 'react'
 import type { Root } from 'react-dom/client'
@@ -21,20 +22,17 @@ import { RequestLogBubble } from './app/widget/request_log_viewer/request_log_vi
 import { PageLoadFailed, PageLoading } from './app/widget/page_placeholder/page_placeholder'
 import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
 
-/** After consent: system bars, orientation, crash reporting, then the app root on its first route. */
+/**
+ * After consent: the app root on its first route. The first screen comes first; the
+ * system bars, the orientation and crash reporting follow once it is on show (errors
+ * and route changes before that are kept for the reporter).
+ */
 export async function initRunApp(root: Root): Promise<void> {
-  try {
-    await Platform.systemUi.setSystemBars()
-    await Platform.systemUi.lockPortrait()
-  } catch (error) {
-    reportError(error)
-  }
   const token = await Storage.getData(StorageKeys.token)
   const initialRoute = token === null ? AppRoutes.phoneLogin : AppRoutes.tabs
-  // The first page's code is fetched while crash reporting starts.
   appNavigator.setRoutes(AppPages.routes, UnknownRoutePage)
   appNavigator.preload(initialRoute)
-  await CrashReporting.start(appNavigator)
+  CrashReporting.collect(appNavigator)
   Platform.appState.onStateChange((active) => AppLifecycle.emit(active ? 'resumed' : 'paused'))
   Platform.appState.onBackButton(() => {
     if (!BackDispatcher.handleBack()) Platform.process.exit(0)
@@ -44,6 +42,21 @@ export async function initRunApp(root: Root): Promise<void> {
       <LayoutPage initialRoute={initialRoute} />
     </RootErrorBoundary>,
   )
+  await afterFirstScreen()
+  try {
+    await Platform.systemUi.setSystemBars()
+    await Platform.systemUi.lockPortrait()
+  } catch (error) {
+    reportError(error)
+  }
+  // Without the reporter (its code not fetched, say) the app runs on; errors stay in the console.
+  await CrashReporting.start(appNavigator).catch((error: unknown) => console.error(error))
+}
+
+/** Resolves once the first route's page is built and painted (or could not be fetched). */
+async function afterFirstScreen(): Promise<void> {
+  await when(() => appNavigator.top !== undefined && appNavigator.top.pageState !== 'loading')
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 }
 
 /** The app root: route table, overlay, navigation observers and the start-up tasks. */

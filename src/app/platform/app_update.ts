@@ -1,9 +1,6 @@
 import { Capacitor } from '@capacitor/core'
-import { FileOpener } from '@capacitor-community/file-opener'
-import { FileTransfer } from '@capacitor/file-transfer'
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import axios from 'axios'
 import type { AppUpdatePlatform, DownloadedPackage } from './types'
+import { plugins } from './plugins'
 
 const APK_TYPE = 'application/vnd.android.package-archive'
 /** A download that receives nothing for this long is given up (the native transfer's read time-out). */
@@ -14,6 +11,10 @@ async function nativeDownload(
   fileName: string,
   onProgress: (received: number, total: number) => void,
 ): Promise<DownloadedPackage> {
+  const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
+    plugins.filesystem(),
+    plugins.fileTransfer(),
+  ])
   const { uri } = await Filesystem.getUri({ directory: Directory.External, path: fileName })
   const listener = await FileTransfer.addListener('progress', (status) => {
     if (status.type === 'download' && status.url === url && status.lengthComputable) {
@@ -36,17 +37,23 @@ async function browserDownload(
   const abort = new AbortController()
   let stall = setTimeout(() => abort.abort(), STALL_MS)
   try {
-    // A plain client: the package host gets none of the REST service's headers.
-    const response = await axios.create().get<Blob>(url, {
-      responseType: 'blob',
-      signal: abort.signal,
-      onDownloadProgress: (event) => {
-        clearTimeout(stall)
-        stall = setTimeout(() => abort.abort(), STALL_MS)
-        if (event.total) onProgress(event.loaded, event.total)
-      },
-    })
-    return { path: fileName, blob: response.data }
+    // A plain request: the package host gets none of the REST service's headers.
+    const response = await fetch(url, { signal: abort.signal })
+    if (!response.ok || !response.body) throw new Error(`Download failed with status ${response.status}`)
+    const total = Number(response.headers.get('Content-Length') ?? 0)
+    const reader = response.body.getReader()
+    const parts: Uint8Array<ArrayBuffer>[] = []
+    let received = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      clearTimeout(stall)
+      stall = setTimeout(() => abort.abort(), STALL_MS)
+      parts.push(value)
+      received += value.byteLength
+      if (total > 0) onProgress(received, total)
+    }
+    return { path: fileName, blob: new Blob(parts, { type: response.headers.get('Content-Type') ?? '' }) }
   } finally {
     clearTimeout(stall)
   }
@@ -74,6 +81,7 @@ export const appUpdate: AppUpdatePlatform = {
   async install(file) {
     try {
       if (Capacitor.isNativePlatform()) {
+        const { FileOpener } = await plugins.fileOpener()
         await FileOpener.open({ filePath: file.path, contentType: APK_TYPE })
         return true
       }

@@ -1,8 +1,9 @@
-import { Clipboard } from '@capacitor/clipboard'
 import type { ClipboardPlatform } from './types'
+import { plugins } from './plugins'
 
 export const clipboard: ClipboardPlatform = {
   async write(text) {
+    const { Clipboard } = await plugins.clipboard()
     await Clipboard.write({ string: text })
   },
 }

@@ -1,7 +1,8 @@
+import type { ContactPayload } from '@capacitor-community/contacts'
 import { App } from '@capacitor/app'
-import { Contacts, type ContactPayload } from '@capacitor-community/contacts'
 import { Capacitor } from '@capacitor/core'
 import type { ContactsPlatform, PhoneContact } from './types'
+import { plugins } from './plugins'
 
 const PROJECTION = { name: true, phones: true }
 // The picker's answer arrives before the app's "resume"; none by then means the rider cancelled.
@@ -18,12 +19,14 @@ function contactOf(payload: ContactPayload): PhoneContact {
 export const contacts: ContactsPlatform = {
   async getAll() {
     if (!Capacitor.isNativePlatform()) return []
+    const { Contacts } = await plugins.contacts()
     const { contacts: list } = await Contacts.getContacts({ projection: PROJECTION })
     return list.map(contactOf)
   },
 
   async pickOne() {
     if (!Capacitor.isNativePlatform()) return null
+    const { Contacts } = await plugins.contacts()
     // The plugin never answers a cancelled picker, so the app's return settles it.
     let onResume: (() => void) | null = null
     const cancelled = new Promise<null>((resolve) => {

@@ -1,8 +1,10 @@
-import * as Sentry from '@sentry/capacitor'
-import * as SentryReact from '@sentry/react'
 import type { CrashReporterPlatform } from './types'
 
-let started = false
+type Sdk = typeof import('@sentry/capacitor')
+
+// The SDK is large: it is fetched when reporting starts, after the first screen.
+let sdk: Sdk | null = null
+let starting = false
 
 function stripQuery(url: unknown): unknown {
   return typeof url === 'string' ? url.split('?')[0] : url
@@ -10,8 +12,9 @@ function stripQuery(url: unknown): unknown {
 
 export const crashReporter: CrashReporterPlatform = {
   async init({ dsn, beforeSend }) {
-    if (started || !dsn) return
-    started = true
+    if (starting || !dsn) return
+    starting = true
+    const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')])
     Sentry.init(
       {
         dsn,
@@ -26,17 +29,15 @@ export const crashReporter: CrashReporterPlatform = {
       },
       SentryReact.init,
     )
+    sdk = Sentry
   },
   setUser(user) {
-    if (!started) return
-    Sentry.setUser(user ? { id: user.id, username: user.username ?? undefined } : null)
+    sdk?.setUser(user ? { id: user.id, username: user.username ?? undefined } : null)
   },
   addBreadcrumb(message, data) {
-    if (!started) return
-    Sentry.addBreadcrumb({ category: 'navigation', message, data })
+    sdk?.addBreadcrumb({ category: 'navigation', message, data })
   },
   captureException(error) {
-    if (!started) return
-    Sentry.captureException(error)
+    sdk?.captureException(error)
   },
 }

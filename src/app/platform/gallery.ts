@@ -1,13 +1,14 @@
 import { Capacitor } from '@capacitor/core'
 import type { GalleryPlatform } from './types'
-import { Media } from '@capacitor-community/media'
 import { offerBrowserDownload } from './app_update'
+import { plugins } from './plugins'
 
 /** The gallery album the app saves into (Android saves only into a named album). */
 const ALBUM = '诺帆出行'
 
 async function albumIdentifier(): Promise<string> {
   // Albums of the same name can exist elsewhere; the app's own lie under the albums path.
+  const { Media } = await plugins.media()
   const { path } = await Media.getAlbumsPath()
   const find = async () =>
     (await Media.getAlbums()).albums.find((a) => a.name === ALBUM && a.identifier.startsWith(path))
@@ -36,6 +37,7 @@ export const gallery: GalleryPlatform = {
         offerBrowserDownload(new Blob([bytes as BlobPart], { type: 'image/png' }), `IMG_${Date.now()}.png`)
         return true
       }
+      const { Media } = await plugins.media()
       await Media.savePhoto({
         path: `data:image/png;base64,${base64(bytes)}`,
         albumIdentifier: await albumIdentifier(),

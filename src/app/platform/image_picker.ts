@@ -1,6 +1,6 @@
-import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera'
 import { Capacitor } from '@capacitor/core'
 import type { ImagePickerPlatform } from './types'
+import { plugins } from './plugins'
 
 const JPEG_QUALITY = 0.9
 const DURATION_WAIT_MS = 5000
@@ -61,6 +61,7 @@ export async function fitWithin(picture: File, maxWidth: number, maxHeight: numb
 
 /** The phone's own gallery; it scales the picture down itself. */
 async function chooseFromGallery(maxWidth: number, maxHeight: number): Promise<File | null> {
+  const { Camera, CameraErrorCode, MediaTypeSelection } = await plugins.camera()
   try {
     const { results } = await Camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,

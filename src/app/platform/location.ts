@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
-import { Geolocation } from '@capacitor/geolocation'
 import type { LocationPlatform } from './types'
+import { plugins } from './plugins'
 
 // A fix that has not come within a minute is not coming; the location service's
 // IP source starts at 20 seconds, so this leaves it its turn.
@@ -18,7 +18,7 @@ export const location: LocationPlatform = {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator
     try {
       // The plug-in refuses to read permissions while the service is off.
-      await Geolocation.checkPermissions()
+      await (await plugins.geolocation()).Geolocation.checkPermissions()
       return true
     } catch (error) {
       if (servicesOff(error)) return false
@@ -30,13 +30,16 @@ export const location: LocationPlatform = {
     // system's own "turn on location" prompt; a refusal fails the fix.
     if (!Capacitor.isNativePlatform()) return false
     try {
-      await Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: FIX_TIMEOUT_MS })
+      await (
+        await plugins.geolocation()
+      ).Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: FIX_TIMEOUT_MS })
       return true
     } catch {
       return false
     }
   },
   async getLocation() {
+    const { Geolocation } = await plugins.geolocation()
     const { coords } = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       timeout: FIX_TIMEOUT_MS,

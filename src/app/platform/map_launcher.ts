@@ -1,7 +1,7 @@
-import { AppLauncher } from '@capacitor/app-launcher'
 import { Capacitor } from '@capacitor/core'
 import type { MapLauncherPlatform, MapMarker, MapType } from './types'
 import { urlLauncher } from './url_launcher'
+import { plugins } from './plugins'
 
 /** The app, as named to the map apps that ask who sends the marker. */
 const SOURCE_APP = 'com.kavo.rider'
@@ -57,7 +57,7 @@ export const mapLauncher: MapLauncherPlatform = {
     const found = await Promise.all(
       ANDROID_MAPS.map(async (map) => {
         try {
-          return (await AppLauncher.canOpenUrl({ url: map.packageName })).value
+          return (await (await plugins.appLauncher()).AppLauncher.canOpenUrl({ url: map.packageName })).value
         } catch {
           return false
         }

@@ -1,4 +1,4 @@
-import { ZLocation } from '../../plugins/z_location/z_location'
+import { ZLocation } from './z_location/z_location'
 import type { NativeLocationPlatform } from './types'
 
 export const nativeLocation: NativeLocationPlatform = {

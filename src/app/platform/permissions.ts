@@ -1,8 +1,6 @@
-import { Camera } from '@capacitor/camera'
-import { Contacts } from '@capacitor-community/contacts'
 import { Capacitor, type PermissionState } from '@capacitor/core'
-import { Geolocation } from '@capacitor/geolocation'
 import type { PermissionKind, PermissionsPlatform, PermissionStatus } from './types'
+import { plugins } from './plugins'
 
 /** Capacitor's states on Android: "denied" comes only once the rider refused for good. */
 function fromCapacitor(state: PermissionState | 'limited'): PermissionStatus {
@@ -64,16 +62,19 @@ async function nativeStatus(kind: PermissionKind, ask: boolean): Promise<Permiss
     case 'photos':
     case 'photosAddOnly': {
       const type = kind === 'camera' ? 'camera' : 'photos'
+      const { Camera } = await plugins.camera()
       const result = ask
         ? await Camera.requestPermissions({ permissions: [type] })
         : await Camera.checkPermissions()
       return fromCapacitor(result[type])
     }
     case 'location': {
+      const { Geolocation } = await plugins.geolocation()
       const result = ask ? await Geolocation.requestPermissions() : await Geolocation.checkPermissions()
       return fromCapacitor(result.location)
     }
     case 'contacts': {
+      const { Contacts } = await plugins.contacts()
       const result = ask ? await Contacts.requestPermissions() : await Contacts.checkPermissions()
       return fromCapacitor(result.contacts)
     }

@@ -199,7 +199,7 @@ export interface LocationPlatform {
   getLocation(): Promise<GeoFix>
 }
 
-/** The answer of the native location plug-in (see src/plugins/z_location). */
+/** The answer of the native location plug-in (see z_location/). */
 export interface NativeCoordinate {
   code: string
   message: string

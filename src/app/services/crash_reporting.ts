@@ -1,36 +1,72 @@
-import { isAxiosError } from 'axios'
 import { setErrorSink } from '@app/core/errors'
 import type { NavigationStack } from '@app/core/navigator'
 import { AppConfig } from '@app/config'
 import { Platform } from '@app/platform'
+import { isAxiosError } from './request_failure'
+import type { CrashUser } from '@app/platform'
 
 /** Failures of HTTP requests are shown to the rider already and are not crashes. */
 export function isHttpClientError(error: unknown): boolean {
   return isAxiosError(error)
 }
 
-/** Crash reporting: started once, after consent; before that nothing is reported. */
+type Breadcrumb = [message: string, data: Record<string, string>]
+
+// The reporter starts after the first screen; what happens before is kept for it.
+let ready = false
+let collecting: NavigationStack | null = null
+const pendingErrors: unknown[] = []
+const pendingBreadcrumbs: Breadcrumb[] = []
+let pendingUser: { user: CrashUser | null } | null = null
+
+function capture(error: unknown): void {
+  console.error(error)
+  if (isHttpClientError(error)) return
+  if (ready) Platform.crashReporter.captureException(error)
+  else pendingErrors.push(error)
+}
+
+function breadcrumb(...crumb: Breadcrumb): void {
+  if (ready) Platform.crashReporter.addBreadcrumb(...crumb)
+  else pendingBreadcrumbs.push(crumb)
+}
+
+function setUser(user: CrashUser | null): void {
+  Platform.crashReporter.setUser(user)
+  if (!ready) pendingUser = { user }
+}
+
+/** Crash reporting: collected from the app root's start, sent once the reporter is up; nothing before consent. */
 export const CrashReporting = {
-  async start(navigator: NavigationStack): Promise<void> {
-    await Platform.crashReporter.init({ dsn: AppConfig.sentryDsn, beforeSend: (e) => !isHttpClientError(e) })
-    setErrorSink((error) => {
-      console.error(error)
-      if (!isHttpClientError(error)) Platform.crashReporter.captureException(error)
-    })
+  /** Keeps uncaught errors and route changes until `start` hands them to the reporter. */
+  collect(navigator: NavigationStack): void {
+    if (collecting === navigator) return
+    collecting = navigator
+    setErrorSink(capture)
     navigator.subscribe((event) =>
-      Platform.crashReporter.addBreadcrumb(`${event.type} ${event.current?.name ?? ''}`, {
+      breadcrumb(`${event.type} ${event.current?.name ?? ''}`, {
         from: event.previous?.name ?? '',
         to: event.current?.name ?? '',
       }),
     )
   },
 
+  async start(navigator: NavigationStack): Promise<void> {
+    CrashReporting.collect(navigator)
+    await Platform.crashReporter.init({ dsn: AppConfig.sentryDsn, beforeSend: (e) => !isHttpClientError(e) })
+    ready = true
+    if (pendingUser) Platform.crashReporter.setUser(pendingUser.user)
+    pendingUser = null
+    for (const crumb of pendingBreadcrumbs.splice(0)) Platform.crashReporter.addBreadcrumb(...crumb)
+    for (const error of pendingErrors.splice(0)) Platform.crashReporter.captureException(error)
+  },
+
   /** Only the rider's id and name go to the crash reports, never phone or identity numbers. */
   setRider(id: number | null, name: string | null): void {
-    Platform.crashReporter.setUser({ id: id === null ? '' : String(id), username: name })
+    setUser({ id: id === null ? '' : String(id), username: name })
   },
 
   clearUser(): void {
-    Platform.crashReporter.setUser(null)
+    setUser(null)
   },
 }

@@ -12,7 +12,7 @@
  * }
  * ```
  */
-import { isAxiosError } from 'axios'
+import type { AxiosError } from 'axios'
 import { decodeJson, isJsonMap, type JsonValue } from './json_codec'
 
 export type RequestFailure =
@@ -24,6 +24,13 @@ export type RequestFailure =
 /** A request the app refused to send (an unusable id in its path); it fails like one without an answer. */
 export class RefusedRequestError extends Error {
   override readonly name = 'RefusedRequestError'
+}
+
+/** Axios's own test, without bringing the client into every chunk that reads a failure. */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  )
 }
 
 /** The failure a request's error stands for; null when the error is no request failure at all. */

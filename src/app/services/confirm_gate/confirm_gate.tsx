@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
-import { useEffect, useMemo } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useLayoutEffect, useMemo } from 'react'
 import { attachBrowserHistory } from '@app/core/history_sync'
 import { Modals } from '@app/core/modals'
 import { NavigationStack } from '@app/core/navigator'
@@ -17,26 +18,22 @@ import styles from './confirm_gate.module.css'
 export function ConfirmGate({ onAccepted }: { onAccepted: () => void }) {
   const navigator = useMemo(() => new NavigationStack(), [])
 
-  useEffect(() => {
+  // Opened before the first paint, so the dialog's text is the first thing drawn.
+  useLayoutEffect(() => {
     if (navigator.stack.length === 0)
       void navigator.to(GatePage, { name: '/confirm-gate', transition: 'none' })
     Modals.attach(navigator)
     const detach = attachBrowserHistory(navigator)
     let mounted = true
-    const timer = setTimeout(async () => {
+    void Modals.show<boolean>((close) => <ConsentDialog navigator={navigator} close={close} />, {
+      barrierDismissible: false,
+    }).then((accepted) => {
       if (!mounted) return
-      const accepted = await Modals.show<boolean>(
-        (close) => <ConsentDialog navigator={navigator} close={close} />,
-        {
-          barrierDismissible: false,
-        },
-      )
       if (accepted === true) onAccepted()
       else Platform.process.exit(0)
-    }, 0)
+    })
     return () => {
       mounted = false
-      clearTimeout(timer)
       detach()
     }
   }, [navigator, onAccepted])
@@ -44,13 +41,10 @@ export function ConfirmGate({ onAccepted }: { onAccepted: () => void }) {
   return <RouterView navigator={navigator} />
 }
 
-function GatePage() {
-  return (
-    <div className={styles.page}>
-      <SpinLoading color="primary" />
-    </div>
-  )
-}
+/** The spinner turns only once the dialog is gone (while the app starts): unseen, it would still cost. */
+const GatePage = observer(function GatePage() {
+  return <div className={styles.page}>{Modals.entries.length === 0 && <SpinLoading color="primary" />}</div>
+})
 
 function ConsentDialog({
   navigator,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
-import { expect, it } from 'vitest'
+import { beforeAll, expect, it } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
@@ -7,13 +7,15 @@ import { RouterView } from '@app/core/router_view'
 import { AppPages } from '@app/routes/app_pages'
 
 setUpAppHarness()
+// The page's chunk is compiled on its first import, which can take a while under a full run.
+beforeAll(() => import('../faq_page'), 60_000)
 
 it('shows the four pairs in order, every answer alike, and asks the service nothing', async () => {
   resetDb()
   appNavigator.setRoutes(AppPages.routes)
   act(() => void appNavigator.offAllNamed('/faq'))
   render(<RouterView navigator={appNavigator} />)
-  expect(await screen.findByRole('heading', { name: '常见问题' }, { timeout: 5000 })).toBeInTheDocument()
+  expect(await screen.findByRole('heading', { name: '常见问题' })).toBeInTheDocument()
   const lines = screen.getAllByText(/^[QA]：/).map((p) => [p.textContent, p.className])
   expect(lines).toEqual([
     ['Q：怎么查看GPS？', 'question'],
