@@ -8,6 +8,12 @@ import {
   seedPaymentRiders,
 } from './fixtures/payments'
 import { riderInfoAnswer } from './fixtures/rider'
+import {
+  BINDING_RIDER_ID,
+  BINDING_RIDER_PHONE,
+  bindingOrders,
+  bindingRider,
+} from './fixtures/vehicle_binding'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -99,18 +105,36 @@ function seed(): DemoDb {
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       // A rider with an order in every status.
       rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
+      rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
     ],
-    orders: {
-      [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
-      17001: everyStatusOrders(new Date()),
-      ...seedPaymentOrders(),
-    },
+    orders: withOrders(
+      {
+        [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
+        17001: everyStatusOrders(new Date()),
+        ...seedPaymentOrders(),
+      },
+      bindingOrders({
+        id: sampleRider.id,
+        name: String(sampleRider.name),
+        phone: sampleRider.phone,
+        idCardNo: String(sampleRider.id_card_no),
+      }),
+    ),
     bills: seedBills(),
     billCollects: seedCollects(),
     coupons: seedCoupons(),
     smsCodes: {},
     requests: [],
   }
+}
+
+/** Adds each rider's further sample orders after the ones already there. */
+function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb['orders'] {
+  const orders = { ...base }
+  for (const extra of more)
+    for (const [id, list] of Object.entries(extra))
+      orders[Number(id)] = [...(orders[Number(id)] ?? []), ...list]
+  return orders
 }
 
 let db: DemoDb | null = null

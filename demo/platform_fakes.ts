@@ -210,9 +210,13 @@ export function createFakeImagePicker(initial: Partial<FakeImagePicker> = {}): F
 /** The browser's camera behind each fake session that hands one on. */
 const deviceSessions = new WeakMap<CameraSession, CameraSession>()
 
-async function openFakeCamera(state: FakeCamera, description: CameraDescription): Promise<CameraSession> {
+async function openFakeCamera(
+  state: FakeCamera,
+  description: CameraDescription,
+  facing?: 'front' | 'back',
+): Promise<CameraSession> {
   if (state.failOpen) throw new DOMException('Could not start video source', 'NotReadableError')
-  const device = state.cameras ? null : await browserCamera.open(description)
+  const device = state.cameras ? null : await browserCamera.open(description, facing)
   const entry = { cameraId: description.id, released: false }
   state.sessions.push(entry)
   const session: CameraSession = {
@@ -521,7 +525,7 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
     camera: {
       availableCameras: async () =>
         state.camera.cameras ? [...state.camera.cameras] : browserCamera.availableCameras(),
-      open: (description) => openFakeCamera(state.camera, description),
+      open: (description, facing) => openFakeCamera(state.camera, description, facing),
     },
     imagePicker: {
       pickImage: async (options) => {

@@ -177,6 +177,62 @@ for (const [name, label, colour] of views) {
   )
 }
 
+// The binding pages: the lock picture, the card's shadow and the shutter.
+await picture(
+  join(root, 'src/assets/images/bind-lock.png'),
+  `
+  const cx = w / 2
+  const halo = ctx.createRadialGradient(cx, h * 0.55, 10, cx, h * 0.55, w * 0.45)
+  halo.addColorStop(0, 'rgba(34,144,233,0.28)'); halo.addColorStop(1, 'rgba(34,144,233,0)')
+  ctx.fillStyle = halo; ctx.fillRect(0, 0, w, h)
+  ctx.lineWidth = 34; ctx.lineCap = 'round'; ctx.strokeStyle = '#8cc4f2'
+  ctx.beginPath(); ctx.arc(cx, h * 0.42, w * 0.16, Math.PI, 0); ctx.lineTo(cx + w * 0.16, h * 0.5); ctx.moveTo(cx - w * 0.16, h * 0.42); ctx.lineTo(cx - w * 0.16, h * 0.5); ctx.stroke()
+  const body = ctx.createLinearGradient(0, h * 0.5, 0, h * 0.9)
+  body.addColorStop(0, '#4aa8f5'); body.addColorStop(1, '#1f6fd1')
+  ctx.fillStyle = body
+  ctx.beginPath(); ctx.roundRect(cx - w * 0.27, h * 0.5, w * 0.54, h * 0.4, 36); ctx.fill()
+  ctx.fillStyle = '#fff'
+  ctx.beginPath(); ctx.arc(cx, h * 0.66, 26, 0, Math.PI * 2); ctx.fill()
+  ctx.fillRect(cx - 10, h * 0.66, 20, h * 0.12)
+  `,
+  { width: 600, height: 480, type: 'image/png' },
+)
+await picture(
+  join(root, 'src/assets/images/bind-shadow.png'),
+  `
+  const shadow = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, w / 2)
+  shadow.addColorStop(0, 'rgba(34,100,200,0.22)'); shadow.addColorStop(1, 'rgba(34,100,200,0)')
+  ctx.setTransform(1, 0, 0, h / w, 0, 0)
+  ctx.fillStyle = shadow; ctx.fillRect(0, 0, w, w)
+  `,
+  { width: 702, height: 120, type: 'image/png' },
+)
+await picture(
+  join(root, 'src/assets/images/take-photo-btn.png'),
+  `
+  ctx.strokeStyle = '#fff'; ctx.lineWidth = 10
+  ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 6, 0, Math.PI * 2); ctx.stroke()
+  ctx.fillStyle = '#fff'
+  ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 22, 0, Math.PI * 2); ctx.fill()
+  `,
+  { width: 140, height: 140, type: 'image/png' },
+)
+// The pictures of the vehicles the binding demo offers.
+for (const [asset, label, colour] of [
+  ['19001_front', '雅迪 冠能DE8', '#2290e9'],
+  ['19003_front', '雅迪 冠能DE8', '#27ae60'],
+]) {
+  await picture(
+    join(bucket, `app/img/1735603200000_asset_${asset}.jpg`),
+    vehicleScene,
+    { width: 750, height: 750 },
+    {
+      label,
+      colour,
+    },
+  )
+}
+
 // A vehicle's code sticker photographed on its frame: a gallery picture that holds a code.
 function qrModules(text) {
   const matrix = new QRCodeWriter().encode(

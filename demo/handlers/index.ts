@@ -9,6 +9,7 @@ import { bucketHandlers } from './bucket_handlers'
 import { locationHandlers } from './location_handlers'
 import { appUpdateHandlers } from './app_update_handlers'
 import { userHandlers } from './user_handlers'
+import { vehicleBindingHandlers } from './vehicle_binding_handlers'
 import { billHandlers } from './bill_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
@@ -23,5 +24,6 @@ export const handlers: RequestHandler[] = [
   ...locationHandlers,
   ...appUpdateHandlers,
   ...certificationHandlers,
+  ...vehicleBindingHandlers,
   ...billHandlers,
 ]

@@ -14,4 +14,12 @@ describe('choosing the camera', () => {
   ])('takes %s', (_, cameras, id) => {
     expect(chooseCamera(cameras).id).toBe(id)
   })
+
+  it.each([
+    ['a single back camera', [back('b')], 'b'],
+    ['the first front camera of several', [back('b'), front('f1'), front('f2')], 'f1'],
+    ['the first when none faces the front', [back('b1'), unknown('u'), back('b2')], 'b1'],
+  ])('asked for the front lens, takes %s', (_, cameras, id) => {
+    expect(chooseCamera(cameras, 'front').id).toBe(id)
+  })
 })

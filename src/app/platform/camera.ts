@@ -33,10 +33,13 @@ function stamp(): string {
   return String(Date.now())
 }
 
-/** With fewer than two cameras the first; otherwise the first facing back, else the first. */
-export function chooseCamera(cameras: readonly CameraDescription[]): CameraDescription {
+/** With fewer than two cameras the first; otherwise the first facing `lens`, else the first. */
+export function chooseCamera(
+  cameras: readonly CameraDescription[],
+  lens: 'back' | 'front' = 'back',
+): CameraDescription {
   if (cameras.length < 2) return cameras[0]
-  return cameras.find((c) => c.lensDirection === 'back') ?? cameras[0]
+  return cameras.find((c) => c.lensDirection === lens) ?? cameras[0]
 }
 
 function lensOf(device: MediaDeviceInfo): CameraLensDirection {
@@ -245,12 +248,12 @@ export const camera: CameraPlatform = {
       }))
   },
 
-  async open(description) {
+  async open(description, facing = 'back') {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera access here')
     const video: MediaTrackConstraints = { width: { ideal: IDEAL_WIDTH }, height: { ideal: IDEAL_HEIGHT } }
-    // Until access is granted the ids stay hidden: then ask for the back camera, without demanding one.
+    // Until access is granted the ids stay hidden: then ask for the lens, without demanding one.
     if (description.id !== '') video.deviceId = { exact: description.id }
-    else video.facingMode = { ideal: 'environment' }
+    else video.facingMode = { ideal: facing === 'front' ? 'user' : 'environment' }
     const stream = await navigator.mediaDevices.getUserMedia({ video, audio: false })
     const session = new BrowserCameraSession(stream)
     try {

@@ -289,8 +289,11 @@ export interface CameraSession {
 export interface CameraPlatform {
   /** The device's cameras; empty when it has none. */
   availableCameras(): Promise<CameraDescription[]>
-  /** Opens a camera without sound, once it shows a picture; fails when it cannot be set up. */
-  open(camera: CameraDescription): Promise<CameraSession>
+  /**
+   * Opens a camera without sound, once it shows a picture; fails when it cannot be set up.
+   * `facing` is the lens asked for while the platform keeps the camera ids back (default back).
+   */
+  open(camera: CameraDescription, facing?: 'front' | 'back'): Promise<CameraSession>
 }
 
 /** A video from the system camera, with its length when the file tells it. */

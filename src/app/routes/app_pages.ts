@@ -82,24 +82,41 @@ const table = {
     rentListDailyItem: RentListDaily
   }>(),
 
-  vehiclesBindScan: page('/vehicles-bind-scan').takes<{
+  vehiclesBindScan: page(
+    '/vehicles-bind-scan',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_scan/vehicles_bind_scan_page'),
+  ).takes<{
     order_id: Id
     rental_packages_type?: string | null
   }>(),
 
-  vehiclesBindDetail: page('/vehicles-bind-detail').takes<{
+  vehiclesBindDetail: page(
+    '/vehicles-bind-detail',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_detail/vehicles_bind_detail_page'),
+  ).takes<{
     order_id: Id
     rental_packages_type?: string | null
     sn: string
     [key: string]: unknown
   }>(),
 
-  vehiclesBindTakePhoto: page('/vehicles-bind-take-photo')
+  vehiclesBindTakePhoto: page(
+    '/vehicles-bind-take-photo',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_take_photo/vehicles_bind_take_photo_page'),
+  )
     .takes<RouteArgs | undefined>()
     .gives<{ authorized_images: string }>(),
 
-  vehiclesBindAffirmPhoto: page('/vehicles-bind-affirm-photo').takes<{
-    imagePath: string
+  vehiclesBindAffirmPhoto: page(
+    '/vehicles-bind-affirm-photo',
+    () => import('@app/modules/vehicles_bind/vehicles_bind_affirm_photo/vehicles_bind_affirm_photo_page'),
+  ).takes<{
+    /** The photograph taken elsewhere, as a picture file. */
+    imagePath: Blob
+    // Passed on to the binding detail.
+    order_id: Id
+    rental_packages_type?: string | null
+    sn: string
     [key: string]: unknown
   }>(),
 

@@ -16,6 +16,11 @@ import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonValue } from '@app/services/json_codec'
 import { pathId } from './api_path'
 
+/** The body of a binding: the pre-check sends `is_check` true and empty picture lists. */
+export type BingAssetBody =
+  | { asset_id: number | null; authorized_images: []; lease_images: []; is_check: true }
+  | { asset_id: number | null; authorized_images: string[]; is_check: false }
+
 const http = () => new HttpsClient()
 const order = (id: unknown) => `orders/${pathId(id)}`
 
@@ -51,5 +56,10 @@ export const OrdersApi = {
     const body: JsonValue = (await http().post(`${order(id)}/create_contract/`)).data
     const data = isJsonMap(body) ? body.data : undefined
     return typeof data === 'string' ? data : null
+  },
+
+  /** Pre-checks or makes the binding of a vehicle to an order; a successful status is the answer. */
+  async bingAsset(orderId: unknown, body: BingAssetBody): Promise<void> {
+    await http().post(`${order(orderId)}/bing_asset/`, body)
   },
 }

@@ -1,0 +1,95 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useController, useNavigator } from '@app/core/router_view'
+import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
+import { CommonButton } from '@app/widget/common_button/common_button'
+import takePhotoButton from '@assets/images/take-photo-btn.png'
+import { TAKE_PHOTO_CONSENT } from '@app/modules/vehicles_bind/authorization_photo'
+import { AuthorizationCapture, ConsentBox } from '@app/modules/vehicles_bind/widgets/authorization_capture'
+import { RetakeButton } from '@app/modules/vehicles_bind/widgets/retake_button'
+import { VehiclesBindTakePhotoController } from '@app/modules/vehicles_bind/vehicles_bind_take_photo/controllers/vehicles_bind_take_photo_controller'
+import styles from './vehicles_bind_take_photo_view.module.css'
+
+const consent = <ConsentBox lines={TAKE_PHOTO_CONSENT} titleSize={14} lineSize={12} />
+
+export const VehiclesBindTakePhotoView = observer(function VehiclesBindTakePhotoView() {
+  const c = useController(VehiclesBindTakePhotoController)
+  return <div className={styles.page}>{c.imagePath !== '' ? <PhotoView c={c} /> : <CameraView c={c} />}</div>
+})
+
+const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhotoController }) {
+  const navigator = useNavigator()
+  const session = c.cameraController
+  if (c.cameraFailed) {
+    return (
+      <div className={styles.loading}>
+        <div className={styles.loadingText}>无法打开摄像头</div>
+        <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
+          取消
+        </button>
+      </div>
+    )
+  }
+  if (!c.isCameraReady || !c.isInitialized || !session) {
+    return (
+      <div className={styles.loading} role="status">
+        <SpinLoading color="#fff" />
+        <div className={styles.loadingText}>摄像头加载中...</div>
+      </div>
+    )
+  }
+  return (
+    <>
+      <CameraPreview video={session.preview} className={styles.preview} videoClassName={styles.video} />
+      <div className={styles.cameraFoot}>
+        {consent}
+        <div className={styles.controls}>
+          <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={styles.shutter}
+            aria-label="拍照"
+            onClick={() => void c.handleTakePhoto()}
+          >
+            <img src={takePhotoButton} alt="" />
+          </button>
+          {/* Balances the row. */}
+          <button
+            type="button"
+            className={`${styles.outlined} ${styles.invisible}`}
+            tabIndex={-1}
+            aria-hidden
+          >
+            取消
+          </button>
+        </div>
+      </div>
+    </>
+  )
+})
+
+const PhotoView = observer(function PhotoView({ c }: { c: VehiclesBindTakePhotoController }) {
+  return (
+    <>
+      <AuthorizationCapture
+        captureRef={c.captureKey}
+        imageUrl={c.imagePath}
+        user={c.userInfo}
+        address={c.address}
+        fitAddress
+        consent={consent}
+      />
+      <RetakeButton onPressed={() => c.handleRetake()} />
+      <div className={styles.submit}>
+        <CommonButton
+          text="确认提交"
+          width={327}
+          color="var(--primary)"
+          onPressed={() => void c.saveSignImg()}
+        />
+      </div>
+    </>
+  )
+})
