@@ -7,6 +7,7 @@ import {
   seedPaymentOrders,
   seedPaymentRiders,
 } from './fixtures/payments'
+import { returnBills, returnOrders } from './fixtures/returns'
 import { riderInfoAnswer } from './fixtures/rider'
 import {
   BINDING_RIDER_ID,
@@ -34,12 +35,16 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** Each rider's complaints, newest first, by rider id (made on first use). */
+  complaints?: Record<number, Record<string, unknown>[]>
   /** Every bill of every order (raw), in the order the service lists them. */
   bills: Record<string, unknown>[]
   /** Every collection (payment attempt) of every bill (raw), oldest first. */
   billCollects: Record<string, unknown>[]
   /** Each rider's coupons (raw), by rider id. */
   coupons: Record<number, Record<string, unknown>[]>
+  /** Return applications filed, by order id (the demo's review of each). */
+  returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
 }
@@ -106,6 +111,18 @@ function seed(): DemoDb {
       // A rider with an order in every status.
       rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
       rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
+      // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
+      rider(21001, '13921000001', {
+        name: '孙丽',
+        pick_car_contact_phone: '0571-86662101',
+        pick_car_contact_qr_code: '/bucket/kavo/image/contact/station21001.png',
+      }),
+      rider(21002, '13921000002', {
+        name: null,
+        tenant_id: 2,
+        is_verify: false,
+        pick_car_contact_phone: null,
+      }),
     ],
     orders: withOrders(
       {
@@ -119,8 +136,9 @@ function seed(): DemoDb {
         phone: sampleRider.phone,
         idCardNo: String(sampleRider.id_card_no),
       }),
+      Object.fromEntries(Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))])),
     ),
-    bills: seedBills(),
+    bills: [...seedBills(), ...returnBills.map((b) => ({ ...b }))],
     billCollects: seedCollects(),
     coupons: seedCoupons(),
     smsCodes: {},

@@ -266,6 +266,87 @@ await picture(
   { rows: qrModules('KV2024A00518'), text: 'KV2024A00518' },
 )
 
+// The return pages' pictures on the public bucket: the pick-up manager, the phone and
+// navigation marks, a station manager's QR code, the return samples and their placeholder.
+const returnSamples = join(bucket, 'image/apply-return-car/退车')
+await picture(
+  join(bucket, 'image/delivery-vehicle/principal.png'),
+  `
+  ctx.fillStyle = '#e8f3fd'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill()
+  ctx.fillStyle = '#2290e9'; ctx.beginPath(); ctx.arc(w / 2, h * 0.38, w * 0.2, 0, Math.PI * 2); ctx.fill()
+  ctx.beginPath(); ctx.ellipse(w / 2, h * 0.95, w * 0.34, h * 0.34, 0, Math.PI, 0); ctx.fill()
+  `,
+  { width: 120, height: 120, type: 'image/png' },
+)
+await picture(
+  join(bucket, 'image/home/phone.png'),
+  `
+  ctx.fillStyle = '#2290e9'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill()
+  ctx.fillStyle = '#fff'; ctx.fillRect(w * 0.36, h * 0.22, w * 0.28, h * 0.56)
+  ctx.fillStyle = '#2290e9'; ctx.fillRect(w * 0.4, h * 0.28, w * 0.2, h * 0.38)
+  `,
+  { width: 64, height: 64, type: 'image/png' },
+)
+await picture(
+  join(bucket, 'image/send-message.png'),
+  `
+  ctx.fillStyle = '#2290e9'; ctx.beginPath()
+  ctx.moveTo(2, h * 0.45); ctx.lineTo(w - 2, 2); ctx.lineTo(w * 0.58, h - 2); ctx.lineTo(w * 0.45, h * 0.56); ctx.closePath(); ctx.fill()
+  `,
+  { width: 32, height: 32, type: 'image/png' },
+)
+await picture(
+  join(bucket, 'image/contact/station21001.png'),
+  `
+  ctx.fillStyle = '#fff'; ctx.fillRect(0, 0, w, h)
+  const cell = (w - 40) / arg.rows.length
+  ctx.fillStyle = '#111'
+  arg.rows.forEach((row, y) => [...row].forEach((bit, x) => { if (bit === '1') ctx.fillRect(20 + x * cell, 20 + y * cell, cell + 0.5, cell + 0.5) }))
+  `,
+  { width: 240, height: 240, type: 'image/png' },
+  { rows: qrModules('https://work.weixin.example/u/station21001') },
+)
+await picture(
+  join(returnSamples, 'black-placeholder.png'),
+  `
+  ctx.fillStyle = '#1f2329'; ctx.fillRect(0, 0, w, h)
+  ctx.strokeStyle = '#4a505a'; ctx.lineWidth = 8; ctx.strokeRect(w * 0.4, h * 0.36, w * 0.2, h * 0.28)
+  `,
+  { width: 400, height: 300, type: 'image/png' },
+)
+const sampleShot = `
+  ctx.fillStyle = '#f5f7fa'; ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = '#2290e9'; ctx.fillRect(0, 0, w, 90)
+  ctx.fillStyle = '#fff'; ctx.font = 'bold 40px "Noto Sans CJK SC", sans-serif'; ctx.textAlign = 'center'
+  ctx.fillText(arg.title, w / 2, 60)
+  ctx.fillStyle = '#0e294e'; ctx.font = '34px "Noto Sans CJK SC", sans-serif'
+  arg.lines.forEach((line, i) => ctx.fillText(line, w / 2, 200 + i * 70))
+  ctx.fillStyle = '#19be6b'; ctx.beginPath(); ctx.arc(w / 2, h - 160, 60, 0, Math.PI * 2); ctx.fill()
+  ctx.strokeStyle = '#fff'; ctx.lineWidth = 14; ctx.beginPath()
+  ctx.moveTo(w / 2 - 28, h - 160); ctx.lineTo(w / 2 - 6, h - 136); ctx.lineTo(w / 2 + 30, h - 184); ctx.stroke()
+`
+for (const [name, title, lines] of [
+  ['违章截图示例', '交警专区', ['行人/非机动车', '违法记录：0 条', '已处理完毕']],
+  ['电池退租截屏', '电池退租', ['扫码电池柜', '归还成功', '电池编号 BT2024000123']],
+  ['电池退电截屏2', '退电完成', ['电池已放入柜门 07', '押金将原路退回']],
+]) {
+  await picture(
+    join(returnSamples, `${name}.jpg`),
+    sampleShot,
+    { width: 750, height: 1000 },
+    { title, lines },
+  )
+}
+await picture(
+  join(returnSamples, '车辆停放示例照片.jpg'),
+  vehicleScene,
+  { width: 750, height: 1000 },
+  {
+    label: '并排停放，钥匙放前面物斗箱',
+    colour: '#2290e9',
+  },
+)
+
 // A return video: three seconds of the vehicle going round.
 const video = await page.evaluate(async () => {
   const canvas = document.createElement('canvas')
@@ -312,6 +393,8 @@ const video = await page.evaluate(async () => {
   return btoa(binary)
 })
 write(join(bucket, 'app/video/1718159520000_return.webm'), Buffer.from(video, 'base64'))
+// The sample walk-around video of the return page (WebM bytes; players go by the content).
+write(join(returnSamples, '车辆整身视频示例.mp4'), Buffer.from(video, 'base64'))
 
 // The sample rider's identity-card photographs, kept in the fake private bucket.
 const idCard = `

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
+import { afterSalesHandlers } from './after_sales_handlers'
 import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
 import { orderHandlers } from './order_handlers'
@@ -10,11 +11,13 @@ import { locationHandlers } from './location_handlers'
 import { appUpdateHandlers } from './app_update_handlers'
 import { userHandlers } from './user_handlers'
 import { vehicleBindingHandlers } from './vehicle_binding_handlers'
+import { returnHandlers } from './return_handlers'
 import { billHandlers } from './bill_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
 export const handlers: RequestHandler[] = [
   ...accountHandlers,
+  ...afterSalesHandlers,
   ...userHandlers,
   ...ossHandlers,
   ...orderHandlers,
@@ -25,5 +28,6 @@ export const handlers: RequestHandler[] = [
   ...appUpdateHandlers,
   ...certificationHandlers,
   ...vehicleBindingHandlers,
+  ...returnHandlers,
   ...billHandlers,
 ]

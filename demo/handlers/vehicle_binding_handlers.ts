@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { getDb, saveDb } from '@demo/db'
 import { assetsBoundElsewhere, bindingAssets } from '@demo/fixtures/vehicle_binding'
+import { returnAssets } from '@demo/fixtures/returns'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 const WAITING = ['to_bind_asset', 'to_bind_sale_asset']
@@ -26,7 +27,8 @@ export const vehicleBindingHandlers = [
     await record(request)
     if (!riderOf(request)) return unauthorized()
     const sn = new URL(request.url).searchParams.get('sn')
-    const asset = bindingAssets.find((a) => a.sn === sn)
+    // The return pages look up the vehicles of their own sample orders here too.
+    const asset = [...bindingAssets, ...returnAssets].find((a) => a.sn === sn)
     return asset ? ok(asset) : fail(400, '未找到该编码对应的车辆')
   }),
 

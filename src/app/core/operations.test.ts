@@ -74,19 +74,46 @@ describe('one operation at a time', () => {
     expect(currentToast()).toBe('成功')
   })
 
-  it('stays busy through its pause, so a tap during the success toast sends nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+  it.each([
+    ['stays open', false, 1],
+    ['closes', true, 0],
+  ])(
+    'stays busy until its last step runs; when the page %s meanwhile it runs %i times',
+    async (_, close, runs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] })
+      try {
+        heldAnswer()()
+        const c = new Probe()
+        let ran = 0
+        await c.submit(async (op) => op.after(2000, () => ran++))
+        vi.advanceTimersByTime(1000)
+        await c.submit()
+        expect(c.sent).toBe(1)
+        if (close) c.close()
+        vi.advanceTimersByTime(1000)
+        expect(ran).toBe(runs)
+        await c.submit()
+        expect(c.sent).toBe(close ? 1 : 2)
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
+
+  it('a pause ends with the controller, and the rest of the task is dropped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       heldAnswer()()
       const c = new Probe()
-      const run = c.submit((op) => op.delay(2000))
+      let after = false
+      const run = c.submit(async (op) => {
+        await op.delay(2000)
+        after = true
+      })
       await vi.waitFor(() => expect(currentToast()).toBe('成功'))
-      await c.submit()
-      expect(c.sent).toBe(1)
-      await vi.advanceTimersByTimeAsync(2000)
-      await run
-      await c.submit()
-      expect(c.sent).toBe(2)
+      c.close()
+      expect(await run).toBeUndefined()
+      expect(after).toBe(false)
     } finally {
       vi.useRealTimers()
     }

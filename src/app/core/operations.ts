@@ -10,8 +10,7 @@
  *   return this.runOnce('submit', async (op) => {
  *     await op.wait(api.submit(form))                  // the page closed meanwhile: stops here
  *     AppUtils.showToast('提交成功')
- *     await op.delay(2000)                             // still busy: a tap here does nothing
- *     Get.offAllNamed('/tabs')
+ *     op.after(2000, () => Get.offAllNamed('/tabs'))   // still busy till then: a tap does nothing
  *   }, { loading: '提交中...' })
  * }
  * ```
@@ -39,6 +38,11 @@ export interface OperationScope {
   showLoading(text: string): void
   /** Ends the operation's loading text if it is still on screen. */
   dismissLoading(): void
+  /**
+   * Runs `run` `ms` from now, unless the controller closed by then; the operation counts
+   * as running until then (no second submission during a success toast). Its last step.
+   */
+  after(ms: number, run: () => void): void
 }
 
 export interface OperationOptions {
@@ -75,23 +79,32 @@ export class Operations {
       this.loadings.add(own)
       Overlay.show(own)
     }
+    let held = false
+    const end = () => runInAction(() => this.running.delete(name))
     const scope: OperationScope = {
       wait: (work) => this.guard(work),
       delay: (ms) => this.guard(new Promise<void>((resolve) => this.timer(ms, resolve))),
       showLoading,
       dismissLoading: dismissOwn,
+      after: (ms, run) => {
+        held = true
+        this.timer(ms, () => {
+          end()
+          if (!this.closed) run()
+        })
+      },
     }
     if (options.loading !== undefined) showLoading(options.loading)
     try {
       const result = await task(scope)
       dismissOwn()
+      if (!held) end()
       return result
     } catch (error) {
       dismissOwn()
+      end()
       if (!(error instanceof OperationDropped) && requestFailure(error) === null) reportError(error)
       return undefined
-    } finally {
-      runInAction(() => this.running.delete(name))
     }
   }
 

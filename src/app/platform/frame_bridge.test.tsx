@@ -70,4 +70,38 @@ describe('frame bridge', () => {
     act(() => bridge.load(`${window.location.origin}/kavo/amap/index.html`))
     expect(container.querySelector('iframe')!.getAttribute('sandbox')).toBe('allow-scripts')
   })
+
+  it('calls a page function by name and takes only its own answer, from its frame and origin', async () => {
+    const { bridge, frame } = shown()
+    const own = frame().contentWindow!
+    const posted = vi.spyOn(own, 'postMessage').mockImplementation(() => {})
+    const first = bridge.call('calculateDistance', [], 2000)
+    const second = bridge.call('setLocations', [120.1, 30.2, 120.1, 30.2, 500], 2000)
+    expect(posted.mock.calls).toEqual([
+      [{ kavo: 1, id: 1, call: 'calculateDistance', args: [] }, ORIGIN],
+      [{ kavo: 1, id: 2, call: 'setLocations', args: [120.1, 30.2, 120.1, 30.2, 500] }, ORIGIN],
+    ])
+    post({ kavo: 1, id: 1, result: 9 }, 'https://evil.example', own)
+    post({ kavo: 1, id: 1, result: 9 }, ORIGIN, window)
+    post({ kavo: 1, id: 2, error: 'bad' }, ORIGIN, own)
+    post({ kavo: 1, id: 1, result: 0.42 }, ORIGIN, own)
+    await expect(first).resolves.toBe(0.42)
+    await expect(second).rejects.toThrow('bad')
+  })
+
+  it('fails a call without an answer in time, or without a page', async () => {
+    vi.useFakeTimers()
+    try {
+      const { bridge, frame } = shown()
+      vi.spyOn(frame().contentWindow!, 'postMessage').mockImplementation(() => {})
+      const call = bridge.call('isLoaded', [], 2000)
+      const failed = expect(call).rejects.toThrow('No answer to isLoaded')
+      vi.advanceTimersByTime(2000)
+      await failed
+      bridge.dispose()
+      await expect(bridge.call('isLoaded', [], 2000)).rejects.toThrow('No page')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -19,6 +19,21 @@ export interface FrameBridgeCallbacks {
   onMessage?: (message: FrameMessage) => void
 }
 
+/** Raised when a page answers a call with an error, or not at all in time. */
+export class FrameCallError extends Error {
+  override readonly name = 'FrameCallError'
+}
+
+/** The answer to call `id` in a message's data: its result, its error, or null when it is not that answer. */
+export function answerOf(data: unknown, id: number): { result: unknown } | { error: string } | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+  const message = data as Record<string, unknown>
+  if (message.kavo !== 1 || message.id !== id) return null
+  if ('error' in message) return { error: String(message.error) }
+  if ('result' in message) return { result: message.result }
+  return null
+}
+
 export function isFrameMessage(data: unknown): data is FrameMessage {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return false
   const message = data as Record<string, unknown>
@@ -43,6 +58,9 @@ export class FrameBridge {
   generation = 0
   private frame: HTMLIFrameElement | null = null
   private disposed = false
+  private nextCallId = 1
+  /** Calls waiting for their answer; each settles itself on its own answer. */
+  private readonly pending = new Set<(data: unknown) => boolean>()
 
   constructor(
     readonly origin: string,
@@ -69,6 +87,37 @@ export class FrameBridge {
     return true
   }
 
+  /**
+   * Calls a function of the page by name, without any script text: posts
+   * {"kavo":1,"id":n,"call":name,"args":args} and waits for {"kavo":1,"id":n,"result":v}
+   * or {…,"error":text}. Fails on an error, on no answer within `timeoutMs`, or when no
+   * page is shown.
+   */
+  call(name: string, args: readonly unknown[], timeoutMs: number): Promise<unknown> {
+    const target = this.frame?.contentWindow
+    if (this.disposed || !target || this.src === null) {
+      return Promise.reject(new FrameCallError(`No page to call ${name} on`))
+    }
+    const id = this.nextCallId++
+    return new Promise((resolve, reject) => {
+      const settle = (data: unknown) => {
+        const answer = answerOf(data, id)
+        if (answer === null) return false
+        clearTimeout(timer)
+        this.pending.delete(settle)
+        if ('error' in answer) reject(new FrameCallError(answer.error))
+        else resolve(answer.result)
+        return true
+      }
+      const timer = setTimeout(() => {
+        this.pending.delete(settle)
+        reject(new FrameCallError(`No answer to ${name}`))
+      }, timeoutMs)
+      this.pending.add(settle)
+      target.postMessage({ kavo: 1, id, call: name, args: [...args] }, this.origin)
+    })
+  }
+
   dispose(): void {
     this.disposed = true
     window.removeEventListener('message', this.receive)
@@ -88,8 +137,9 @@ export class FrameBridge {
 
   private readonly receive = (event: MessageEvent) => {
     if (this.disposed || !this.frame || event.source !== this.frame.contentWindow) return
-    if (event.origin !== this.origin || !isFrameMessage(event.data)) return
-    this.callbacks.onMessage?.(event.data)
+    if (event.origin !== this.origin) return
+    for (const settle of this.pending) if (settle(event.data)) return
+    if (isFrameMessage(event.data)) this.callbacks.onMessage?.(event.data)
   }
 }
 

@@ -24,4 +24,5 @@ export const plugins = {
   nativeSettings: onFirstUse(() => import('capacitor-native-settings')),
   screenOrientation: onFirstUse(() => import('@capacitor/screen-orientation')),
   statusBar: onFirstUse(() => import('@capacitor/status-bar')),
+  wechat: onFirstUse(() => import('@capgo/capacitor-wechat')),
 }

@@ -1,13 +1,15 @@
+import { Capacitor } from '@capacitor/core'
+import { plugins } from './plugins'
 import type { WeChatListener, WeChatPlatform } from './types'
+import { nativeWeChat } from './wechat_native'
 
 const listeners = new Set<WeChatListener>()
 
 /**
- * The WeChat SDK stand-in. This build carries no native WeChat bridge, so it behaves
- * as a phone without the WeChat app: it is not installed, registration and requests
- * report failure and no answer ever arrives.
+ * A browser has no WeChat app: the stand-in reports it not installed, registration and
+ * requests fail and no answer ever arrives, which the pages handle as a phone without it.
  */
-export const wechat: WeChatPlatform = {
+const notInstalled: WeChatPlatform = {
   async isInstalled() {
     return false
   },
@@ -27,3 +29,8 @@ export const wechat: WeChatPlatform = {
     listeners.delete(listener)
   },
 }
+
+/** WeChat over the WeChat SDK plug-in on the phone; the stand-in in a browser. */
+export const wechat: WeChatPlatform = Capacitor.isNativePlatform()
+  ? nativeWeChat(async () => (await plugins.wechat()).CapacitorWechat)
+  : notInstalled

@@ -148,9 +148,12 @@ const table = {
     >()
     .gives<CouponListItemModel | ''>(),
 
-  complaintTo: page('/complaint-to'),
+  complaintTo: page('/complaint-to', () => import('@app/modules/user/complaint_to/complaint_to_page')),
 
-  complaintRecord: page('/complaint-record'),
+  complaintRecord: page(
+    '/complaint-record',
+    () => import('@app/modules/user/complaint_record/complaint_record_page'),
+  ),
 
   orderList: page('/order-list', () => import('@app/modules/user/order_list/order_list_page')).takes<
     RouteArgs | undefined
@@ -186,9 +189,16 @@ const table = {
     id: Id
   }>(),
 
-  returnCar: page('/return-car').takes<{ details: OrdersListItemModel; type?: string }>().gives<boolean>(),
+  returnCar: page('/return-car', () => import('@app/modules/user/return_car/return_car_page'))
+    .takes<{ details: OrdersListItemModel; type?: string }>()
+    .gives<boolean>(),
 
-  paymentRecord: page('/payment-record').takes<{ order_id: Id }>(),
+  paymentRecord: page(
+    '/payment-record',
+    () => import('@app/modules/user/payment_record/payment_record_page'),
+  ).takes<{
+    order_id: Id
+  }>(),
 
   pdfPreview: page('/pdf-preview', () => import('@app/modules/pdf_preview/pdf_preview_page')).takes<{
     url: string
@@ -206,22 +216,30 @@ const table = {
     .takes<{ type?: string; source?: string; duration?: number } | undefined>()
     .gives<ImageCameraResult>(),
 
-  issue: page('/issue').takes<{ name?: string } | undefined>(),
+  issue: page('/issue', () => import('@app/modules/issue/issue_page')).takes<{ name?: string } | undefined>(),
 
   aiService: page('/ai-service', () => import('@app/modules/user/ai_service/ai_service_page'), {
     transition: 'none',
   }),
 
-  paymentInfo: page('/payment-info').takes<{ id: Id }>(),
+  paymentInfo: page('/payment-info', () => import('@app/modules/user/payment_info/payment_info_page')).takes<{
+    id: Id
+  }>(),
 
-  deliveryVehicle: page('/delivery-vehicle').takes<{ id: unknown; station_id: unknown }>(),
+  deliveryVehicle: page(
+    '/delivery-vehicle',
+    () => import('@app/modules/user/delivery_vehicle/delivery_vehicle_page'),
+  ).takes<{ id: unknown; station_id: unknown }>(),
 
   contactsService: page(
     '/contacts-service',
     () => import('@app/modules/contacts_service/contacts_service_page'),
   ).gives<ContactChoice>(),
 
-  applyReturnCar: page('/apply-return-car').takes<{ order_id: Id }>(),
+  applyReturnCar: page(
+    '/apply-return-car',
+    () => import('@app/modules/user/apply_return_car/apply_return_car_page'),
+  ).takes<{ order_id: Id }>(),
 
   videoPreview: page('/video-preview', () => import('@app/modules/video_preview/video_preview_page')).takes<{
     url: string

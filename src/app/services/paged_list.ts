@@ -50,6 +50,7 @@ export class PagedList<T> {
   lastUpdated: Date | null = null
   readonly pageSize: number
 
+  private readonly emptyOnRefresh: boolean
   private ended = false
   private generation = 0
   private refreshTask: Promise<boolean> | null = null
@@ -57,9 +58,11 @@ export class PagedList<T> {
 
   constructor(
     private readonly loadPage: LoadPage<T>,
-    options: { pageSize?: number } = {},
+    /** `emptyOnRefresh`: a refresh empties the list first, so the page shows its skeleton again. */
+    options: { pageSize?: number; emptyOnRefresh?: boolean } = {},
   ) {
     this.pageSize = options.pageSize ?? 10
+    this.emptyOnRefresh = options.emptyOnRefresh ?? false
     makeObservable<PagedList<T>, 'settle' | 'ended'>(this, {
       items: observable.shallow,
       pageNum: observable,
@@ -102,6 +105,7 @@ export class PagedList<T> {
         this.total = null
       }
       if (this.footer === 'loading') this.footer = 'idle'
+      if (this.emptyOnRefresh) this.items = []
     })
     const task = this.read(1).then((page) => {
       if (generation !== this.generation) return false

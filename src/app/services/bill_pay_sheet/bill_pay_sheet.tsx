@@ -6,8 +6,7 @@ import { CouponListItemModel, type UmsCollectListItemModel } from '@app/models'
 import { Platform } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AppUtils } from '@app/services/app_utils'
-import { BillsApi } from '@app/services/bills_api'
-import { HttpsClient } from '@app/services/https_client'
+import { BillsApi } from '@app/services/api/bills_api'
 import { Overlay } from '@app/services/overlay'
 import { BillPaySheetView } from './bill_pay_sheet_view'
 import { openablePayLink, weChatPayRequestOf } from './pay_links'
@@ -42,11 +41,9 @@ function dismissOwnLoading(): void {
  * ```
  */
 export class BillPaySheet {
-  readonly httpsClient = new HttpsClient()
   coupon: CouponListItemModel = emptyCoupon()
   payMethod: PayMethod = 'alipay_tesk'
   hasUnusedCoupon = false
-  private readonly api = new BillsApi(this.httpsClient)
   private closeSheet: CloseSheet | null = null
   /** A payment road is running: "确认支付" waits for it to end. */
   private paying = false
@@ -98,7 +95,7 @@ export class BillPaySheet {
     const close = this.closeSheet
     let query: string
     try {
-      query = await this.api.buildPayUrl(bill.id, collectId)
+      query = await BillsApi.buildPayUrl(bill.id, collectId)
     } catch {
       return
     }
@@ -160,17 +157,17 @@ export class BillPaySheet {
     AppUtils.showLoading('加载中...')
     try {
       if (this.payMethod === 'alipay_tesk') {
-        await this.api.collect(bill.id, {
+        await BillsApi.collect(bill.id, {
           settlement_method: 'alipay_tesk',
           collect_method: 'manual',
           coupon_id: this.coupon.id,
         })
       } else {
-        const data = await this.api.collect(bill.id, {
+        const collected = await BillsApi.collect(bill.id, {
           settlement_method: 'alipay',
           collect_method: 'manual',
         })
-        const link = await this.api.buildPayUrl(bill.id, BillsApi.collectIdOf(data))
+        const link = await BillsApi.buildPayUrl(bill.id, collected.id)
         this.alipayH5api(link)
       }
     } catch {
@@ -189,8 +186,8 @@ export class BillPaySheet {
     AppUtils.showLoading('加载中...')
     let collectId: number
     try {
-      const { toPayAmt } = await this.api.payAmount(bill.id)
-      const data = await this.api.collect(bill.id, {
+      const { toPayAmt } = await BillsApi.payAmount(bill.id)
+      const collected = await BillsApi.collect(bill.id, {
         settlement_method: 'wechat',
         collect_method: 'offline',
         specify_amt: toPayAmt,
@@ -198,7 +195,8 @@ export class BillPaySheet {
         coupon_id: this.coupon.id,
       })
       AppUtils.dismiss()
-      collectId = BillsApi.collectIdOf(data)
+      if (collected.id === null) throw new TypeError('The collection answer holds no id')
+      collectId = collected.id
     } catch {
       dismissOwnLoading()
       return
@@ -220,7 +218,7 @@ export class BillPaySheet {
 
   async _getHasUnusedCoupon(amount: number): Promise<void> {
     try {
-      const { data } = await this.api.unusedBillCoupons()
+      const { data } = await BillsApi.unusedBillCoupons()
       this.setHasUnusedCoupon((data ?? []).some((c) => amount >= (c.minAmount ?? 0)))
     } catch {
       // The sheet stays usable with what the last check found.

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
@@ -10,7 +10,6 @@ import { Platform } from '@app/platform'
 import { Overlay } from '@app/services/overlay'
 import { RequestLog } from '@app/services/request_log'
 import { Storage } from '@app/services/storage'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { AuthenticationBinding } from '@app/modules/certification/authentication/bindings/authentication_binding'
 import { AuthenticationController, normalizePhone } from './authentication_controller'
 
@@ -40,9 +39,7 @@ async function open(phone: string, args?: Record<string, unknown>) {
 
 const requests = (method: string, path: string) =>
   getDb().requests.filter((r) => r.method === method && r.path.endsWith(`/v1/${path}`))
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
-const dialog = () =>
-  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
+const toast = currentToast
 
 /** Waits for a page to be pushed over the authentication page, then closes it with `result`. */
 async function answerPage(name: string, result: unknown) {
@@ -217,7 +214,7 @@ describe('photographs and their reading', () => {
     const { c } = await open(CERTIFIED)
     harness.fakes.imagePicker.image = new File(['x'], 'ocr-fail.jpg', { type: 'image/jpeg' })
     await c._pickerGallery('after', '相册')
-    const props = dialog()!.props
+    const props = currentDialog()!
     expect([props.title, props.titleColor, props.message]).toEqual([
       '认证失败',
       '#EB5757',
@@ -393,6 +390,40 @@ describe('submission', () => {
     vi.advanceTimersByTime(1)
     expect(appNavigator.stack.map((r) => [r.name, r.arguments])).toEqual([['/tabs', undefined]])
   })
+
+  it('sends once when tapped again during the success toast', async () => {
+    const { c } = await open(CERTIFIED, { other: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await c.handleSubmit()
+    vi.advanceTimersByTime(1000)
+    await c.handleSubmit()
+    expect(submits()).toHaveLength(1)
+  })
+
+  it.each([{ other: 1 }, { is_back: true }])(
+    'left while "认证中..." waits (%j): no overlay, and the late success does nothing',
+    async (args) => {
+      const { c } = await open(CERTIFIED, args)
+      let release = () => {}
+      const held = new Promise<void>((r) => (release = r))
+      server.use(
+        http.post(api('riders/submit-auth/'), async () => {
+          await held
+          return HttpResponse.json({ msg: 'success', data: null })
+        }),
+      )
+      vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true })
+      const submitting = c.handleSubmit()
+      await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))
+      appNavigator.back()
+      expect(Overlay.current).toBeNull()
+      release()
+      await submitting
+      vi.advanceTimersByTime(3000)
+      expect(Overlay.current).toBeNull()
+      expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test'])
+    },
+  )
 
   it.each([
     ['without an answer', () => HttpResponse.error(), null],

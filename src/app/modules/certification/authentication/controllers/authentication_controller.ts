@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios'
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
+import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { Platform, type PhoneContact } from '@app/platform'
@@ -8,8 +8,8 @@ import { ActionSheet } from '@app/services/action_sheet'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
 import { HttpsClient } from '@app/services/https_client'
-import { decodeJson, isJsonMap, type JsonValue } from '@app/services/json_codec'
-import { Overlay } from '@app/services/overlay'
+import { isJsonMap, type JsonValue } from '@app/services/json_codec'
+import { failureMessage } from '@app/services/request_failure'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
@@ -43,19 +43,6 @@ export function normalizePhone(phone: string): string {
   return phone.replaceAll('+86', '').replace(/[^0-9]+/g, '')
 }
 
-/** The "msg" of a failed request's answer, when it has a readable one. */
-function answerMessage(error: unknown): string | null {
-  if (!isAxiosError(error) || !error.response) return null
-  let body: JsonValue | undefined
-  try {
-    const data = error.response.data as JsonValue
-    body = typeof data === 'string' ? decodeJson(data) : data
-  } catch {
-    return null
-  }
-  return isJsonMap(body) && typeof body.msg === 'string' ? body.msg : null
-}
-
 /** Real-name certification: identity-card photographs read by the service, two emergency contacts. */
 export class AuthenticationController extends Controller {
   readonly idCardAddrController = new TextEditingController()
@@ -74,8 +61,6 @@ export class AuthenticationController extends Controller {
   private readonly userUtils = new UserUtils()
   private readonly checkPermission = new CheckPermission()
   private readonly uploadFile = new UploadFile()
-  private choosingContact = false
-  private isSubmitting = false
 
   constructor() {
     super()
@@ -162,17 +147,14 @@ export class AuthenticationController extends Controller {
   }
 
   async selectContact(n: 1 | 2): Promise<void> {
-    if (this.choosingContact) return
-    this.choosingContact = true
-    try {
-      const list = await this._getContactInfo()
-      // Left meanwhile: the picker would open over another page.
-      if (this.isClosed) return
+    await this.runOnce('selectContact', async (op) => {
+      // Left meanwhile: the picker must not open over another page.
+      const list = await op.wait(this._getContactInfo())
       if (list.length === 0) {
         if (this.isManualInput) AppUtils.showToast('获取通讯录失败，请手动输入')
         return
       }
-      const result = await Get.toNamed(AppRoutes.contactsService)
+      const result = await op.wait(Get.toNamed(AppRoutes.contactsService))
       if (!result || typeof result.fullName !== 'string' || typeof result.phone !== 'string') return
       const phone = normalizePhone(result.phone)
       this.authData[`exigency_name_${n}`] = result.fullName
@@ -182,9 +164,7 @@ export class AuthenticationController extends Controller {
         this.authData[`exigency_name_${n}`] = ''
         this.authData[`exigency_phone_${n}`] = ''
       }
-    } finally {
-      this.choosingContact = false
-    }
+    })
   }
 
   handleUploadIdCard(side: IdCardSide): void {
@@ -193,58 +173,63 @@ export class AuthenticationController extends Controller {
 
   /** Takes or picks one side's photograph, uploads it and, with both sides present, has them read. */
   async _pickerGallery(side: IdCardSide, choice: string): Promise<void> {
-    let file: Blob | null
-    if (choice === '拍照') {
-      if (!(await this.checkPermission.checkPermission('camera')) || this.isClosed) return
-      const result = await Get.toNamed(AppRoutes.imageCamera, {
-        arguments: { type: side === 'front' ? 'camera_module_front' : 'camera_module_back' },
-      })
-      file = result && 'image' in result && result.image instanceof Blob ? result.image : null
-    } else {
+    await this.runOnce('photo', async (op) => {
+      let file: Blob | null
+      if (choice === '拍照') {
+        if (!(await op.wait(this.checkPermission.checkPermission('camera')))) return
+        const result = await op.wait(
+          Get.toNamed(AppRoutes.imageCamera, {
+            arguments: { type: side === 'front' ? 'camera_module_front' : 'camera_module_back' },
+          }),
+        )
+        file = result && 'image' in result && result.image instanceof Blob ? result.image : null
+      } else {
+        try {
+          file = await op.wait(Platform.imagePicker.pickImage({ source: 'gallery', ...GALLERY_BOUNDS }))
+        } catch (error) {
+          if (error instanceof OperationDropped) throw error
+          AppUtils.showToast('图片读取失败，请重新选择')
+          return
+        }
+      }
+      if (!file) return
+      op.showLoading('上传中...')
+      let url: string
       try {
-        file = await Platform.imagePicker.pickImage({ source: 'gallery', ...GALLERY_BOUNDS })
-      } catch {
-        AppUtils.showToast('图片读取失败，请重新选择')
+        const name = file instanceof File && file.name !== '' ? file.name : 'image.jpg'
+        url = await op.wait(this.uploadFile.upload(file, name))
+      } catch (error) {
+        if (error instanceof OperationDropped) throw error
+        AppUtils.showToast('上传失败')
         return
       }
-    }
-    if (!file || this.isClosed) return
-    AppUtils.showLoading('上传中...')
-    let url: string
-    try {
-      url = await this.uploadFile.upload(
-        file,
-        file instanceof File && file.name !== '' ? file.name : 'image.jpg',
-      )
-    } catch {
-      AppUtils.showToast('上传失败')
-      return
-    }
-    if (side === 'front') this.idCardFrontUrl = url
-    else this.idCardBackUrl = url
-    if (this.idCardFrontUrl === '' || this.idCardBackUrl === '') {
-      AppUtils.dismiss()
-      return
-    }
-    await this._readIdCard()
+      if (side === 'front') this.idCardFrontUrl = url
+      else this.idCardBackUrl = url
+      if (this.idCardFrontUrl === '' || this.idCardBackUrl === '') return
+      await this._readIdCard(op)
+    })
   }
 
   /** The OCR request; the service reads name, number and address from both photographs. */
-  private async _readIdCard(): Promise<void> {
+  private async _readIdCard(op: OperationScope): Promise<void> {
     let body: JsonValue
     try {
       body = (
-        await this.http.put('riders/upload-idcard/', {
-          id_card_front: this.idCardFrontUrl,
-          id_card_back: this.idCardBackUrl,
-        })
+        await op.wait(
+          this.http.put('riders/upload-idcard/', {
+            id_card_front: this.idCardFrontUrl,
+            id_card_back: this.idCardBackUrl,
+          }),
+        )
       ).data
     } catch (error) {
-      const message = answerMessage(error)
+      if (error instanceof OperationDropped) throw error
+      const message = failureMessage(error)
       if (message === null) {
         AppUtils.showToast('上传失败')
         return
       }
+      // The dialog carries the message, so the client's toast of it goes.
       AppUtils.dismiss()
       void AppUtils.defaultDialog(message, {
         title: '认证失败',
@@ -269,11 +254,13 @@ export class AuthenticationController extends Controller {
       }
       apply(value)
     }
-    AppUtils.dismiss()
   }
 
   async handleSubmit(): Promise<void> {
-    if (this.isSubmitting) return
+    await this.runOnce('submit', (op) => this.submit(op))
+  }
+
+  private async submit(op: OperationScope): Promise<void> {
     const manual = this.isManualInput
     const verb = manual ? '输入' : '选择'
     const name1 = manual ? this.exigencyName1Controller.text : this.authData.exigency_name_1
@@ -292,12 +279,18 @@ export class AuthenticationController extends Controller {
       this.authData.exigency_name_2 = name2
       this.authData.exigency_phone_2 = phone2
     }
-    this.isSubmitting = true
-    try {
-      await this.submit()
-    } finally {
-      this.isSubmitting = false
+    op.showLoading('认证中...')
+    await op.wait(this.http.post('riders/submit-auth/', { ...this.authData }))
+    const isBack = this.arguments?.is_back
+    if (this.arguments && isBack !== undefined && isBack !== null) {
+      await op.wait(this.userUtils.getUserInfo())
+      AppUtils.showToast('身份验证成功')
+      if (Get.navigator.top === this.route) Get.back()
+      return
     }
+    AppUtils.showToast('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')
+    // Busy until the tab shell opens, so a tap on the toast sends nothing twice.
+    op.after(TO_TABS_DELAY_MS, () => Get.offAllNamed(AppRoutes.tabs))
   }
 
   /** The first check the form fails, as the rider reads it; null when it passes them all. */
@@ -322,30 +315,5 @@ export class AuthenticationController extends Controller {
     }
     if (this.idCardAddrController.text === '') return '身份证地址不能为空'
     return null
-  }
-
-  private async submit(): Promise<void> {
-    AppUtils.showLoading('认证中...')
-    try {
-      await this.http.post('riders/submit-auth/', { ...this.authData })
-    } catch {
-      // A failure with an answer has shown its toast; one without must not leave the indicator up.
-      if (Overlay.isLoading) AppUtils.dismiss()
-      return
-    }
-    const isBack = this.arguments?.is_back
-    if (this.arguments && isBack !== undefined && isBack !== null) {
-      try {
-        await this.userUtils.getUserInfo()
-      } catch {
-        if (Overlay.isLoading) AppUtils.dismiss()
-        return
-      }
-      AppUtils.showToast('身份验证成功')
-      if (!this.isClosed && Get.navigator.top === this.route) Get.back()
-      return
-    }
-    AppUtils.showToast('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')
-    setTimeout(() => Get.offAllNamed(AppRoutes.tabs), TO_TABS_DELAY_MS)
   }
 }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
@@ -25,7 +25,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const toast = currentToast
 const smsRequests = () => getDb().requests.filter((r) => r.path.endsWith('/sms/'))
 
 describe('asking for a code', () => {
@@ -78,7 +78,8 @@ describe('asking for a code', () => {
     c.phoneController.text = '13800138000'
     await c.sendVerificationCode('sms')
     vi.advanceTimersByTime(45_000)
-    await c.sendVoiceCode()
+    // Two clicks landing at once still ask once.
+    await Promise.all([c.sendVoiceCode(), c.sendVoiceCode()])
     expect(smsRequests().map((r) => (r.body as { tts: boolean }).tts)).toEqual([false, true])
     expect(c.sendType).toBe('voice')
     expect(c.countdown).toBe(59)

@@ -6,7 +6,6 @@ import { AppUtils } from '@app/services/app_utils'
 import { CodeCountdown } from '@app/services/code_countdown'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap } from '@app/services/json_codec'
-import { Overlay } from '@app/services/overlay'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -33,7 +32,6 @@ export class PhoneLoginController extends Controller {
       this.isSending = false
     },
   })
-  private isLoggingIn = false
   private readonly http = new HttpsClient()
 
   constructor() {
@@ -90,10 +88,12 @@ export class PhoneLoginController extends Controller {
     this.timer.start()
   }
 
-  /** The voice link: asks for a voice code even while an SMS count-down runs. */
-  sendVoiceCode(): Promise<void> {
-    this.isSending = false
-    return this.sendVerificationCode('voice')
+  /** The voice link: asks for a voice code even while an SMS count-down runs, once per tap. */
+  async sendVoiceCode(): Promise<void> {
+    await this.runOnce('voiceCode', () => {
+      this.isSending = false
+      return this.sendVerificationCode('voice')
+    })
   }
 
   async handleSubmit(): Promise<void> {
@@ -124,37 +124,32 @@ export class PhoneLoginController extends Controller {
   }
 
   async _login(): Promise<void> {
-    if (this.isLoggingIn) return
-    this.isLoggingIn = true
-    AppUtils.showLoading('登录中...')
-    try {
-      let body
-      try {
-        body = (
-          await this.http.post('accounts/login/', {
-            phone: this.phoneController.text,
-            sms_code: this.codeController.text,
-            user_type: 'rider',
-            protocol: true,
-            domain: AppConfig.tenantDomain,
-          })
+    await this.runOnce(
+      'login',
+      async (op) => {
+        // A failure with an answer has shown its toast; the helper ends the indicator otherwise.
+        const body = (
+          await op.wait(
+            this.http.post('accounts/login/', {
+              phone: this.phoneController.text,
+              sms_code: this.codeController.text,
+              user_type: 'rider',
+              protocol: true,
+              domain: AppConfig.tenantDomain,
+            }),
+          )
         ).data
-      } catch {
-        // A failure with an answer has replaced the indicator with its toast; one without must not leave it up.
-        if (Overlay.isLoading) AppUtils.dismiss()
-        return
-      }
-      AppUtils.dismiss()
-      const token = isJsonMap(body) ? body.token : undefined
-      if (typeof token !== 'string') {
-        AppUtils.showToast('登录失败，请稍后重试')
-        return
-      }
-      await Storage.setData(StorageKeys.token, token)
-      this.showVoiceHint = false
-      Get.offAllNamed(AppRoutes.tabs)
-    } finally {
-      this.isLoggingIn = false
-    }
+        op.dismissLoading()
+        const token = isJsonMap(body) ? body.token : undefined
+        if (typeof token !== 'string') {
+          AppUtils.showToast('登录失败，请稍后重试')
+          return
+        }
+        await Storage.setData(StorageKeys.token, token)
+        this.showVoiceHint = false
+        Get.offAllNamed(AppRoutes.tabs)
+      },
+      { loading: '登录中...' },
+    )
   }
 }

@@ -1,13 +1,12 @@
-import { isAxiosError } from 'axios'
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
+import { OperationDropped } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { AppUtils } from '@app/services/app_utils'
 import { CodeCountdown } from '@app/services/code_countdown'
-import { HttpsClient } from '@app/services/https_client'
-import { isJsonMap, type JsonValue } from '@app/services/json_codec'
-import { Overlay } from '@app/services/overlay'
+import { OrdersApi } from '@app/services/api/orders_api'
+import { failureMessage } from '@app/services/request_failure'
 import { ErrorAnimationController } from '@app/widget/error_animation_controller'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -28,9 +27,6 @@ export class BankCardSmsController extends Controller {
   /** The code field shows its error colour until the rider changes the code. */
   hasError = false
   private readonly timer = new CodeCountdown()
-  private readonly http = new HttpsClient()
-  private submitting = false
-  private resending = false
 
   constructor() {
     super()
@@ -64,19 +60,13 @@ export class BankCardSmsController extends Controller {
   }
 
   async getVerificationCodeAgain(): Promise<void> {
-    if (this.resending) return
-    this.resending = true
-    const args = this.arguments ?? {}
-    const body = Object.fromEntries(CARD_KEYS.map((key) => [key, args[key] ?? null]))
-    try {
-      await this.http.post(`${this.orderPath()}/send_ums_sms_auth_code/`, body)
-    } catch {
-      // The client has shown why; the resend button stays.
-      return
-    } finally {
-      this.resending = false
-    }
-    if (!this.isClosed) this.startTimer()
+    await this.runOnce('resend', async (op) => {
+      const args = this.arguments ?? {}
+      const body = Object.fromEntries(CARD_KEYS.map((key) => [key, args[key] ?? null]))
+      // A failure has been shown by the client; the resend button stays.
+      await op.wait(OrdersApi.sendUmsSmsAuthCode(args.order_id, body))
+      this.startTimer()
+    })
   }
 
   /** The code field's text changed; the sixth digit submits the code a moment later. */
@@ -91,52 +81,42 @@ export class BankCardSmsController extends Controller {
   }
 
   async onCompleted(code: string): Promise<void> {
-    if (this.submitting) return
-    this.submitting = true
-    AppUtils.showLoading('提交中...')
-    let body: JsonValue
-    try {
-      body = (await this.http.post(`${this.orderPath()}/ums_sign/`, { verify_code: code })).data
-    } catch (error) {
-      if (messageOf(error) === WRONG_ORDER_STATE) {
-        // The rider is leaving for the order list; no second submission meanwhile.
-        AppUtils.showToast('合同已创建，请前往签约...')
-        this.later(2000, () =>
-          Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } }),
-        )
-        return
-      }
-      this.submitting = false
-      if (Overlay.isLoading) AppUtils.dismiss()
-      this.hasError = true
-      this.errorController.add()
-      return
-    }
-    this.submitting = false
-    AppUtils.dismiss()
-    const data = isJsonMap(body) ? body.data : undefined
-    const link = isJsonMap(data) && typeof data.sign_url === 'string' ? data.sign_url : ''
-    if (link === '') {
-      AppUtils.showToast('合同还未创建')
-      return
-    }
-    void Get.toNamed(AppRoutes.contractSign, {
-      arguments: {
-        ...this.arguments,
-        // The service's link already has a query; its signing service expects the target as is.
-        sign_url: `${link}&redirect_url=${AppConfig.signSuccessUrl}`,
-        title: '合同签署',
+    await this.runOnce(
+      'submit',
+      async (op) => {
+        let link: string
+        try {
+          link = await op.wait(OrdersApi.umsSign(this.arguments?.order_id, code))
+        } catch (error) {
+          if (failureMessage(error) === WRONG_ORDER_STATE) {
+            // The rider is leaving for the order list; no second submission meanwhile.
+            AppUtils.showToast('合同已创建，请前往签约...')
+            op.after(2000, () =>
+              Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } }),
+            )
+            return
+          }
+          if (error instanceof OperationDropped) throw error
+          op.dismissLoading()
+          this.hasError = true
+          this.errorController.add()
+          return
+        }
+        op.dismissLoading()
+        if (link === '') {
+          AppUtils.showToast('合同还未创建')
+          return
+        }
+        void Get.toNamed(AppRoutes.contractSign, {
+          arguments: {
+            ...this.arguments,
+            // The service's link already has a query; its signing service expects the target as is.
+            sign_url: `${link}&redirect_url=${AppConfig.signSuccessUrl}`,
+            title: '合同签署',
+          },
+        })
       },
-    })
+      { loading: '提交中...' },
+    )
   }
-
-  private orderPath(): string {
-    return `orders/${encodeURIComponent(String(this.arguments?.order_id))}`
-  }
-}
-
-function messageOf(error: unknown): string | null {
-  if (!isAxiosError(error)) return null
-  const data: unknown = error.response?.data
-  return isJsonMap(data) && typeof data.msg === 'string' ? data.msg : null
 }

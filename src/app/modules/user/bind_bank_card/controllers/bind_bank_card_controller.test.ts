@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api, record, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentLoading, currentToast, setUpAppHarness, settle } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Overlay } from '@app/services/overlay'
@@ -17,10 +17,9 @@ function Blank() {
   return null
 }
 
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const toast = currentToast
 const lookups = () => getDb().requests.filter((r) => r.path.startsWith('/v1/bank-info/'))
 const sends = () => getDb().requests.filter((r) => r.path.endsWith('/send_ums_sms_auth_code/'))
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 async function openPage(args: Record<string, unknown> = { order_id: 5003 }): Promise<BindBankCardController> {
   appNavigator.setRoutes(
@@ -180,4 +179,37 @@ describe('submitting', () => {
     expect(appNavigator.currentRoute).toBe('/bind-bank-card')
     expect(c.cardNoController.text).toBe('6222020200112233445')
   })
+
+  it('left while "提交中..." waits: no indicator over the page below, and the late answer opens nothing', async () => {
+    const c = await openPage()
+    fill(c, '6222020200112233445', '中国工商银行', '13812345678')
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api('orders/:id/send_ums_sms_auth_code/'), async () => {
+        await held
+        return HttpResponse.json({ msg: 'ok' })
+      }),
+    )
+    const submitting = c.handleSubmit()
+    expect(currentLoading()).toBe('提交中...')
+    appNavigator.back()
+    expect(Overlay.current).toBeNull()
+    release()
+    await submitting
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test'])
+    expect(Overlay.current).toBeNull()
+  })
+
+  it.each(['..', '.'])(
+    'an order id %j sends nothing and leaves the form as a lost connection does',
+    async (id) => {
+      const c = await openPage({ order_id: id })
+      fill(c, '6222020200112233445', '中国工商银行', '13812345678')
+      await c.handleSubmit()
+      expect(getDb().requests.filter((r) => r.method === 'POST')).toEqual([])
+      expect(Overlay.current).toBeNull()
+      expect(appNavigator.currentRoute).toBe('/bind-bank-card')
+    },
+  )
 })

@@ -4,8 +4,7 @@ import { Get } from '@app/core/get'
 import { UserInfoModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { BankIdentifyClient } from '@app/services/bank_identify_client'
-import { HttpsClient } from '@app/services/https_client'
-import { Overlay } from '@app/services/overlay'
+import { OrdersApi } from '@app/services/api/orders_api'
 import { UserUtils } from '@app/services/user_utils'
 import { FocusNode } from '@app/widget/focus_node'
 import { TextEditingController } from '@app/widget/text_editing_controller'
@@ -25,10 +24,8 @@ export class BindBankCardController extends Controller {
   readonly mobileController = new TextEditingController()
   readonly cardNoFocusNode = new FocusNode()
   userInfo: UserInfoModel = new UserInfoModel()
-  private readonly http = new HttpsClient()
   private readonly userUtils = new UserUtils()
   private readonly bankIdentify = new BankIdentifyClient()
-  private submitting = false
   private readonly blurListener = () => void this._blurFun()
 
   constructor() {
@@ -79,30 +76,23 @@ export class BindBankCardController extends Controller {
       AppUtils.showToast(message)
       return
     }
-    if (this.submitting) return
-    this.submitting = true
-    const body = {
-      name: this.userInfo.name,
-      mobile: this.mobileController.text,
-      cert_no: this.userInfo.idCardNo,
-      pay_card_no: this.cardNoController.text,
-      bank_name: this.bankNameController.text,
-    }
-    AppUtils.showLoading('提交中...')
-    try {
-      await this.http.post(
-        `orders/${encodeURIComponent(String(this.arguments?.order_id))}/send_ums_sms_auth_code/`,
-        body,
-      )
-    } catch {
-      // An answer has replaced the indicator with its message; a lost connection has not.
-      if (Overlay.isLoading) AppUtils.dismiss()
-      return
-    } finally {
-      this.submitting = false
-    }
-    AppUtils.dismiss()
-    void Get.toNamed(AppRoutes.bankCardSms, { arguments: { ...this.arguments, ...body } })
+    await this.runOnce(
+      'submit',
+      async (op) => {
+        const body = {
+          name: this.userInfo.name,
+          mobile: this.mobileController.text,
+          cert_no: this.userInfo.idCardNo,
+          pay_card_no: this.cardNoController.text,
+          bank_name: this.bankNameController.text,
+        }
+        // A failure has shown its message (or, without an answer, nothing); the form stays.
+        await op.wait(OrdersApi.sendUmsSmsAuthCode(this.arguments?.order_id, body))
+        op.dismissLoading()
+        void Get.toNamed(AppRoutes.bankCardSms, { arguments: { ...this.arguments, ...body } })
+      },
+      { loading: '提交中...' },
+    )
   }
 
   private validationMessage(): string | null {

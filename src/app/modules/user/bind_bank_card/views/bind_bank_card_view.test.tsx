@@ -31,4 +31,5 @@ it('drops spaces and letters as they are typed, and fills the bank when the card
   await userEvent.type(screen.getByLabelText('预留手机号码'), '138a1234-567899')
   expect(screen.getByLabelText('预留手机号码')).toHaveValue('13812345678')
   expect(await screen.findByDisplayValue('中国工商银行')).toBe(screen.getByLabelText('开户银行'))
-})
+  // Typing forty characters one by one outlasts the default time-out on a busy machine.
+}, 15_000)

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
 import { riderInfoAnswer } from '@demo/fixtures/rider'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { decodeJson } from '@app/services/json_codec'
-import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
 import { ModifyPhoneFirstStepBinding } from '@app/modules/user/modify_phone/bindings/modify_phone_first_step_binding'
 import { ModifyPhoneSecondStepBinding } from '@app/modules/user/modify_phone/bindings/modify_phone_second_step_binding'
@@ -18,7 +17,12 @@ function Blank() {
   return null
 }
 
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const toast = currentToast
+/** Polls outside the faked timers, so the clock stands still until the toast shows. */
+async function untilToast(text: string): Promise<void> {
+  for (let i = 0; i < 500 && toast() !== text; i++) await new Promise((r) => setImmediate(r))
+  expect(toast()).toBe(text)
+}
 const requestsTo = (path: string) => getDb().requests.filter((r) => r.path.endsWith(path))
 
 function openSecondStep(): ModifyPhoneSecondStepController {
@@ -110,7 +114,8 @@ describe('second step: confirming the change', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const first = c.handleSubmit()
     const second = c.handleSubmit()
-    await vi.waitFor(() => expect(toast()).toBe('修改成功'))
+    // Not vi.waitFor: under fake timers it moves the clock on while it polls.
+    await untilToast('修改成功')
     expect(requestsTo('/accounts/update-phone/').map((r) => r.body)).toEqual([
       { phone: '13700001111', sms_code: '123456' },
     ])
@@ -122,6 +127,24 @@ describe('second step: confirming the change', () => {
     expect(appNavigator.arguments).toEqual({ initialPage: 1 })
     // The old token now stands for the rider's new number.
     expect(getDb().riders[0].phone).toBe('13700001111')
+  })
+
+  it.each([
+    ['while the change is under way', false],
+    ['during the success toast', true],
+  ])('going back to the settings %s: the change does not leave the settings page', async (_, answered) => {
+    const c = openSecondStep()
+    c.newPhoneController.text = '13700001111'
+    await c.sendVerificationCode()
+    c.codeController.text = '123456'
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const submitting = c.handleSubmit()
+    if (answered) await untilToast('修改成功')
+    appNavigator.back()
+    await submitting
+    vi.advanceTimersByTime(3000)
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/setting'])
+    if (!answered) expect(toast()).toBeNull()
   })
 
   it('stays with the input after a wrong code, and confirms again', async () => {

@@ -11,8 +11,6 @@ const NAVIGATE_AFTER_MS = 2000
 export class ModifyPhoneSecondStepController extends SmsCountdownController {
   readonly newPhoneController = new TextEditingController()
   readonly codeController = new TextEditingController()
-  /** A change is under way or has succeeded: "确认更换" sends nothing more. */
-  private submitting = false
 
   /** The current number, from the opener. */
   get phone(): string {
@@ -39,29 +37,26 @@ export class ModifyPhoneSecondStepController extends SmsCountdownController {
     })
   }
 
+  /** A change under way, or one that succeeded and is about to leave, takes no second tap. */
   async handleSubmit(): Promise<void> {
-    if (this.submitting) return
-    if (this.newPhoneController.text === '') {
-      AppUtils.showToast('新手机号不能为空')
-      return
-    }
-    if (this.codeController.text === '') {
-      AppUtils.showToast('验证码不能为空')
-      return
-    }
-    this.submitting = true
-    try {
-      await this.http.post('accounts/update-phone/', {
-        phone: this.newPhoneController.text,
-        sms_code: this.codeController.text,
-      })
-    } catch {
-      // The client has shown the service's message; the rider may correct and confirm again.
-      this.submitting = false
-      return
-    }
-    AppUtils.showToast('修改成功')
-    await new Promise((resolve) => setTimeout(resolve, NAVIGATE_AFTER_MS))
-    void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1 } })
+    await this.runOnce('submit', async (op) => {
+      if (this.newPhoneController.text === '') {
+        AppUtils.showToast('新手机号不能为空')
+        return
+      }
+      if (this.codeController.text === '') {
+        AppUtils.showToast('验证码不能为空')
+        return
+      }
+      // A failure has shown the service's message; the rider may correct and confirm again.
+      await op.wait(
+        this.http.post('accounts/update-phone/', {
+          phone: this.newPhoneController.text,
+          sms_code: this.codeController.text,
+        }),
+      )
+      AppUtils.showToast('修改成功')
+      op.after(NAVIGATE_AFTER_MS, () => Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1 } }))
+    })
   }
 }

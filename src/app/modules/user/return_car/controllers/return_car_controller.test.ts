@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getDb, resetDb } from '@demo/db'
+import { tokenFor } from '@demo/handlers/common'
+import { setUpAppHarness } from '@test/app_harness'
+import { watchRequests } from '@test/request_urls'
+import { appNavigator } from '@app/core/get'
+import { Overlay } from '@app/services/overlay'
+import { Storage } from '@app/services/storage'
+import { ReturnCarBinding } from '@app/modules/user/return_car/bindings/return_car_binding'
+import { ReturnCarController } from './return_car_controller'
+
+const harness = setUpAppHarness()
+const requests = watchRequests()
+
+function Blank() {
+  return null
+}
+
+const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const sent = (method: string, suffix: string) =>
+  getDb().requests.filter((r) => r.method === method && r.path.endsWith(suffix))
+const order21003 = () => getDb().orders[21002].find((o) => o.id === 21003)!
+
+async function openPage(args?: Record<string, unknown>) {
+  appNavigator.setRoutes(
+    [
+      { name: '/return-car', page: Blank, binding: new ReturnCarBinding() },
+      { name: '/image-camera', page: Blank },
+    ],
+    Blank,
+  )
+  const closed = appNavigator.toNamed('/return-car', { arguments: args })
+  return { c: appNavigator.find(ReturnCarController), closed }
+}
+
+async function takePhoto(c: ReturnCarController, name: string) {
+  const taking = c.handleTakeLeasePhoto()
+  await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/image-camera'))
+  appNavigator.back({ image: new File(['jpeg'], name, { type: 'image/jpeg' }) })
+  await taking
+}
+
+beforeEach(async () => {
+  resetDb()
+  await Storage.setData('token', tokenFor('13921000002'))
+})
+
+describe('request word', () => {
+  it.each([
+    [{ details: {}, type: 'return_car' }, '退', 'return'],
+    [{ details: {}, type: 'anything' }, '退', 'return'],
+    [undefined, '退', 'return'],
+    [{ details: {}, type: 'change_car' }, '换', 'exchange'],
+  ])('%j asks for a %s request', async (args, word, returnType) => {
+    const { c } = await openPage(args && { ...args, details: order21003() })
+    await c.handleConfirm()
+    expect(toast()).toBe(`请上传${word}车照片`)
+    expect(getDb().requests.some((r) => r.path.includes('asset_center'))).toBe(false)
+    if (!args) return
+    await takePhoto(c, 'lease.jpg')
+    await c.handleConfirm()
+    expect(sent('POST', '/asset_center/21003/return/').map((r) => r.body)).toEqual([
+      { return_type: returnType, images: [c.images[0]] },
+    ])
+  })
+})
+
+describe('filing', () => {
+  it('uploads the photo, looks the vehicle up, files the request and closes with true', async () => {
+    const { c, closed } = await openPage({ details: order21003(), type: 'return_car' })
+    await takePhoto(c, 'first.jpg')
+    await takePhoto(c, 'second.jpg')
+    expect(c.images).toHaveLength(1)
+    expect(c.images[0]).toMatch(/_second\.jpg\?/)
+    await c.handleConfirm()
+    expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual([
+      '?sn=YD2026021003',
+    ])
+    expect(sent('POST', '/asset_center/21003/return/')[0].body).toEqual({
+      return_type: 'return',
+      images: [c.images[0]],
+    })
+    expect(toast()).toBe('退车申请中，请稍等...')
+    expect(await closed).toBe(true)
+  })
+
+  it('keeps the page and the photo when the vehicle is not found, sending one lookup for a double tap', async () => {
+    const { c } = await openPage({ details: { ...order21003(), asset_sn: null }, type: 'return_car' })
+    await takePhoto(c, 'lease.jpg')
+    await Promise.all([c.handleConfirm(), c.handleConfirm()])
+    expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual(['?sn='])
+    expect(toast()).toBe('未找到该编码对应的车辆')
+    expect(appNavigator.currentRoute).toBe('/return-car')
+    expect(c.images).toHaveLength(1)
+  })
+})
+
+describe('photo', () => {
+  it('a refused upload shows "上传失败" and keeps the former photo', async () => {
+    const { c } = await openPage({ details: order21003() })
+    await takePhoto(c, 'good.jpg')
+    const former = c.images[0]
+    await takePhoto(c, 'oss-reject.jpg')
+    expect(toast()).toBe('上传失败')
+    expect(c.images).toEqual([former])
+  })
+
+  it('leaving the camera page or refusing the camera changes nothing and shows nothing', async () => {
+    const { c } = await openPage({ details: order21003() })
+    const taking = c.handleTakeLeasePhoto()
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/image-camera'))
+    appNavigator.back()
+    await taking
+    harness.fakes.permissions.camera = 'denied'
+    harness.fakes.requestAnswers.camera = 'denied'
+    await c.handleTakeLeasePhoto()
+    expect(appNavigator.currentRoute).toBe('/return-car')
+    expect(c.images).toEqual([])
+    expect(Overlay.current).toBeNull()
+  })
+})

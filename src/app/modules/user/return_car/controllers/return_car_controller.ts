@@ -1,0 +1,92 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '@app/core/controller'
+import { Get } from '@app/core/get'
+import { OrdersListItemModel } from '@app/models'
+import { AppRoutes } from '@app/routes/app_routes'
+import { ReturnsApi } from '@app/services/api/returns_api'
+import { AppUtils } from '@app/services/app_utils'
+import { CheckPermission } from '@app/services/check_permission'
+import { isJsonMap } from '@app/services/json_codec'
+import { UploadFile } from '@app/services/upload_file'
+
+/** The order handed in, as a record or as the service's map; an empty record otherwise. */
+function orderOf(value: unknown): OrdersListItemModel {
+  if (value instanceof OrdersListItemModel) return value
+  if (isJsonMap(value)) {
+    try {
+      return OrdersListItemModel.fromJson(value)
+    } catch {
+      return new OrdersListItemModel()
+    }
+  }
+  return new OrdersListItemModel()
+}
+
+/** A return (or exchange) request with one photograph of the vehicle. */
+export class ReturnCarController extends Controller {
+  details = new OrdersListItemModel()
+  exchange = false
+  /** The lease photo's link; at most one. */
+  images: string[] = []
+  private readonly checkPermission = new CheckPermission()
+  private readonly uploadFile = new UploadFile()
+
+  constructor() {
+    super()
+    makeObservable(this, { images: observable.ref })
+  }
+
+  /** "换" for an exchange, "退" for a return: the word every text of the page uses. */
+  get requestWord(): string {
+    return this.exchange ? '换' : '退'
+  }
+
+  override onInit(): void {
+    this.details = orderOf(this.arguments?.details)
+    this.exchange = this.arguments?.type === 'change_car'
+  }
+
+  async handleTakeLeasePhoto(): Promise<void> {
+    if (!(await this.checkPermission.checkPermission('camera'))) return
+    let file: File
+    try {
+      const result = await Get.toNamed(AppRoutes.imageCamera)
+      if (!result || !('image' in result) || !result.image) {
+        AppUtils.dismiss()
+        return
+      }
+      file = result.image
+      AppUtils.showLoading('上传中...')
+    } catch {
+      AppUtils.dismiss()
+      return
+    }
+    try {
+      const link = await this.uploadFile.upload(file, file.name)
+      action(() => (this.images = [link]))()
+      AppUtils.dismiss()
+    } catch {
+      AppUtils.showToast('上传失败')
+    }
+  }
+
+  /** Files the request; a second tap while one runs does nothing. */
+  async handleConfirm(): Promise<void> {
+    if (this.images.length === 0) {
+      AppUtils.showToast(`请上传${this.requestWord}车照片`)
+      return
+    }
+    // A failure leaves the client's toast; the photo stays for another try.
+    await this.runOnce('confirm', async (op) => {
+      const asset = await op.wait(ReturnsApi.assetBySn(this.details.assetSn ?? ''))
+      await op.wait(
+        ReturnsApi.returnAsset(asset.id, {
+          return_type: this.exchange ? 'exchange' : 'return',
+          images: [...this.images],
+        }),
+      )
+      AppUtils.showToast(`${this.requestWord}车申请中，请稍等...`)
+      Get.back(true)
+    })
+  }
+}

@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test'
+import { openRoute, signIn, startConsented } from './helpers'
+
+// 13918000001 has order 18100 with two instalments of 699 元 to collect.
+const RIDER = '13918000001'
+
+async function bills(page: Page) {
+  await startConsented(page)
+  await signIn(page, RIDER)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '立即缴费' }).first().click()
+  await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible()
+}
+
+const row = (page: Page, name: string) => page.locator('[data-bill]').filter({ hasText: name })
+
+test('a bill withheld by hand is being collected, and the check says to wait for it', async ({ page }) => {
+  await bills(page)
+  const first = row(page, '第1期租金')
+  await expect(first).toContainText('待扣款')
+  await first.getByRole('button', { name: '手动还款' }).click()
+
+  const sheet = page.getByRole('dialog', { name: '缴费明细' })
+  await expect(sheet.getByText('¥699').first()).toBeVisible()
+  await expect(sheet.getByText('待使用')).toBeVisible()
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  const confirm = page.getByRole('dialog', { name: '提示' })
+  await expect(confirm).toContainText('是否要手动还款第1期租金')
+  await confirm.getByRole('button', { name: '确定' }).click()
+
+  await expect(sheet).toBeHidden()
+  await expect(first).toContainText('扣款中')
+  await expect(row(page, '第2期租金')).toContainText('待扣款')
+  await first.getByRole('button', { name: '检查支付状态' }).click()
+  await expect(page.getByRole('alert')).toHaveText('请耐心等待支付宝扣款成功')
+})
+
+test('a WeChat payment reaches the WeChat app, and the detail reads the bill paid', async ({ page }) => {
+  await bills(page)
+  await row(page, '第2期租金').getByRole('button', { name: '手动还款' }).click()
+  const sheet = page.getByRole('dialog', { name: '缴费明细' })
+  await sheet.getByRole('radio', { name: '微信支付' }).click()
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(row(page, '第2期租金')).toContainText('扣款中')
+  const requests = await page.evaluate(() => window.__riderFakes?.wechat.payRequests)
+  expect(requests).toEqual([expect.objectContaining({ packageValue: 'Sign=WXPay', partnerId: '1900000109' })])
+
+  // The service completes the payment; the check reports it and the row follows.
+  await page.evaluate(() => {
+    const db = window.__riderTest!.db()
+    const bill = db.bills.find((b) => b.id === 18102)!
+    Object.assign(bill, {
+      status: 'collected',
+      to_pay_amt: 0,
+      settlement_method: 'wechat',
+      wechat_trade_no: '42000018102',
+    })
+    Object.assign(db.billCollects.at(-1)!, { status: 'collected' })
+  })
+  await row(page, '第2期租金').getByRole('button', { name: '检查支付状态' }).click()
+  await expect(page.getByRole('alert')).toHaveText('扣款成功')
+  await expect(row(page, '第2期租金')).toContainText('扣款成功')
+
+  await row(page, '第2期租金').click()
+  await expect(page.getByRole('heading', { name: '缴费明细' })).toBeVisible()
+  await expect(page.getByText('微信支付')).toBeVisible()
+  await expect(page.getByText('42000018102')).toBeVisible()
+  await expect(page.getByRole('button', { name: '去支付' })).toBeHidden()
+})
+
+test("the main rider's bills: the monthly notice, the status tabs and a part-paid bill", async ({ page }) => {
+  await startConsented(page)
+  await signIn(page)
+  await openRoute(page, '/payment-record', { order_id: 5001 })
+  const notice = page.getByText(
+    '提示：本平台默认生成3个月的账单信息，到期未解除则自动延长3个月，无需用户操作。',
+  )
+  await expect(notice).toBeVisible()
+  const part = row(page, '第4期租金')
+  await expect(part.locator('s')).toHaveText('699元')
+  await expect(part).toContainText('300元')
+  await part.getByRole('button', { name: '手动还款' }).click()
+  const sheet = page.getByRole('dialog', { name: '缴费明细' })
+  await expect(sheet.getByText('¥300').first()).toBeVisible()
+  await sheet.getByRole('button', { name: '关闭' }).click()
+
+  await page.getByRole('tab', { name: '扣款失败' }).click()
+  await expect(page.locator('[data-bill]')).toHaveCount(1)
+  await expect(row(page, '第3期租金')).toBeVisible()
+  await page.getByRole('tab', { name: '已关闭' }).click()
+  await expect(row(page, '第6期租金')).toBeVisible()
+  await expect(notice).toBeVisible()
+})
