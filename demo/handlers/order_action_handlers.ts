@@ -3,6 +3,7 @@ import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { bindRecordsAnswer } from '@demo/fixtures/assets'
 import { violationsAnswer } from '@demo/fixtures/illegals'
 import { samplePackages, shanghaiTime } from '@demo/fixtures/order_samples'
+import { returnViolations } from '@demo/fixtures/returns'
 import { rentalPackageAnswer, rentalPackagesAnswer } from '@demo/fixtures/rental_packages'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
@@ -85,6 +86,7 @@ function violationsOf(rider: DemoRider): RawRecord[] {
   const found: RawRecord[] = []
   for (const order of ordersOf(rider)) {
     if (order.id === 5001) found.push(...(dataOf(violationsAnswer) as RawRecord[]))
+    found.push(...(returnViolations[String(order.sn)] ?? []))
     if (order.id === 17013) {
       found.push(violation(order, 17001, '2026-12-20T08:31:00+08:00', 'pending'))
       found.push(violation(order, 17002, '2026-12-02T19:05:00+08:00', 'processed'))
