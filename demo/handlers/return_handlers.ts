@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { returnReviewAnswer } from '@demo/fixtures/assets'
 import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
-import { contactConfigAnswer } from '@demo/fixtures/contact_config'
 import { returnCarPositions, returnStations } from '@demo/fixtures/returns'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
@@ -17,8 +16,9 @@ type Raw = Record<string, unknown>
  * - "asset_center/<sn>/return_check/": order 5001's vehicle (YD2024000123) is refused
  *   with 400 "照片模糊"; "asset_center/<id>/return/" files the return (order "returning",
  *   review "pending") or an exchange;
- * - the return application's reads: the vehicle state and the help contacts (the order
- *   and its violations are the order handlers', its bills the bill handlers').
+ * - the return application's reads: the vehicle state (the order and its violations are
+ *   served by the order handlers, its bills and the help contacts by the bill and
+ *   after-sales handlers).
  */
 
 const sampleReview = (JSON.parse(returnReviewAnswer) as { data: Raw }).data
@@ -104,12 +104,6 @@ export const returnHandlers = [
       ? { ...sampleStatus['860000012345678'], ...position }
       : (sampleStatus[gpsNo] ?? null)
     return HttpResponse.json({ msg: 'success', data: state ? [state] : [], total: state ? 1 : 0 })
-  }),
-
-  http.get(api('saas/tenant/contact_config/'), async ({ request }) => {
-    await record(request)
-    if (!riderOf(request)) return unauthorized()
-    return HttpResponse.json(JSON.parse(contactConfigAnswer))
   }),
 
   http.get(api('asset_center/return_review_by_order/'), async ({ request }) => {

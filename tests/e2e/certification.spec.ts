@@ -1,29 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signIn, startConsented } from './helpers'
-
-/** Counts the camera streams the page opens and tells how many still run. */
-async function watchMediaStreams(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const streams: MediaStream[] = []
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints)
-      streams.push(stream)
-      return stream
-    }
-    Object.assign(window, {
-      __mediaStreams: () => ({
-        opened: streams.length,
-        live: streams.filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length,
-      }),
-    })
-  })
-}
-
-const mediaStreams = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __mediaStreams: () => { opened: number; live: number } }).__mediaStreams(),
-  )
+import { mediaStreams, signIn, startConsented, watchMediaStreams } from './helpers'
 
 /** A picture larger than the gallery bound, as a PNG file. */
 async function largePicture(page: Page): Promise<Buffer> {

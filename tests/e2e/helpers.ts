@@ -37,3 +37,27 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
     [name, args] as const,
   )
 }
+
+/** Counts the camera streams the page opens and tells how many still run. */
+export async function watchMediaStreams(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = []
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints)
+      streams.push(stream)
+      return stream
+    }
+    Object.assign(window, {
+      __mediaStreams: () => ({
+        opened: streams.length,
+        live: streams.filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length,
+      }),
+    })
+  })
+}
+
+export const mediaStreams = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __mediaStreams: () => { opened: number; live: number } }).__mediaStreams(),
+  )

@@ -1,24 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, signIn, startConsented } from './helpers'
+import { mediaStreams, openRoute, signIn, startConsented, watchMediaStreams } from './helpers'
 
-/** Counts the camera streams the page opens and tells how many still run. */
-async function watchMediaStreams(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const streams: MediaStream[] = []
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints)
-      streams.push(stream)
-      return stream
-    }
-    Object.assign(window, {
-      __liveStreams: () => streams.filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length,
-    })
-  })
-}
-
-const liveStreams = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __liveStreams: () => number }).__liveStreams())
+const liveStreams = async (page: Page) => (await mediaStreams(page)).live
 
 /** The size of the picture a link points at. */
 const pictureSize = (page: Page, url: string) =>

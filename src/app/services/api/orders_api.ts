@@ -30,6 +30,16 @@ export const OrdersApi = {
     return readBody(OrdersListModel, (await http().get('orders/', query)).data)
   },
 
+  /** One order. */
+  async order(orderId: unknown): Promise<OrdersListItemModel> {
+    return readData(OrdersListItemModel, (await http().get(`${order(orderId)}/`)).data)
+  },
+
+  /** The rider has arrived at the station to collect a reserved order's vehicle. */
+  async reserveConfirm(orderId: unknown): Promise<void> {
+    await http().put(`${order(orderId)}/reserve_confirm/`)
+  },
+
   /** Asks the bank for the withholding SMS code of an order's card. */
   async sendUmsSmsAuthCode(orderId: unknown, card: Record<string, unknown>): Promise<void> {
     await http().post(`${order(orderId)}/send_ums_sms_auth_code/`, card)
@@ -40,11 +50,6 @@ export const OrdersApi = {
     const body: JsonValue = (await http().post(`${order(orderId)}/ums_sign/`, { verify_code: code })).data
     const data = isJsonMap(body) ? body.data : undefined
     return isJsonMap(data) && typeof data.sign_url === 'string' ? data.sign_url : ''
-  },
-
-  /** One order. */
-  async detail(id: unknown): Promise<OrdersListItemModel> {
-    return readData(OrdersListItemModel, (await http().get(`${order(id)}/`)).data)
   },
 
   async cancel(id: unknown): Promise<void> {

@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react'
 import type { UserInfoModel } from '@app/models'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
+import { CommonButton } from '@app/widget/common_button/common_button'
 import { FitText } from '@app/widget/fit_text/fit_text'
 import {
   CONSENT_TITLE,
@@ -10,6 +11,8 @@ import {
   WATERMARK_ROWS,
   watermarkText,
 } from '@app/modules/vehicles_bind/authorization_photo'
+import type { AuthorizationPhotoController } from '@app/modules/vehicles_bind/authorization_photo_controller'
+import { RetakeButton } from './retake_button'
 import styles from './authorization_capture.module.css'
 
 /** The blue consent box, in the sizes of its page. */
@@ -85,5 +88,42 @@ export const AuthorizationCapture = observer(function AuthorizationCapture({
         {consent}
       </div>
     </div>
+  )
+})
+
+/** A photo page's photo view: the capture area, "重新拍摄" above it and "确认提交" below. */
+export const AuthorizationPhotoView = observer(function AuthorizationPhotoView({
+  c,
+  imageUrl,
+  fitAddress,
+  consent,
+  onRetake,
+}: {
+  c: AuthorizationPhotoController
+  imageUrl: string
+  fitAddress: boolean
+  consent: ReactNode
+  onRetake: () => void
+}) {
+  return (
+    <>
+      <AuthorizationCapture
+        captureRef={c.captureKey}
+        imageUrl={imageUrl}
+        user={c.userInfo}
+        address={c.address}
+        fitAddress={fitAddress}
+        consent={consent}
+      />
+      <RetakeButton onPressed={onRetake} />
+      <div className={styles.submit}>
+        <CommonButton
+          text="确认提交"
+          width={327}
+          color="var(--primary)"
+          onPressed={() => void c.saveSignImg()}
+        />
+      </div>
+    </>
   )
 })

@@ -17,7 +17,11 @@ import { Platform } from '@app/platform'
 import { MapPages, type MapPage } from '@app/platform/map_page'
 import { VideoCompressor } from '@app/platform/video_compressor'
 import { AppRoutes } from '@app/routes/app_routes'
-import { ReturnsApi, type LastCollection } from '@app/services/api/returns_api'
+import { AssetCenterApi } from '@app/services/api/asset_center_api'
+import { BillsApi, type LastCollect } from '@app/services/api/bills_api'
+import { ComplaintsApi } from '@app/services/api/complaints_api'
+import { OrdersApi } from '@app/services/api/orders_api'
+import { ReturnsApi } from '@app/services/api/returns_api'
 import { AppLocation, type AppLocationType } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
 import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
@@ -55,6 +59,15 @@ const MEDIA_KEYS = [
 ] as const
 const SECOND = 1000
 const REFRESH_MS = 5 * SECOND
+
+const NO_COLLECTION: LastCollect = {
+  id: null,
+  status: '',
+  settlementMethod: '',
+  wechatTradeScene: '',
+  payGatewayUrl: null,
+  tradeNo: null,
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
@@ -174,7 +187,7 @@ export class ApplyReturnCarController extends Controller {
   _getAuditDetails(): Promise<void> {
     return this.load(
       'review',
-      () => ReturnsApi.returnReview(this.orderId),
+      () => AssetCenterApi.returnReview(this.orderId),
       (review) => (this.review = review),
     )
   }
@@ -182,7 +195,7 @@ export class ApplyReturnCarController extends Controller {
   _getOrderDetails(): Promise<void> {
     return this.load(
       'order',
-      () => ReturnsApi.order(this.orderId),
+      () => OrdersApi.order(this.orderId),
       (order) => (this.order = order),
     )
   }
@@ -191,7 +204,7 @@ export class ApplyReturnCarController extends Controller {
     return this.load(
       'bills',
       async () => {
-        const data = (await ReturnsApi.billsToCollect(this.orderId)).data
+        const data = (await BillsApi.orderBills(this.orderId, { page_size: 9999, status: 'to_collect' })).data
         if (!data) throw new TypeError('The bills answer holds no list')
         return data
       },
@@ -338,7 +351,7 @@ export class ApplyReturnCarController extends Controller {
     op.showLoading('提交中...')
     try {
       await op.wait(
-        ReturnsApi.returnCheck(this.order.assetSn, {
+        AssetCenterApi.returnCheck(this.order.assetSn, {
           lng: this.carLongitude,
           lat: this.carLatitude,
           station_id: this.station.id,
@@ -390,7 +403,7 @@ export class ApplyReturnCarController extends Controller {
     }
     // A failure leaves the client's toast; the rider stays on this step with everything kept.
     await op.wait(
-      ReturnsApi.returnAsset(this.order.assetId, {
+      AssetCenterApi.returnAsset(this.order.assetId, {
         images: this.vehicleImage,
         video: this.vehicleVideo,
         illegal_images: this.illegalsImage,
@@ -418,13 +431,14 @@ export class ApplyReturnCarController extends Controller {
   checkPayStatus(entry: BillEntry): Promise<void> {
     return this.runOnce('checkPayStatus', async (op) => {
       op.showLoading('检查中，请稍等...')
-      const record = await op.wait(ReturnsApi.lastCollect(entry.bill.id))
+      const record = await op.wait(BillsApi.lastCollect(entry.bill.id))
       op.dismissLoading()
-      await this.decidePayStatus(entry, record, op)
+      // No collection yet decides like any status but "collecting" and "fail".
+      await this.decidePayStatus(entry, record ?? NO_COLLECTION, op)
     }) as Promise<void>
   }
 
-  private async decidePayStatus(entry: BillEntry, record: LastCollection, op: OperationScope): Promise<void> {
+  private async decidePayStatus(entry: BillEntry, record: LastCollect, op: OperationScope): Promise<void> {
     const bill = entry.bill
     const payNow = (text: string, pay: () => void) =>
       void AppUtils.defaultDialog(text, {
@@ -474,7 +488,7 @@ export class ApplyReturnCarController extends Controller {
   async handleContactCustomer(): Promise<void> {
     let phone: string | null | undefined
     try {
-      phone = (await ReturnsApi.contactConfig()).service?.[0]?.servicePhone
+      phone = (await ComplaintsApi.contactConfig()).service?.[0]?.servicePhone
     } catch {
       return
     }

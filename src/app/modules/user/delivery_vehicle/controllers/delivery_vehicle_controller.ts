@@ -4,6 +4,7 @@ import { Get } from '@app/core/get'
 import { StationsListItemModel, UserInfoModel } from '@app/models'
 import { Platform } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
+import { OrdersApi } from '@app/services/api/orders_api'
 import { ReturnsApi } from '@app/services/api/returns_api'
 import { MapsSheet } from '@app/services/maps_sheet'
 import { UserUtils } from '@app/services/user_utils'
@@ -89,7 +90,7 @@ export class DeliveryVehicleController extends Controller {
   async handleClick(): Promise<void> {
     // A failure leaves the client's toast; the guide stays on step 2 for another try.
     await this.runOnce('confirm', async (op) => {
-      await op.wait(ReturnsApi.reserveConfirm(this.orderId))
+      await op.wait(OrdersApi.reserveConfirm(this.orderId))
       if (!this.isVerified)
         await op.wait(Get.toNamed(AppRoutes.authentication, { arguments: { is_back: true } }))
       Get.back()

@@ -12,9 +12,9 @@ import {
 } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
-import { IllegalsApi } from '@app/services/api/illegals_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { RentalPackagesApi } from '@app/services/api/rental_packages_api'
+import { ReturnsApi } from '@app/services/api/returns_api'
 import { AppUtils } from '@app/services/app_utils'
 import { confirmOrderCancel, runStatusAction, type StatusActionHost } from '@app/services/order_actions'
 import { UserUtils } from '@app/services/user_utils'
@@ -114,7 +114,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
   async _getDetails(): Promise<boolean> {
     // Reads may overlap (a resume during a reload): each is its own operation, the latest one counts.
     const read = ++this.reads
-    const order = await this.runOnce(`order ${read}`, (op) => op.wait(OrdersApi.detail(this.orderId)), {
+    const order = await this.runOnce(`order ${read}`, (op) => op.wait(OrdersApi.order(this.orderId)), {
       loading: '加载中...',
     })
     if (order === undefined) return false
@@ -155,7 +155,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
     await this.runOnce(
       'violations',
       async (op) => {
-        const list = await op.wait(IllegalsApi.list({ page_size: 9999, order_sn: this.order.sn ?? '' }))
+        const list = await op.wait(ReturnsApi.illegals(this.order.sn ?? ''))
         runInAction(() => (this.violations = list.data ?? []))
       },
       { loading: '加载中...' },

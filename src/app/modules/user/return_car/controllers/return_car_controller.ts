@@ -3,7 +3,7 @@ import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
-import { ReturnsApi } from '@app/services/api/returns_api'
+import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
 import { isJsonMap } from '@app/services/json_codec'
@@ -78,9 +78,9 @@ export class ReturnCarController extends Controller {
     }
     // A failure leaves the client's toast; the photo stays for another try.
     await this.runOnce('confirm', async (op) => {
-      const asset = await op.wait(ReturnsApi.assetBySn(this.details.assetSn ?? ''))
+      const asset = await op.wait(AssetCenterApi.getInfoBySn(this.details.assetSn ?? ''))
       await op.wait(
-        ReturnsApi.returnAsset(asset.id, {
+        AssetCenterApi.returnAsset(asset.id, {
           return_type: this.exchange ? 'exchange' : 'return',
           images: [...this.images],
         }),

@@ -8,7 +8,13 @@ import { appNavigator } from '@app/core/get'
 import { ImageLoaderUtils } from '@app/services/image_loader_utils'
 import { Overlay } from '@app/services/overlay'
 import { VehiclesBindAffirmPhotoBinding } from '@app/modules/vehicles_bind/vehicles_bind_affirm_photo/bindings/vehicles_bind_affirm_photo_binding'
-import { openRoute, served, signInBindingRider, toast } from '@app/modules/vehicles_bind/binding_test_support'
+import {
+  openRoute,
+  served,
+  signInBindingRider,
+  toast,
+  renderedImage,
+} from '@app/modules/vehicles_bind/binding_test_support'
 import { VehiclesBindAffirmPhotoController } from './vehicles_bind_affirm_photo_controller'
 
 const harness = setUpAppHarness()
@@ -16,12 +22,6 @@ const harness = setUpAppHarness()
 const TRACK_POINTS = AppConfig.locationServiceHost + '/location/hub/v1/track_points'
 const picture = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'IMG_1.jpg', { type: 'image/jpeg' })
 const ARGS = { imagePath: picture, order_id: 19001, rental_packages_type: 'monthly', sn: 'YD2024019001' }
-
-function renderedImage() {
-  const canvas = document.createElement('canvas')
-  canvas.toBlob = (done) => done(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }))
-  return canvas
-}
 
 async function open() {
   await signInBindingRider()

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { w } from '@app/services/screen'
-import { AppBar } from '@app/widget/app_bar/app_bar'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { useLongPress } from '@app/widget/long_press/use_long_press'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import vehicleDisplay from '@assets/images/vehicle-display.png'
 import { VehiclesBindDetailController } from '@app/modules/vehicles_bind/vehicles_bind_detail/controllers/vehicles_bind_detail_controller'
 import styles from './vehicles_bind_detail_view.module.css'
@@ -13,46 +13,47 @@ const BACKGROUND = '#F4F6FD'
 
 export const VehiclesBindDetailView = observer(function VehiclesBindDetailView() {
   const c = useController(VehiclesBindDetailController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="车辆绑定" background={BACKGROUND} onBack={() => navigator.back()} />
-      <div className={styles.body}>
-        <VehicleCard c={c} />
-        <section className={styles.photos}>
-          <div className={styles.heading}>
-            <span className={styles.headingText}>用户授权照片</span>
-            <span className={styles.red}>*骑手举手ok手势，表示知情。</span>
-          </div>
-          <div className={styles.tiles}>
-            {c.canAddImage && (
-              <button
-                type="button"
-                className={styles.addTile}
-                onClick={() => void c.handleTakeAuthorizedPhoto()}
-              >
-                <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden>
-                  <path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z" fill="#9BA3AF" />
-                </svg>
-                <span>点击拍照</span>
-              </button>
-            )}
-            {c.authorizedImages.map((url, index) => (
-              <PhotoTile key={`${index}:${url}`} c={c} url={url} index={index} />
-            ))}
-          </div>
-          <p className={styles.red}>（请拍照上传用户授权照片，最多不超过3张，长按进入删除模式。）</p>
-        </section>
-        <div className={styles.button}>
-          <CommonButton
-            text="确认绑定"
-            width={327}
-            color="var(--primary)"
-            onPressed={() => void c.handleConfirmBinding()}
-          />
+    <PageScaffold
+      title="车辆绑定"
+      bar={{ background: BACKGROUND }}
+      className={styles.page}
+      bodyClassName={styles.body}
+    >
+      <VehicleCard c={c} />
+      <section className={styles.photos}>
+        <div className={styles.heading}>
+          <span className={styles.headingText}>用户授权照片</span>
+          <span className={styles.red}>*骑手举手ok手势，表示知情。</span>
         </div>
+        <div className={styles.tiles}>
+          {c.canAddImage && (
+            <button
+              type="button"
+              className={styles.addTile}
+              onClick={() => void c.handleTakeAuthorizedPhoto()}
+            >
+              <svg viewBox="0 0 24 24" width={26} height={26} aria-hidden>
+                <path d="M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z" fill="#9BA3AF" />
+              </svg>
+              <span>点击拍照</span>
+            </button>
+          )}
+          {c.authorizedImages.map((url, index) => (
+            <PhotoTile key={`${index}:${url}`} c={c} url={url} index={index} />
+          ))}
+        </div>
+        <p className={styles.red}>（请拍照上传用户授权照片，最多不超过3张，长按进入删除模式。）</p>
+      </section>
+      <div className={styles.button}>
+        <CommonButton
+          text="确认绑定"
+          width={327}
+          color="var(--primary)"
+          onPressed={() => void c.handleConfirmBinding()}
+        />
       </div>
-    </div>
+    </PageScaffold>
   )
 })
 

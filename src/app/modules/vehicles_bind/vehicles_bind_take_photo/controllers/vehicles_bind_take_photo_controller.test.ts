@@ -10,7 +10,13 @@ import type { CameraDescription } from '@app/platform'
 import { ImageLoaderUtils } from '@app/services/image_loader_utils'
 import { Overlay } from '@app/services/overlay'
 import { VehiclesBindTakePhotoBinding } from '@app/modules/vehicles_bind/vehicles_bind_take_photo/bindings/vehicles_bind_take_photo_binding'
-import { openRoute, served, signInBindingRider, toast } from '@app/modules/vehicles_bind/binding_test_support'
+import {
+  openRoute,
+  served,
+  signInBindingRider,
+  toast,
+  renderedImage,
+} from '@app/modules/vehicles_bind/binding_test_support'
 import { VehiclesBindTakePhotoController } from './vehicles_bind_take_photo_controller'
 
 const harness = setUpAppHarness()
@@ -19,13 +25,6 @@ const ADDRESS = '上海市黄浦区人民大道200号'
 const TRACK_POINTS = AppConfig.locationServiceHost + '/location/hub/v1/track_points'
 const back: CameraDescription = { id: 'cam-back', name: 'camera2 0, facing back', lensDirection: 'back' }
 const front: CameraDescription = { id: 'cam-front', name: 'camera2 1, facing front', lensDirection: 'front' }
-
-/** A rendered capture area whose PNG encoding gives a few bytes (jsdom's canvas cannot encode). */
-function renderedImage() {
-  const canvas = document.createElement('canvas')
-  canvas.toBlob = (done) => done(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }))
-  return canvas
-}
 
 async function open() {
   await signInBindingRider()

@@ -1,20 +1,13 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
-import { OperationDropped } from '@app/core/operations'
-import { UserInfoModel } from '@app/models'
+import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { chooseCamera, Platform, type CameraDescription, type CameraSession } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
-import { UserUtils } from '@app/services/user_utils'
-import {
-  currentStreetAddress,
-  newCaptureKey,
-  renderCapture,
-  uploadAuthorization,
-} from '@app/modules/vehicles_bind/authorization_photo'
+import { currentStreetAddress } from '@app/modules/vehicles_bind/authorization_photo'
+import { AuthorizationPhotoController } from '@app/modules/vehicles_bind/authorization_photo_controller'
 
 /** What the page hands back after the upload. */
 export interface TakePhotoResult {
@@ -22,7 +15,7 @@ export interface TakePhotoResult {
 }
 
 /** The front camera's authorisation photograph, watermarked, rendered and uploaded. */
-export class VehiclesBindTakePhotoController extends Controller {
+export class VehiclesBindTakePhotoController extends AuthorizationPhotoController {
   cameraController: CameraSession | null = null
   initializeControllerFuture: Promise<CameraSession> | null = null
   isCameraReady = false
@@ -32,15 +25,11 @@ export class VehiclesBindTakePhotoController extends Controller {
   cameraFailed = false
   /** The photograph's address (an object URL); non-empty switches to the photo view. */
   imagePath = ''
-  readonly captureKey = newCaptureKey()
-  address = ''
-  userInfo = new UserInfoModel()
 
   /** Counts camera openings, so that only the latest is kept. */
   private opening = 0
   private shooting = false
   private readonly checkPermission = new CheckPermission()
-  private readonly userUtils = new UserUtils()
 
   constructor() {
     super()
@@ -50,8 +39,6 @@ export class VehiclesBindTakePhotoController extends Controller {
       isInitialized: observable,
       cameraFailed: observable,
       imagePath: observable,
-      address: observable,
-      userInfo: observable.ref,
     })
   }
 
@@ -65,15 +52,6 @@ export class VehiclesBindTakePhotoController extends Controller {
     this.opening++
     this.releaseCamera()
     this.setImagePath('')
-  }
-
-  async getInfo(): Promise<void> {
-    try {
-      const user = await this.userUtils.getStorageUserInfo()
-      if (!this.isClosed) this.userInfo = user
-    } catch {
-      // No stored record: the watermark shows blanks.
-    }
   }
 
   async initCameras(): Promise<void> {
@@ -135,7 +113,7 @@ export class VehiclesBindTakePhotoController extends Controller {
     unawaited(this.initCameras())
   }
 
-  async getLocation(): Promise<void> {
+  override async getLocation(): Promise<void> {
     await this.runOnce(
       'location',
       async (op) => {
@@ -151,32 +129,11 @@ export class VehiclesBindTakePhotoController extends Controller {
     )
   }
 
-  async saveSignImg(): Promise<void> {
-    if (this.isRunning('save')) return
-    if (this.address === '') {
-      unawaited(this.getLocation())
-      return
-    }
-    // A refused upload ends the loading text quietly; the rider may try again.
-    await this.runOnce(
-      'save',
-      async (op) => {
-        let png: Blob
-        try {
-          png = await op.wait(renderCapture(this.captureKey))
-        } catch (error) {
-          if (error instanceof OperationDropped) throw error
-          AppUtils.showToast('保存失败')
-          return
-        }
-        const url = await op.wait(uploadAuthorization(png, this.userInfo))
-        op.dismissLoading()
-        if (Get.navigator.top !== this.route) return
-        const result: TakePhotoResult = { authorized_images: url }
-        Get.back(result)
-      },
-      { loading: '处理中...' },
-    )
+  protected override onUploaded(url: string, op: OperationScope): void {
+    op.dismissLoading()
+    if (Get.navigator.top !== this.route) return
+    const result: TakePhotoResult = { authorized_images: url }
+    Get.back(result)
   }
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {

@@ -2,11 +2,9 @@ import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useController, useNavigator } from '@app/core/router_view'
 import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
-import { CommonButton } from '@app/widget/common_button/common_button'
 import takePhotoButton from '@assets/images/take-photo-btn.png'
 import { TAKE_PHOTO_CONSENT } from '@app/modules/vehicles_bind/authorization_photo'
-import { AuthorizationCapture, ConsentBox } from '@app/modules/vehicles_bind/widgets/authorization_capture'
-import { RetakeButton } from '@app/modules/vehicles_bind/widgets/retake_button'
+import { AuthorizationPhotoView, ConsentBox } from '@app/modules/vehicles_bind/widgets/authorization_capture'
 import { VehiclesBindTakePhotoController } from '@app/modules/vehicles_bind/vehicles_bind_take_photo/controllers/vehicles_bind_take_photo_controller'
 import styles from './vehicles_bind_take_photo_view.module.css'
 
@@ -72,24 +70,12 @@ const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhot
 
 const PhotoView = observer(function PhotoView({ c }: { c: VehiclesBindTakePhotoController }) {
   return (
-    <>
-      <AuthorizationCapture
-        captureRef={c.captureKey}
-        imageUrl={c.imagePath}
-        user={c.userInfo}
-        address={c.address}
-        fitAddress
-        consent={consent}
-      />
-      <RetakeButton onPressed={() => c.handleRetake()} />
-      <div className={styles.submit}>
-        <CommonButton
-          text="确认提交"
-          width={327}
-          color="var(--primary)"
-          onPressed={() => void c.saveSignImg()}
-        />
-      </div>
-    </>
+    <AuthorizationPhotoView
+      c={c}
+      imageUrl={c.imagePath}
+      fitAddress
+      consent={consent}
+      onRetake={() => c.handleRetake()}
+    />
   )
 })
