@@ -15,6 +15,7 @@ import {
   bindingOrders,
   bindingRider,
 } from './fixtures/vehicle_binding'
+import { catalogueRiders, seedCatalogueCoupons } from './fixtures/rider_coupons'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -47,6 +48,14 @@ export interface DemoDb {
   returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
+}
+
+/** Two sets of coupons by rider id, joined rider by rider. */
+function withCoupons(...sets: Record<number, Record<string, unknown>[]>[]): DemoDb['coupons'] {
+  const out: DemoDb['coupons'] = {}
+  for (const set of sets)
+    for (const [id, list] of Object.entries(set)) out[Number(id)] = [...(out[Number(id)] ?? []), ...list]
+  return out
 }
 
 const STORAGE_KEY = 'demo-db'
@@ -107,6 +116,7 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      ...catalogueRiders.map((r) => rider(r.id, r.phone, { rental_status: null, ...r.fields })),
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       // A rider with an order in every status.
       rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
@@ -140,7 +150,7 @@ function seed(): DemoDb {
     ),
     bills: [...seedBills(), ...returnBills.map((b) => ({ ...b }))],
     billCollects: seedCollects(),
-    coupons: seedCoupons(),
+    coupons: withCoupons(seedCoupons(), seedCatalogueCoupons()),
     smsCodes: {},
     requests: [],
   }

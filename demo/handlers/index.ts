@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw'
 import { accountHandlers } from './account_handlers'
+import { catalogueHandlers } from './catalogue_handlers'
 import { afterSalesHandlers } from './after_sales_handlers'
 import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...locationHandlers,
   ...appUpdateHandlers,
   ...certificationHandlers,
+  ...catalogueHandlers,
   ...vehicleBindingHandlers,
   ...returnHandlers,
   ...billHandlers,

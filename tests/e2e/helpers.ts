@@ -38,6 +38,23 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
   )
 }
 
+/** How many requests the fake service has had whose path ends in `suffix`. */
+export function requestsTo(page: Page, suffix: string): Promise<number> {
+  return page.evaluate(
+    (s) => window.__riderTest!.db().requests.filter((r) => r.path.endsWith(s)).length,
+    suffix,
+  )
+}
+
+/**
+ * Waits until the app has painted twice more: what an answer or a tap just started is on
+ * screen by then, so a test can tell that nothing appeared without sleeping.
+ */
+export async function nextPaint(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  )
+}
 /** Counts the camera streams the page opens and tells how many still run. */
 export async function watchMediaStreams(page: Page): Promise<void> {
   await page.addInitScript(() => {

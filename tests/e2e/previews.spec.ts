@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startConsented } from './helpers'
+import { nextPaint, startConsented } from './helpers'
 
 const img = (name: string) => `/bucket/kavo/app/img/1718159460000_${name}.jpg`
 const PHOTOS = [
@@ -103,7 +103,11 @@ test('the video plays once loaded; a tap pauses it and brings the play button', 
 test('a video that cannot be loaded keeps its loading text, and back still leaves', async ({ page }) => {
   const { closed } = await open(page, '/video-preview', { url: '/bucket/kavo/app/video/expired_return.webm' })
   await expect(page.getByText('视频加载中...')).toBeVisible()
-  await page.waitForTimeout(500)
+  // The player has given up on the file, and the page still says it is loading.
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.error !== null))
+    .toBe(true)
+  await nextPaint(page)
   await expect(page.getByText('视频加载中...')).toBeVisible()
   await page.getByRole('button', { name: '返回' }).click()
   expect(await closed).toBeUndefined()

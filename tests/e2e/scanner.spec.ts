@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startConsented } from './helpers'
+import { nextPaint, startConsented } from './helpers'
 
 // Chromium's own fake camera here: a moving test picture that holds no code.
 
@@ -8,6 +8,7 @@ const PLAIN_PICTURE = '/bucket/kavo/app/img/1718159460000_return_front.jpg'
 
 const hint = (page: Page) => page.getByText('对准二维码进行扫描')
 const camera = (page: Page) => page.evaluate(() => window.__riderFakes!.camera)
+const gallery = (page: Page) => page.getByRole('button', { name: '相册' })
 const picks = (page: Page) => page.evaluate(() => window.__riderFakes!.imagePicker.requests.length)
 
 /** Opens the scanner as a scanning page does; `result` is what that page will get. */
@@ -26,7 +27,7 @@ async function pickFromGallery(page: Page, picture: string | null) {
     picture,
   )
   const before = await picks(page)
-  await page.getByRole('button', { name: '相册' }).click()
+  await gallery(page).click()
   await expect.poll(() => picks(page)).toBe(before + 1)
 }
 
@@ -41,8 +42,9 @@ test('a gallery picture without a code, or a cancelled pick, leaves the scanner 
   const { result } = await openScanner(page, { isUndecoded: true })
 
   await pickFromGallery(page, PLAIN_PICTURE)
+  await expect(gallery(page)).toHaveAttribute('aria-busy', 'false')
   await pickFromGallery(page, null)
-  await page.waitForTimeout(600)
+  await expect(gallery(page)).toHaveAttribute('aria-busy', 'false')
   await expect(hint(page)).toBeVisible()
   await expect(page.getByRole('alert')).toBeHidden()
 
@@ -77,7 +79,7 @@ test('the torch button follows what the camera reports', async ({ page }) => {
 
   await page.evaluate(() => (window.__riderFakes!.camera.hasTorch = false))
   await torch.click()
-  await page.waitForTimeout(200)
+  await nextPaint(page)
   await expect(torch).toHaveAttribute('aria-pressed', 'false')
 
   await page.getByRole('button', { name: '返回' }).click()

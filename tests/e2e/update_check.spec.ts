@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { startConsented } from './helpers'
+import { nextPaint, requestsTo, startConsented } from './helpers'
 
 // The published build is 1.4.2 (37); the fake reports the installed one.
 const installed = (page: import('@playwright/test').Page, fakes: Record<string, string>) =>
@@ -39,6 +39,8 @@ test('a forced update cannot be closed and downloads with its percentage', async
 test('the same build is offered nothing', async ({ page }) => {
   await startConsented(page)
   await expect(page.getByPlaceholder('首次登录请输入手机号')).toBeVisible()
-  await page.waitForTimeout(500)
+  // The check ends by asking the service about the version; its outcome is painted right after.
+  await expect.poll(() => requestsTo(page, '/app_version/')).toBe(1)
+  await nextPaint(page)
   await expect(page.getByRole('dialog', { name: '版本更新' })).toHaveCount(0)
 })

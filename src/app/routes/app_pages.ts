@@ -73,7 +73,10 @@ const table = {
     RouteArgs | undefined
   >(),
 
-  createOrder: page('/create-order').takes<{
+  createOrder: page(
+    '/create-order',
+    () => import('@app/modules/product/create_order/create_order_page'),
+  ).takes<{
     rentalPackages: RentalPackagesItemModel
     payType: string
     station_id?: unknown
@@ -134,7 +137,7 @@ const table = {
 
   faq: page('/faq', () => import('@app/modules/user/faq/faq_page')),
 
-  coupon: page('/coupon')
+  coupon: page('/coupon', () => import('@app/modules/user/coupon/coupon_page'))
     .takes<
       | {
           type?: string
@@ -159,9 +162,15 @@ const table = {
     RouteArgs | undefined
   >(),
 
-  productDetail: page('/product-detail').takes<RouteArgs>(),
+  productDetail: page(
+    '/product-detail',
+    () => import('@app/modules/product/product_detail/product_detail_page'),
+  ).takes<RouteArgs>(),
 
-  productCategory: page('/product-category').takes<RouteArgs>(),
+  productCategory: page(
+    '/product-category',
+    () => import('@app/modules/product/product_category/product_category_page'),
+  ).takes<RouteArgs>(),
 
   followWeChatPublicAccount: page(
     '/follow-wechat-public-account',

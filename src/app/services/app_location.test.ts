@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MAP_KEY } from '@demo/handlers/location_handlers'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { Modals } from '@app/core/modals'
 import { TrackPointsModel } from '@app/models/track_points_model'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { AppLocation, AppLocationError, type AppLocationType } from './app_location'
 import { Storage } from './storage'
 
@@ -156,9 +155,6 @@ describe('getCombinedLocation: the race', () => {
 })
 
 describe('getCombinedLocation: service and permission', () => {
-  const dialog = () =>
-    Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
-
   async function failure(): Promise<AppLocationError> {
     try {
       await new AppLocation().getCombinedLocation()
@@ -187,8 +183,8 @@ describe('getCombinedLocation: service and permission', () => {
   it('offers the settings with "请打开系统位置信息" when the platform cannot tell, then fails', async () => {
     harness.fakes.location.serviceEnabled = 'error'
     const pending = failure()
-    await vi.waitFor(() => expect(dialog()).toBeDefined())
-    const { props } = dialog()!
+    await vi.waitFor(() => expect(currentDialog()).toBeDefined())
+    const props = currentDialog()!
     expect(props).toMatchObject({
       message: '请打开系统位置信息',
       title: '提示',

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appVersionAnswer, outputMetadataAnswer } from '@demo/fixtures/app_update'
 import { api } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { BackDispatcher } from '@app/core/back_dispatcher'
@@ -13,12 +13,10 @@ import { Modals } from '@app/core/modals'
 import { overridePlatform, type DownloadedPackage } from '@app/platform'
 import { CheckUpdate, updateFolderOf } from './check_update'
 import { isSecureSource } from './secure_source'
-import { Overlay } from './overlay'
 import { Storage } from './storage'
 
 const harness = setUpAppHarness()
 const folder = updateFolderOf(AppConfig.publicBucketUrl, AppConfig.appChannel)
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 
 function installed(version: string, build: string) {
   harness.fakes.appVersion = version
@@ -218,7 +216,7 @@ describe('the download', () => {
     })
     expect(c.downloading).toBe(false)
     expect(screen.getByRole('button', { name: '立即更新' })).toBeInTheDocument()
-    expect(toast()).toBeNull()
+    expect(currentToast()).toBeNull()
   })
 
   it.each([
@@ -234,7 +232,7 @@ describe('the download', () => {
     void c._download()
     await vi.waitFor(() => expect(download).toHaveBeenCalled())
     await act(async () => end())
-    await vi.waitFor(() => expect(toast()).toBe('更新失败，请稍后重试'))
+    await vi.waitFor(() => expect(currentToast()).toBe('更新失败，请稍后重试'))
     expect(c.downloading).toBe(false)
     expect(screen.getByRole('button', { name: '立即更新' })).toBeInTheDocument()
   })
@@ -256,7 +254,7 @@ describe('the download', () => {
     expect(download).not.toHaveBeenCalled()
     expect(c.downloading).toBe(false)
     // The permission's own explanation gives way to the open update dialog.
-    expect(toast()).toBe('缺失存储权限')
+    expect(currentToast()).toBe('缺失存储权限')
   })
 
   it('downloads nothing over plain HTTP', async () => {
@@ -264,7 +262,7 @@ describe('the download', () => {
     c.updateFolder = 'http://kavo-public.oss.kavo.example/kavo/app/kavo'
     await c._download()
     expect(download).not.toHaveBeenCalled()
-    expect(toast()).toBe('更新失败，请稍后重试')
+    expect(currentToast()).toBe('更新失败，请稍后重试')
   })
 })
 

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable } from 'mobx'
+import { makeObservable, observable, runInAction } from 'mobx'
 
 /**
  * The text of one input field, owned by the page that shows the field. Views
@@ -10,7 +10,8 @@ export class TextEditingController {
 
   constructor(text = '') {
     this.value = text
-    makeObservable<TextEditingController, 'value'>(this, { value: observable, text: computed })
+    // No computed setter: a listener may set the text again while it runs.
+    makeObservable<TextEditingController, 'value'>(this, { value: observable })
   }
 
   get text(): string {
@@ -19,7 +20,9 @@ export class TextEditingController {
 
   set text(text: string) {
     if (text === this.value) return
-    this.value = text
+    runInAction(() => {
+      this.value = text
+    })
     for (const listener of [...this.listeners]) listener()
   }
 

@@ -218,6 +218,16 @@ describe('Alipay roads', () => {
     ])
   })
 
+  /** Chooses a coupon and the gateway road, and confirms; how the sheet ended. */
+  async function payOnGatewayWithCoupon(): Promise<BillPayResult> {
+    const { ended } = await open(new BillPaySheet(), bill())
+    await chooseCoupon(coupon(3, 1500))
+    await userEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))
+    await confirmPay()
+    await userEvent.click(screen.getByRole('button', { name: '确定' }))
+    return ended
+  }
+
   it.each([
     ['https://gateway.example/pay?no=1', true],
     ['alipays://platformapi/startapp?saId=10000007', true],
@@ -236,25 +246,13 @@ describe('Alipay roads', () => {
         return HttpResponse.json({ msg: 'success', data: link })
       }),
     )
-    const sheet = new BillPaySheet()
-    const { ended } = await open(sheet, bill())
-    await chooseCoupon(coupon(3, 1500))
-    await userEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))
-    await confirmPay()
-    await userEvent.click(screen.getByRole('button', { name: '确定' }))
-    await expect(ended).resolves.toBe(true)
+    await expect(payOnGatewayWithCoupon()).resolves.toBe(true)
     expect(harness.fakes.openedUrls).toEqual(opened ? [link] : [])
     expect(openablePayLink(link)).toBe(opened ? link : null)
   })
 
   it('sends no coupon on the gateway road', async () => {
-    const sheet = new BillPaySheet()
-    const { ended } = await open(sheet, bill())
-    await chooseCoupon(coupon(3, 1500))
-    await userEvent.click(screen.getByRole('radio', { name: '支付宝支付' }))
-    await confirmPay()
-    await userEvent.click(screen.getByRole('button', { name: '确定' }))
-    await expect(ended).resolves.toBe(true)
+    await expect(payOnGatewayWithCoupon()).resolves.toBe(true)
     expect(posts('/collect/')[0].body).toEqual({ settlement_method: 'alipay', collect_method: 'manual' })
     expect(harness.fakes.openedUrls[0]).toMatch(/\/demo-pay\/gateway\.html\?collect=\d+$/)
   })

@@ -9,6 +9,7 @@ import { AppUtils } from '@app/services/app_utils'
 import { BillsApi } from '@app/services/api/bills_api'
 import { Overlay } from '@app/services/overlay'
 import { BillPaySheetView } from './bill_pay_sheet_view'
+import styles from './bill_pay_sheet.module.css'
 import { openablePayLink, weChatPayRequestOf } from './pay_links'
 
 /** The sheet's payment methods, in the order shown. */
@@ -139,7 +140,7 @@ export class BillPaySheet {
       customContent: (
         <div>
           <div>是否要手动还款{bill.billName ?? ''}</div>
-          <div style={{ color: '#EB5757', fontSize: '0.85em', marginTop: 6 }}>*请确保支付宝账户余额充足~</div>
+          <div className={styles.balanceNote}>*请确保支付宝账户余额充足~</div>
         </div>
       ),
       onPressed: (closeDialog) => {

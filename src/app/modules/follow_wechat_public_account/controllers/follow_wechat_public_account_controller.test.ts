@@ -2,14 +2,12 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
-import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { FollowWeChatPublicAccountBinding } from '@app/modules/follow_wechat_public_account/bindings/follow_wechat_public_account_binding'
 import {
   FollowWeChatPublicAccountController,
@@ -23,9 +21,6 @@ function Blank() {
 }
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
-const dialog = () =>
-  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
 let pictureHeaders: Headers[] = []
 
 function servePicture(status = 200) {
@@ -59,7 +54,7 @@ describe('"确认已关注"', () => {
     // A rider new to the service: the account does not know the rider's WeChat yet.
     await Storage.setData('token', tokenFor('13700001111'))
     await openPage().handleClick()
-    expect(toast()).toBe('检测您还未关注微信公众号')
+    expect(currentToast()).toBe('检测您还未关注微信公众号')
     expect(appNavigator.currentRoute).toBe('/follow-wechat-public-account')
   })
 
@@ -78,10 +73,10 @@ describe('saving the QR picture', () => {
   it('asks, fetches the picture without the app headers, saves it and closes the dialog', async () => {
     servePicture()
     void openPage().handleSaveImg()
-    await vi.waitFor(() => expect(dialog()?.props.message).toBe('是否保存图片到本地'))
-    dialog()?.props.onConfirm?.()
-    dialog()?.props.onConfirm?.()
-    await vi.waitFor(() => expect(toast()).toBe('保存图片成功，请前往相册查看'))
+    await vi.waitFor(() => expect(currentDialog()?.message).toBe('是否保存图片到本地'))
+    currentDialog()?.onConfirm?.()
+    currentDialog()?.onConfirm?.()
+    await vi.waitFor(() => expect(currentToast()).toBe('保存图片成功，请前往相册查看'))
     expect(harness.fakes.savedPictures).toEqual([PNG.length])
     expect(pictureHeaders).toHaveLength(1)
     expect(pictureHeaders[0].get('Authorization')).toBeNull()
@@ -93,20 +88,20 @@ describe('saving the QR picture', () => {
     servePicture()
     harness.fakes.galleryWorks = false
     void openPage().handleSaveImg()
-    await vi.waitFor(() => expect(dialog()).toBeDefined())
-    dialog()?.props.onConfirm?.()
-    await vi.waitFor(() => expect(toast()).toBe('保存图片失败，请稍后重试或者手动截图保存'))
+    await vi.waitFor(() => expect(currentDialog()).toBeDefined())
+    currentDialog()?.onConfirm?.()
+    await vi.waitFor(() => expect(currentToast()).toBe('保存图片失败，请稍后重试或者手动截图保存'))
     expect(Modals.entries).toHaveLength(0)
   })
 
   it('keeps the dialog, without a toast, when the picture cannot be fetched', async () => {
     servePicture(500)
     void openPage().handleSaveImg()
-    await vi.waitFor(() => expect(dialog()).toBeDefined())
-    dialog()?.props.onConfirm?.()
+    await vi.waitFor(() => expect(currentDialog()).toBeDefined())
+    currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(pictureHeaders).toHaveLength(1))
     await new Promise((resolve) => setTimeout(resolve, 10))
-    expect(toast()).toBeNull()
+    expect(currentToast()).toBeNull()
     expect(Modals.entries).toHaveLength(1)
     expect(harness.fakes.savedPictures).toEqual([])
   })
@@ -123,7 +118,7 @@ describe('saving the QR picture', () => {
     harness.fakes.androidRelease = release
     if (status) harness.fakes.permissions.storage = status
     void openPage().handleSaveImg()
-    await vi.waitFor(() => expect(dialog()?.props.message).toBe(message))
+    await vi.waitFor(() => expect(currentDialog()?.message).toBe(message))
     expect(harness.fakes.requests).toEqual([])
   })
 })

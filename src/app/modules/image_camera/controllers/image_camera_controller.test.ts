@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { Platform } from '@app/platform'
-import { Overlay } from '@app/services/overlay'
 import { ImageCameraBinding } from '@app/modules/image_camera/bindings/image_camera_binding'
 import { formatClock, ImageCameraController, type ImageCameraResult } from './image_camera_controller'
 
@@ -32,7 +31,6 @@ async function open(
 const camera = () => harness.fakes.camera
 const picker = () => harness.fakes.imagePicker
 const routes = () => appNavigator.stack.map((r) => r.name)
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -48,8 +46,8 @@ describe('choosing the camera', () => {
 
   it('says so when the phone has no camera', async () => {
     camera().cameras = []
-    await open(undefined, () => toast() !== null)
-    expect(toast()).toBe('未获取到可用的相机，请检查后重试。')
+    await open(undefined, () => currentToast() !== null)
+    expect(currentToast()).toBe('未获取到可用的相机，请检查后重试。')
     expect(camera().sessions).toEqual([])
   })
 

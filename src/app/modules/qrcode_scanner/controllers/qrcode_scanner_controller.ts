@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
+import { OperationDropped } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { chooseCamera, Platform, type CameraSession } from '@app/platform'
@@ -25,7 +26,6 @@ export class QrcodeScannerController extends Controller {
 
   private session: CameraSession | null = null
   private opening = false
-  private picking = false
   private timer: ReturnType<typeof setTimeout> | null = null
   private frameReader: CodeReader | null = null
   // The decoder is large and only this page needs it: it loads with the page.
@@ -73,17 +73,19 @@ export class QrcodeScannerController extends Controller {
 
   /** The gallery button: reads a code from a picked picture. */
   async handleClick(): Promise<void> {
-    if (this.picking) return
-    this.picking = true
-    try {
-      const picture = await Platform.imagePicker.pickImage({ source: 'gallery', ...PICTURE_BOUNDS })
-      if (picture === null || this.isClosed) return
-      this.onDetect(await (await this.pictureReader).readPicture(picture))
-    } catch {
-      if (!this.isClosed) AppUtils.showToast('图片读取失败，请重试')
-    } finally {
-      this.picking = false
-    }
+    await this.runOnce('pick', async (op) => {
+      try {
+        const picture = await op.wait(
+          Platform.imagePicker.pickImage({ source: 'gallery', ...PICTURE_BOUNDS }),
+        )
+        if (picture === null) return
+        const reader = await op.wait(this.pictureReader)
+        this.onDetect(await op.wait(reader.readPicture(picture)))
+      } catch (error) {
+        if (error instanceof OperationDropped) throw error
+        AppUtils.showToast('图片读取失败，请重试')
+      }
+    })
   }
 
   /** The torch button; the icon follows what the camera reports afterwards. */

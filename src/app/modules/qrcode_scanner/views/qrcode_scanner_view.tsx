@@ -31,7 +31,13 @@ export const QrcodeScannerView = observer(function QrcodeScannerView() {
         >
           {c.isTorchOn ? <FlashlightOnIcon /> : <FlashlightOffIcon />}
         </button>
-        <button type="button" className={styles.round} aria-label="相册" onClick={() => void c.handleClick()}>
+        <button
+          type="button"
+          className={styles.round}
+          aria-label="相册"
+          aria-busy={c.isRunning('pick')}
+          onClick={() => void c.handleClick()}
+        >
           <PhotoIcon />
         </button>
       </div>

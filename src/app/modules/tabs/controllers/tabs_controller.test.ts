@@ -2,12 +2,11 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { Storage } from '@app/services/storage'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { TabsBinding } from '@app/modules/tabs/bindings/tabs_binding'
 import { TabsController } from './tabs_controller'
 
@@ -27,9 +26,6 @@ async function openTabs(args?: Record<string, unknown>, name = '/tabs') {
   await new Promise((r) => setTimeout(r, 0))
   return c
 }
-
-const dialog = () =>
-  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
 
 beforeEach(async () => {
   resetDb()
@@ -101,7 +97,7 @@ describe('pending deletion', () => {
     await Storage.setData('token', tokenFor('13800000000'))
     await openTabs()
     expect(Modals.entries).toHaveLength(1)
-    const props = dialog()!.props
+    const props = currentDialog()!
     expect(props.title).toBe('您的账号已提交注销申请，将于2027年1月5日删除。')
     expect(props.message).toBe(
       '如您想放弃注销流程，请点击"放弃注销"；如确定注销此账号，点击"了解"后可通过其他账号进行登录。',
@@ -122,7 +118,7 @@ describe('pending deletion', () => {
       }),
     )
     await openTabs()
-    dialog()!.props.onConfirm!()
+    currentDialog()!.onConfirm!()
     await vi.waitFor(() => expect(revokes).toBe(1))
     await new Promise((r) => setTimeout(r, 20))
     expect(Modals.entries).toHaveLength(1)
@@ -131,7 +127,7 @@ describe('pending deletion', () => {
   it('"了解" logs out', async () => {
     await Storage.setData('token', tokenFor('13800000000'))
     await openTabs()
-    dialog()!.props.onCancel()
+    currentDialog()!.onCancel()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
     expect(await Storage.getData('token')).toBeNull()
     expect(Modals.entries).toHaveLength(0)

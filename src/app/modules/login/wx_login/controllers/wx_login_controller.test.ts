@@ -2,13 +2,11 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
-import { Modals } from '@app/core/modals'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { WxLoginBinding } from '@app/modules/login/wx_login/bindings/wx_login_binding'
 import { WxLoginController } from './wx_login_controller'
 
@@ -26,9 +24,6 @@ async function open(args?: Record<string, unknown>) {
   return c
 }
 
-const dialog = () =>
-  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 const requests = (suffix: string) => getDb().requests.filter((r) => r.path.endsWith(suffix))
 
 beforeEach(() => resetDb())
@@ -37,10 +32,10 @@ describe('WeChat sign-in', () => {
   it('asks for consent first; after "同意" nothing starts until the next tap', async () => {
     const c = await open()
     c.handleWxSkip()
-    expect(dialog()?.props.message).toBe(
+    expect(currentDialog()?.message).toBe(
       '您需要同意用户协议与隐私协议才能使用诺帆出行，如果您不同意，很遗憾我们无法为你提供服务。',
     )
-    dialog()!.props.onConfirm!()
+    currentDialog()!.onConfirm!()
     expect(c.radio).toBe(true)
     expect(harness.fakes.wechat.authRequests).toEqual([])
     c.handleWxSkip()
@@ -70,11 +65,11 @@ describe('WeChat sign-in', () => {
     harness.fakes.wechat.authAnswer = { code: 'wx-unbound' }
     const c = await open({ radio: true })
     c.handleWxSkip()
-    await vi.waitFor(() => expect(dialog()?.props.message).toBe('该微信暂未绑定手机号码，需立即绑定'))
-    expect(dialog()!.props.isConfirm).toBe(false)
-    expect(dialog()!.props.cancelText).toBe('我知道了')
+    await vi.waitFor(() => expect(currentDialog()?.message).toBe('该微信暂未绑定手机号码，需立即绑定'))
+    expect(currentDialog()!.isConfirm).toBe(false)
+    expect(currentDialog()!.cancelText).toBe('我知道了')
     expect(Overlay.current).toBeNull()
-    dialog()!.props.onCancel()
+    currentDialog()!.onCancel()
     expect(appNavigator.currentRoute).toBe('/phone-login')
     expect(appNavigator.arguments).toEqual({ radio: true, code: 'wx-unbound' })
     expect(requests('/accounts/login/')).toHaveLength(0)
@@ -88,7 +83,7 @@ describe('WeChat sign-in', () => {
     expect(requests('/weixin/is_bind/')).toHaveLength(0)
     harness.fakes.wechat.authAnswer = { code: null }
     c.handleWxSkip()
-    await vi.waitFor(() => expect(toast()).toBe('微信登录失败，请稍后重试'))
+    await vi.waitFor(() => expect(currentToast()).toBe('微信登录失败，请稍后重试'))
     expect(requests('/weixin/is_bind/')).toHaveLength(0)
     // A late copy of the same answer is not handled twice.
     const state = harness.fakes.wechat.authRequests[0].state
@@ -120,7 +115,7 @@ describe('WeChat sign-in', () => {
     c.handleWxSkip()
     await vi.waitFor(() => expect(Overlay.isLoading).toBe(false))
     await new Promise((r) => setTimeout(r, 10))
-    expect(toast()).toBe(message)
+    expect(currentToast()).toBe(message)
     expect(appNavigator.currentRoute).toBe('/wx-login')
     expect(await Storage.getData('token')).toBeNull()
   })

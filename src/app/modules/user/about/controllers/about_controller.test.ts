@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -17,8 +17,6 @@ const harness = setUpAppHarness()
 function Blank() {
   return null
 }
-
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 
 async function openAbout(): Promise<AboutController> {
   appNavigator.setRoutes([{ name: '/about', page: Blank, binding: new AboutBinding() }], Blank)
@@ -49,7 +47,7 @@ describe('version line', () => {
     for (let tap = 1; tap <= 16; tap++) {
       await c.handleCopyDeviceId()
       if (tap === 7) expect(harness.fakes.clipboard).toEqual([])
-      if (tap === 8) expect(toast()).toBe('设备id已复制')
+      if (tap === 8) expect(currentToast()).toBe('设备id已复制')
     }
     expect(harness.fakes.clipboard).toEqual(['UP1A.231005.007', 'UP1A.231005.007'])
   })
@@ -61,7 +59,7 @@ describe('update check on request', () => {
     const check = c.handleClick()
     expect(Overlay.current).toEqual({ kind: 'loading', text: '检测中...' })
     await check
-    expect(toast()).toBe('版本为最新')
+    expect(currentToast()).toBe('版本为最新')
   })
 
   it('leaves the update dialog to speak for a newer build', async () => {
@@ -81,7 +79,7 @@ describe('update check on request', () => {
     )
     const c = await openAbout()
     await c.handleClick()
-    expect(toast()).toBe('检测失败，请稍后重试')
+    expect(currentToast()).toBe('检测失败，请稍后重试')
     expect(appNavigator.currentRoute).toBe('/about')
   })
 })

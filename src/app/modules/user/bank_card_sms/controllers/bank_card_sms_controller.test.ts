@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
@@ -22,7 +22,6 @@ const CARD = {
   bank_name: '中国工商银行',
 }
 
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 const signs = () => getDb().requests.filter((r) => r.path.endsWith('/ums_sign/'))
 const resends = () => getDb().requests.filter((r) => r.path.endsWith('/send_ums_sms_auth_code/'))
 
@@ -72,7 +71,7 @@ describe('count-down and resend', () => {
     const c = openPage({ order_id: 5003, ...CARD, mobile: '13900000000' })
     vi.advanceTimersByTime(60_000)
     await c.getVerificationCodeAgain()
-    expect(toast()).toBe('发送过于频繁，请稍后再试')
+    expect(currentToast()).toBe('发送过于频繁，请稍后再试')
     expect(c.countdown).toBe(0)
   })
 
@@ -94,7 +93,7 @@ describe('submitting the code', () => {
     expect(signs()).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(signs()).toHaveLength(1))
-    await vi.waitFor(() => expect(toast()).toBe('合同还未创建'))
+    await vi.waitFor(() => expect(currentToast()).toBe('合同还未创建'))
     await c.onCompleted(c.codeController.text)
     expect(signs().map((r) => r.body)).toEqual([{ verify_code: '123456' }, { verify_code: '123456' }])
     expect(appNavigator.currentRoute).toBe('/bank-card-sms')
@@ -126,7 +125,7 @@ describe('submitting the code', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = openPage({ order_id: 5004, ...CARD })
     await c.onCompleted('123456')
-    expect(toast()).toBe('合同已创建，请前往签约...')
+    expect(currentToast()).toBe('合同已创建，请前往签约...')
     await vi.advanceTimersByTimeAsync(1999)
     expect(appNavigator.currentRoute).toBe('/bank-card-sms')
     await vi.advanceTimersByTimeAsync(1)
@@ -141,7 +140,7 @@ describe('submitting the code', () => {
     const c = openPage({ order_id: 5003, ...CARD })
     c.codeController.text = code
     await c.onCompleted(code)
-    expect(toast()).toBe(message)
+    expect(currentToast()).toBe(message)
     expect(Overlay.isLoading).toBe(false)
     expect(c.errorController.count).toBe(1)
     expect(c.hasError).toBe(true)

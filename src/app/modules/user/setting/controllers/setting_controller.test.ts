@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb, riderByPhone } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
-import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { SettingBinding } from '@app/modules/user/setting/bindings/setting_binding'
 import { SettingController } from './setting_controller'
 
@@ -16,9 +14,6 @@ function Blank() {
   return null
 }
 
-const dialog = () =>
-  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
 const deletions = () => getDb().requests.filter((r) => r.method === 'DELETE')
 
 /** Signs a rider in as the tab shell leaves it: token and the stored record. */
@@ -43,14 +38,14 @@ describe('account deletion', () => {
     // A rider without a vehicle out may delete the account.
     const c = await openSettings('13700002222')
     void c.handleDeleteRiders()
-    expect(dialog()?.props.title).toBe('注销账号')
-    expect(dialog()?.props.message).toBe(
+    expect(currentDialog()?.title).toBe('注销账号')
+    expect(currentDialog()?.message).toBe(
       '确认注销账号【13700002222】,【诺帆出行】将在7天内删除您的账号信息。',
     )
-    expect(dialog()?.props.confirmText).toBe('确定')
-    expect(dialog()?.props.cancelText).toBe('取消')
-    dialog()?.props.onConfirm?.()
-    dialog()?.props.onConfirm?.()
+    expect(currentDialog()?.confirmText).toBe('确定')
+    expect(currentDialog()?.cancelText).toBe('取消')
+    currentDialog()?.onConfirm?.()
+    currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
     expect(deletions()).toEqual([{ method: 'DELETE', path: '/v1/riders/delete/', body: null }])
     for (const key of ['token', 'userInfo', 'history', 'orderActiveStatus']) {
@@ -64,13 +59,13 @@ describe('account deletion', () => {
   it('keeps the rider signed in with the dialog open when the service refuses', async () => {
     const c = await openSettings('13800138000')
     void c.handleDeleteRiders()
-    dialog()?.props.onConfirm?.()
-    await vi.waitFor(() => expect(toast()).toBe('您有未归还的车辆，暂时无法注销账号'))
+    currentDialog()?.onConfirm?.()
+    await vi.waitFor(() => expect(currentToast()).toBe('您有未归还的车辆，暂时无法注销账号'))
     expect(await Storage.getData('token')).not.toBeNull()
     expect(appNavigator.currentRoute).toBe('/setting')
     expect(Modals.entries).toHaveLength(1)
     // The rider may confirm again.
-    dialog()?.props.onConfirm?.()
+    currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(deletions()).toHaveLength(2))
   })
 
@@ -80,8 +75,8 @@ describe('account deletion', () => {
     const c = appNavigator.find(SettingController)
     await c._getInfo()
     void c.handleDeleteRiders()
-    expect(dialog()?.props.message).toBe('确认注销账号【】,【诺帆出行】将在7天内删除您的账号信息。')
-    dialog()?.props.onCancel()
+    expect(currentDialog()?.message).toBe('确认注销账号【】,【诺帆出行】将在7天内删除您的账号信息。')
+    currentDialog()?.onCancel()
     expect(Modals.entries).toHaveLength(0)
     expect(getDb().requests).toHaveLength(0)
   })
@@ -91,12 +86,12 @@ describe('log-out', () => {
   it('asks first and sends nothing; "确定" logs out without a request', async () => {
     const c = await openSettings('13800138000')
     void c.logOut()
-    expect(dialog()?.props.title).toBe('提示')
-    expect(dialog()?.props.message).toBe('您确定要退出登录')
-    dialog()?.props.onCancel()
+    expect(currentDialog()?.title).toBe('提示')
+    expect(currentDialog()?.message).toBe('您确定要退出登录')
+    currentDialog()?.onCancel()
     expect(await Storage.getData('token')).not.toBeNull()
     void c.logOut()
-    dialog()?.props.onConfirm?.()
+    currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
     expect(await Storage.getData('token')).toBeNull()
     expect(getDb().requests).toHaveLength(0)
