@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { bindRecordsAnswer } from '@demo/fixtures/assets'
+import { packagesByGoods } from '@demo/fixtures/catalogue'
 import { violationsAnswer } from '@demo/fixtures/illegals'
 import { samplePackages, shanghaiTime } from '@demo/fixtures/order_samples'
 import { returnViolations } from '@demo/fixtures/returns'
@@ -34,6 +35,8 @@ const PACKAGES: RawRecord[] = [
   dataOf(rentalPackageAnswer) as RawRecord,
   ...(dataOf(rentalPackagesAnswer) as RawRecord[]),
   ...samplePackages,
+  // Those of orders made in the demo's catalogue.
+  ...(Object.values(packagesByGoods).flat() as RawRecord[]),
 ]
 
 function ordersOf(rider: DemoRider): RawRecord[] {

@@ -11,7 +11,7 @@ import { isCancellable } from '@app/services/order_actions'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { FitText } from '@app/widget/fit_text/fit_text'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
-import riderPicture from '@assets/images/vehicle-display.png'
+import riderPicture from '@assets/images/home-animation-rider.png'
 import styles from './order_detail_view.module.css'
 
 /** An amount in fen as the rider reads it: "￥" and the yuan without trailing zeros. */
