@@ -9,6 +9,7 @@ import {
 } from './fixtures/payments'
 import { returnBills, returnOrders } from './fixtures/returns'
 import { riderInfoAnswer } from './fixtures/rider'
+import { homeNotices, homeOrders, homeRiders, homeVehicles } from './fixtures/home'
 import {
   BINDING_RIDER_ID,
   BINDING_RIDER_PHONE,
@@ -36,6 +37,10 @@ export interface DemoDb {
   smsCodes: Record<string, string>
   /** Numbers riders moved away from, to the number they moved to (tokens name the old one). */
   phoneMoves?: Record<string, string>
+  /** The live state of each GPS device, by device number (raw objects). */
+  vehicles?: Record<string, Record<string, unknown>>
+  /** Each rider's notices (raw objects), by rider id. */
+  notices?: Record<number, Record<string, unknown>[]>
   /** Each rider's complaints, newest first, by rider id (made on first use). */
   complaints?: Record<number, Record<string, unknown>[]>
   /** Every bill of every order (raw), in the order the service lists them. */
@@ -116,6 +121,7 @@ function seed(): DemoDb {
         status: 'deleted',
         user_delete_at: '2026-12-29T10:00:00+08:00',
       }),
+      ...(homeRiders(sampleRider, new Date().getFullYear()) as DemoRider[]),
       ...catalogueRiders.map((r) => rider(r.id, r.phone, { rental_status: null, ...r.fields })),
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       // A rider with an order in every status.
@@ -138,6 +144,7 @@ function seed(): DemoDb {
       {
         [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
         17001: everyStatusOrders(new Date()),
+        ...structuredClone(homeOrders),
         ...seedPaymentOrders(),
       },
       bindingOrders({
@@ -148,6 +155,8 @@ function seed(): DemoDb {
       }),
       Object.fromEntries(Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))])),
     ),
+    vehicles: homeVehicles(),
+    notices: homeNotices(sampleRider.id),
     bills: [...seedBills(), ...returnBills.map((b) => ({ ...b }))],
     billCollects: seedCollects(),
     coupons: withCoupons(seedCoupons(), seedCatalogueCoupons()),

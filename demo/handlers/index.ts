@@ -11,6 +11,7 @@ import { bucketHandlers } from './bucket_handlers'
 import { locationHandlers } from './location_handlers'
 import { appUpdateHandlers } from './app_update_handlers'
 import { userHandlers } from './user_handlers'
+import { homeHandlers } from './home_handlers'
 import { vehicleBindingHandlers } from './vehicle_binding_handlers'
 import { returnHandlers } from './return_handlers'
 import { billHandlers } from './bill_handlers'
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...locationHandlers,
   ...appUpdateHandlers,
   ...certificationHandlers,
+  ...homeHandlers,
   ...catalogueHandlers,
   ...vehicleBindingHandlers,
   ...returnHandlers,

@@ -7,6 +7,8 @@ export const STORAGE_PREFIX = 'rider.'
 export async function startConsented(page: Page, token?: string): Promise<void> {
   await page.addInitScript(
     ([prefix, t]) => {
+      // Frames of other origins (the map page) have no say in the app's storage.
+      if (window !== window.top) return
       if (sessionStorage.getItem('e2e-seeded')) return
       sessionStorage.setItem('e2e-seeded', '1')
       localStorage.setItem(`${prefix}is_privacy`, 'true')

@@ -25,7 +25,8 @@ test('a reserved rider not yet certified is guided to the station and on to cert
   await expect(page.getByRole('heading', { name: '去提车' })).toBeVisible()
   await expect(page.getByText('提车负责人电话')).toBeVisible()
   await page.getByRole('button', { name: '已沟通，下一步' }).click()
-  await expect(page.getByText('古墩路站')).toBeVisible()
+  // The home tab below shows the rider's vehicle cards, with the same station.
+  await expect(page.locator('[data-route="/delivery-vehicle"]').getByText('古墩路站')).toBeVisible()
   await expect(page.getByText('古墩路 701 号紫金广场南门')).toBeVisible()
   await page.getByRole('button', { name: '已到达，去实名' }).click()
   await expect(page.getByRole('heading', { name: '身份验证' })).toBeVisible()
@@ -49,7 +50,7 @@ test('a rider of another tenant sends a return request with one photograph', asy
   }
   await openRoute(page, '/return-car', { details: order, type: 'return_car' })
   await expect(page.getByRole('heading', { name: '退车' })).toBeVisible()
-  await expect(page.getByText('车牌号 浙A·R2103')).toBeVisible()
+  await expect(page.locator('[data-route="/return-car"]').getByText('车牌号 浙A·R2103')).toBeVisible()
   await page.getByRole('button', { name: '提交退车申请' }).click()
   await expect(toast(page, '请上传退车照片')).toBeVisible()
   await page.getByRole('button', { name: '点击拍照' }).click()
@@ -73,7 +74,7 @@ test('the four-step return: outside the circle the dialog, inside it video, phot
   // The map page comes from the static host and shows the vehicle and the circle.
   await page.clock.runFor(2000)
   await expect(map.locator('path.leaflet-interactive')).toHaveCount(2)
-  await expect(page.getByText('古墩路站')).toBeVisible()
+  await expect(page.locator('[data-route="/apply-return-car"]').getByText('古墩路站')).toBeVisible()
 
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请将车辆停放到地图蓝色圈内！')).toBeVisible()

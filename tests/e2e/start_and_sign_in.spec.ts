@@ -91,10 +91,12 @@ test('the "my" tab shows the rider and the current orders', async ({ page }) => 
   await startConsented(page)
   await signIn(page)
   await page.getByRole('tab', { name: '我的' }).click()
-  await expect(page.getByText('张伟')).toBeVisible()
-  await expect(page.getByText('138****8000')).toBeVisible()
-  await expect(page.getByText('ZL202405200001')).toBeVisible()
-  await expect(page.getByText(/已逾期 \d+ 天/)).toBeAttached()
+  // The home tab, kept built below, shows the same vehicle cards.
+  const my = page.locator('[data-tab="1"]')
+  await expect(my.getByText('张伟')).toBeVisible()
+  await expect(my.getByText('138****8000')).toBeVisible()
+  await expect(my.getByText('ZL202405200001')).toBeVisible()
+  await expect(my.getByText(/已逾期 \d+ 天/)).toBeAttached()
   for (const title of ['全部订单', '我的优惠券', '违章记录', '在线客服', '投诉与建议', '关于我们']) {
     await expect(page.getByRole('button', { name: title })).toBeVisible()
   }

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
@@ -44,6 +44,15 @@ function coupon(id: number, discount: number): CouponListItemModel {
   c.discountAmount = discount
   c.minAmount = 0
   return c
+}
+
+async function dragDown(px: number): Promise<void> {
+  const box = sheetBox() as HTMLElement
+  await act(async () => {
+    fireEvent.touchStart(box, { touches: [{ clientY: 300 }] })
+    fireEvent.touchMove(box, { touches: [{ clientY: 300 + px }] })
+  })
+  await act(async () => fireEvent.touchEnd(box))
 }
 
 /** The service answers "build_pay_url" with these payment parameters. */
@@ -116,11 +125,20 @@ describe('the sheet', () => {
       null,
     ],
     ['the back action', async () => act(() => void BackDispatcher.handleBack()), null],
+    ['a drag down', () => dragDown(120), null],
   ])('ends by %s with %s', async (_, close, expected) => {
     const { ended } = await open(new BillPaySheet(), bill())
     await close()
     await expect(ended).resolves.toBe(expected)
     expect(sheetBox()).toBeNull()
+  })
+
+  it('stays open when dragged down only a little', async () => {
+    const { ended } = await open(new BillPaySheet(), bill())
+    await dragDown(40)
+    expect(sheetBox()).not.toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }))
+    await expect(ended).resolves.toBe(false)
   })
 
   it('offers a coupon for rent only; the coupon row tells a discount, an unused coupon or none', async () => {

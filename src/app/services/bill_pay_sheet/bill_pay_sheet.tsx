@@ -78,6 +78,7 @@ export class BillPaySheet {
             amount={amount}
             bottomInset={bottomInset}
             onClose={() => close(false)}
+            onDismiss={() => close()}
           />
         )
       },

@@ -1,6 +1,6 @@
 import { Radio } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactElement } from 'react'
+import { useRef, useState, type ReactElement, type TouchEvent } from 'react'
 import type { UmsCollectListItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
@@ -25,6 +25,31 @@ export interface BillPaySheetViewProps {
   /** Empty space below the content, in CSS pixels. */
   bottomInset: number
   onClose: () => void
+  /** Dragged down far enough: the sheet goes without an answer. */
+  onDismiss: () => void
+}
+
+/** How far down (CSS pixels) the sheet must be dragged to go away. */
+const DISMISS_DRAG = 80
+
+/** The sheet follows a finger dragging it down, and goes when let go far enough down. */
+function useDragDown(onDismiss: () => void) {
+  const start = useRef<number | null>(null)
+  const [offset, setOffset] = useState(0)
+  return {
+    style: offset > 0 ? { transform: `translateY(${offset}px)` } : undefined,
+    onTouchStart: (e: TouchEvent) => {
+      start.current = e.touches[0].clientY
+    },
+    onTouchMove: (e: TouchEvent) => {
+      if (start.current !== null) setOffset(Math.max(0, e.touches[0].clientY - start.current))
+    },
+    onTouchEnd: () => {
+      start.current = null
+      setOffset(0)
+      if (offset >= DISMISS_DRAG) onDismiss()
+    },
+  }
 }
 
 const CouponValue = observer(function CouponValue({ sheet }: { sheet: BillPaySheet }): ReactElement {
@@ -41,10 +66,21 @@ export const BillPaySheetView = observer(function BillPaySheetView({
   amount,
   bottomInset,
   onClose,
+  onDismiss,
 }: BillPaySheetViewProps): ReactElement {
   const payable = amount - (sheet.coupon.discountAmount ?? 0)
+  const drag = useDragDown(onDismiss)
   return (
-    <div className={styles.sheet} role="dialog" aria-label="缴费明细">
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label="缴费明细"
+      style={drag.style}
+      onTouchStart={drag.onTouchStart}
+      onTouchMove={drag.onTouchMove}
+      onTouchEnd={drag.onTouchEnd}
+      onTouchCancel={drag.onTouchEnd}
+    >
       <div className={styles.header}>
         <span className={styles.title}>缴费明细</span>
         <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>

@@ -3,16 +3,13 @@ import { useRef, type ComponentType } from 'react'
 import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
+import { HomeView } from '@app/modules/home/views/home_view'
 import { MyView } from '@app/modules/user/my/views/my_view'
 import { TabsController } from '@app/modules/tabs/controllers/tabs_controller'
 import styles from './tabs_view.module.css'
 
-function EmptyTab() {
-  return <div className={styles.empty} />
-}
-
 /** The home tab and the "my" tab, in this order. */
-const TAB_PAGES: ComponentType[] = [EmptyTab, MyView]
+const TAB_PAGES: ComponentType[] = [HomeView, MyView]
 
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController)
