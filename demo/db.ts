@@ -1,3 +1,4 @@
+import { everyStatusOrders, waitingOrdersOf1024 } from './fixtures/order_samples'
 import { ordersPageAnswer } from './fixtures/orders'
 import {
   seedBills,
@@ -123,6 +124,8 @@ function seed(): DemoDb {
       ...(homeRiders(sampleRider, new Date().getFullYear()) as DemoRider[]),
       ...catalogueRiders.map((r) => rider(r.id, r.phone, { rental_status: null, ...r.fields })),
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
+      // A rider with an order in every status.
+      rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
       rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
       // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
       rider(21001, '13921000001', {
@@ -139,7 +142,8 @@ function seed(): DemoDb {
     ],
     orders: withOrders(
       {
-        [sampleRider.id]: sampleOrders.map((o) => ({ ...o })),
+        [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
+        17001: everyStatusOrders(new Date()),
         ...structuredClone(homeOrders),
         ...seedPaymentOrders(),
       },

@@ -5,6 +5,7 @@ import { afterSalesHandlers } from './after_sales_handlers'
 import { certificationHandlers } from './certification_handlers'
 import { ossHandlers } from './oss_handlers'
 import { orderHandlers } from './order_handlers'
+import { orderActionHandlers } from './order_action_handlers'
 import { signingHandlers } from './signing_handlers'
 import { bucketHandlers } from './bucket_handlers'
 import { locationHandlers } from './location_handlers'
@@ -22,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...userHandlers,
   ...ossHandlers,
   ...orderHandlers,
+  ...orderActionHandlers,
   ...signingHandlers,
   ...bucketHandlers,
   ...locationHandlers,

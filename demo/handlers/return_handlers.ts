@@ -2,8 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { returnReviewAnswer } from '@demo/fixtures/assets'
 import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
-import { violationsAnswer } from '@demo/fixtures/illegals'
-import { returnCarPositions, returnStations, returnViolations } from '@demo/fixtures/returns'
+import { returnCarPositions, returnStations } from '@demo/fixtures/returns'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
@@ -17,8 +16,9 @@ type Raw = Record<string, unknown>
  * - "asset_center/<sn>/return_check/": order 5001's vehicle (YD2024000123) is refused
  *   with 400 "照片模糊"; "asset_center/<id>/return/" files the return (order "returning",
  *   review "pending") or an exchange;
- * - the return application's reads: the order, its violations and the vehicle state (its
- *   bills and the help contacts are served by the bill and after-sales handlers).
+ * - the return application's reads: the vehicle state (the order and its violations are
+ *   served by the order handlers, its bills and the help contacts by the bill and
+ *   after-sales handlers).
  */
 
 const sampleReview = (JSON.parse(returnReviewAnswer) as { data: Raw }).data
@@ -93,24 +93,6 @@ export const returnHandlers = [
     order.status = 'to_ums_sms'
     saveDb()
     return ok(null)
-  }),
-
-  http.get(api('orders/:id/'), async ({ request, params }) => {
-    await record(request)
-    const rider = riderOf(request)
-    if (!rider) return unauthorized()
-    const order = orderById(rider, params.id)
-    return order ? ok(order) : fail(404, '订单不存在')
-  }),
-
-  http.get(api('illegals/'), async ({ request }) => {
-    await record(request)
-    if (!riderOf(request)) return unauthorized()
-    const sn = new URL(request.url).searchParams.get('order_sn') ?? ''
-    const list =
-      returnViolations[sn] ??
-      (JSON.parse(violationsAnswer) as { data: Raw[] }).data.filter((v) => v.order_sn === sn)
-    return HttpResponse.json({ msg: 'success', data: list, page_size: 9999, page_num: 1, total: list.length })
   }),
 
   http.get(api('cars/status/'), async ({ request }) => {

@@ -101,7 +101,7 @@ test('the "my" tab shows the rider and the current orders', async ({ page }) => 
     await expect(page.getByRole('button', { name: title })).toBeVisible()
   }
   await page.getByRole('button', { name: '全部订单' }).click()
-  await expect(page.getByText('该页面暂未开放')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible()
   await page.goBack()
   await expect(page.getByText('张伟')).toBeVisible()
 })

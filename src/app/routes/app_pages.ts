@@ -158,7 +158,9 @@ const table = {
     () => import('@app/modules/user/complaint_record/complaint_record_page'),
   ),
 
-  orderList: page('/order-list').takes<RouteArgs | undefined>(),
+  orderList: page('/order-list', () => import('@app/modules/user/order_list/order_list_page')).takes<
+    RouteArgs | undefined
+  >(),
 
   productDetail: page(
     '/product-detail',
@@ -192,7 +194,9 @@ const table = {
     () => import('@app/modules/user/contract_sign/contract_sign_page'),
   ).takes<{ sign_url: string; title?: string; [key: string]: unknown }>(),
 
-  orderDetail: page('/order-detail').takes<{ id: Id }>(),
+  orderDetail: page('/order-detail', () => import('@app/modules/user/order_detail/order_detail_page')).takes<{
+    id: Id
+  }>(),
 
   returnCar: page('/return-car', () => import('@app/modules/user/return_car/return_car_page'))
     .takes<{ details: OrdersListItemModel; type?: string }>()

@@ -101,6 +101,20 @@ describe('paged list', () => {
     expect(asked).toEqual([1, 2])
   })
 
+  it('a restart drops the refresh in flight and the items at once: the late page 1 is not taken', async () => {
+    const { asked, answer, list } = fakeService(25)
+    void list.refresh()
+    await answer()
+    void list.refresh()
+    const restart = list.refresh({ restart: true })
+    expect([list.items, list.loaded]).toEqual([[], false])
+    await answer({ data: [99], total: 1 }) // the dropped refresh answers late
+    expect(list.items).toEqual([])
+    await answer({ data: [7], total: 1 })
+    expect(await restart).toBe(true)
+    expect([asked, list.items, list.footer]).toEqual([[1, 1, 1], [7], 'noMore'])
+  })
+
   it('an empty page ends the list even when the total says more', async () => {
     const { answer, list } = fakeService(25)
     void list.refresh()

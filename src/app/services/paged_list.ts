@@ -94,13 +94,22 @@ export class PagedList<T> {
     return this.pageNum > 0
   }
 
-  /** Reads page 1 and starts the list over; a load-more in flight is dropped. Gives whether it was read. */
-  refresh(): Promise<boolean> {
-    if (this.refreshTask) return this.refreshTask
+  /**
+   * Reads page 1 and starts the list over; a load-more in flight is dropped. Gives whether it was read.
+   * With `restart` (the list's filter changed) a refresh in flight is dropped too, and the
+   * items read so far go at once.
+   */
+  refresh({ restart = false }: { restart?: boolean } = {}): Promise<boolean> {
+    if (this.refreshTask && !restart) return this.refreshTask
     const generation = ++this.generation
     this.moreTask = null
     this.settle(() => {
       this.refreshing = true
+      if (restart) {
+        this.items = []
+        this.pageNum = 0
+        this.total = null
+      }
       if (this.footer === 'loading') this.footer = 'idle'
       if (this.emptyOnRefresh) this.items = []
     })

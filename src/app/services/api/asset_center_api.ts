@@ -1,8 +1,14 @@
 /**
  * The REST paths of vehicles (the asset centre): the lookup by code, and the return
- * check, filing and review. Ids go through `pathId`.
+ * check, filing and review, the bindings of an order. Ids go through `pathId`.
  */
-import { AssetCenterReturnReviewByOrderModel, AssetCentergetInfoBySnModel, readData } from '@app/models'
+import {
+  AssetCenterBindRecordModel,
+  AssetCenterReturnReviewByOrderModel,
+  AssetCentergetInfoBySnModel,
+  readBody,
+  readData,
+} from '@app/models'
 import { HttpsClient } from '@app/services/https_client'
 import { pathId } from './api_path'
 
@@ -25,6 +31,20 @@ export const AssetCenterApi = {
       AssetCentergetInfoBySnModel,
       (await http().get('asset_center/get_info_by_sn/', { sn })).data,
     )
+  },
+
+  /** An order's vehicle bindings, one page. */
+  async bindRecords(query: {
+    page_size: number
+    page_num: number
+    order_id: unknown
+  }): Promise<AssetCenterBindRecordModel> {
+    return readBody(AssetCenterBindRecordModel, (await http().get('asset_center/bind_record/', query)).data)
+  },
+
+  /** Withdraws a return application. */
+  async cancelReturnReview(reviewId: unknown): Promise<void> {
+    await http().put(`asset_center/return_review/${pathId(reviewId)}/cancel/`)
   },
 
   /** The service's check of the return photographs; a refusal fails with its "msg". */

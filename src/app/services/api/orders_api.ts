@@ -52,6 +52,17 @@ export const OrdersApi = {
     return isJsonMap(data) && typeof data.sign_url === 'string' ? data.sign_url : ''
   },
 
+  async cancel(id: unknown): Promise<void> {
+    await http().put(`${order(id)}/cancel/`, {})
+  },
+
+  /** Has the order's contract made; gives its sign address, null when the answer holds none. */
+  async createContract(id: unknown): Promise<string | null> {
+    const body: JsonValue = (await http().post(`${order(id)}/create_contract/`)).data
+    const data = isJsonMap(body) ? body.data : undefined
+    return typeof data === 'string' ? data : null
+  },
+
   /** Pre-checks or makes the binding of a vehicle to an order; a successful status is the answer. */
   async bingAsset(orderId: unknown, body: BingAssetBody): Promise<void> {
     await http().post(`${order(orderId)}/bing_asset/`, body)

@@ -1,0 +1,192 @@
+import { http, HttpResponse } from 'msw'
+import { getDb, saveDb, type DemoRider } from '@demo/db'
+import { bindRecordsAnswer } from '@demo/fixtures/assets'
+import { packagesByGoods } from '@demo/fixtures/catalogue'
+import { violationsAnswer } from '@demo/fixtures/illegals'
+import { samplePackages, shanghaiTime } from '@demo/fixtures/order_samples'
+import { returnViolations } from '@demo/fixtures/returns'
+import { rentalPackageAnswer, rentalPackagesAnswer } from '@demo/fixtures/rental_packages'
+import { api, fail, ok, record, riderOf, unauthorized } from './common'
+
+/**
+ * One order and what hangs on it: the order, its cancel, its contract, the cancel of its
+ * return application, its vehicle bindings, its package and its traffic violations.
+ * - orders/<id>/cancel/: only orders that are not yet signed; others "订单状态不正确"
+ * - orders/<id>/create_contract/: order 17102 has no contract template yet (data "");
+ *   others get a link to the stand-in signing page and wait for the signature
+ * - asset_center/return_review/<id>/cancel/: an approved review "审核已通过，无法取消"
+ * - illegals/: by "order_sn", paged by "page_num"/"page_size"
+ */
+
+type RawRecord = Record<string, unknown>
+
+const CANCELLABLE = new Set([
+  'to_ums_sms',
+  'to_ums_sign',
+  'to_alipay_sign',
+  'to_create_contract',
+  'to_sign_contract',
+])
+const NO_CONTRACT_TEMPLATE = new Set(['17102'])
+
+const dataOf = (answer: string) => (JSON.parse(answer) as { data: unknown }).data
+
+const PACKAGES: RawRecord[] = [
+  dataOf(rentalPackageAnswer) as RawRecord,
+  ...(dataOf(rentalPackagesAnswer) as RawRecord[]),
+  ...samplePackages,
+  // Those of orders made in the demo's catalogue.
+  ...(Object.values(packagesByGoods).flat() as RawRecord[]),
+]
+
+function ordersOf(rider: DemoRider): RawRecord[] {
+  return getDb().orders[rider.id] ?? []
+}
+
+function orderOf(rider: DemoRider, id: unknown): RawRecord | undefined {
+  return ordersOf(rider).find((o) => String(o.id) === String(id))
+}
+
+/** A binding as the service keeps it for a bound order. */
+function bindingOf(order: RawRecord): RawRecord {
+  const template = (dataOf(bindRecordsAnswer) as RawRecord[])[0]
+  return {
+    ...template,
+    id: order.id,
+    order_id: order.id,
+    rider_id: order.rider_id,
+    asset_center_sn: order.asset_sn,
+    car_no: order.car_no,
+    gps_no: order.gps_no,
+    order_sn: order.sn,
+    bind_at: order.created_at,
+    return_at: order.status === 'finished' ? order.updated_at : null,
+    goods_name: order.goods_name,
+    rental_packages_name: order.rental_packages_name,
+  }
+}
+
+function bindingsOf(order: RawRecord): RawRecord[] {
+  if (order.id === 5001) return dataOf(bindRecordsAnswer) as RawRecord[]
+  return order.asset_sn ? [bindingOf(order)] : []
+}
+
+function violation(order: RawRecord, id: number, illegalAt: string, status: string): RawRecord {
+  const template = (dataOf(violationsAnswer) as RawRecord[])[0]
+  return {
+    ...template,
+    id,
+    order_id: order.id,
+    order_sn: order.sn,
+    car_no: order.car_no,
+    illegal_at: illegalAt,
+    status,
+    send_sms_at: { Time: '0001-01-01T00:00:00Z', Valid: false },
+  }
+}
+
+function violationsOf(rider: DemoRider): RawRecord[] {
+  const found: RawRecord[] = []
+  for (const order of ordersOf(rider)) {
+    if (order.id === 5001) found.push(...(dataOf(violationsAnswer) as RawRecord[]))
+    found.push(...(returnViolations[String(order.sn)] ?? []))
+    if (order.id === 17013) {
+      found.push(violation(order, 17001, '2026-12-20T08:31:00+08:00', 'pending'))
+      found.push(violation(order, 17002, '2026-12-02T19:05:00+08:00', 'processed'))
+    }
+    if (order.id === 17016) found.push(violation(order, 17003, '2026-11-18T12:40:00+08:00', 'pending'))
+  }
+  return found
+}
+
+function page(items: RawRecord[], query: URLSearchParams) {
+  const pageSize = Number(query.get('page_size') ?? 10)
+  const pageNum = Number(query.get('page_num') ?? 1)
+  return HttpResponse.json({
+    msg: 'success',
+    data: items.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+    page_size: pageSize,
+    page_num: pageNum,
+    total: items.length,
+  })
+}
+
+export const orderActionHandlers = [
+  http.get(api('orders/:id/'), async ({ request, params }) => {
+    await record(request)
+    const rider = riderOf(request)
+    if (!rider) return unauthorized()
+    const order = orderOf(rider, params.id)
+    return order ? ok(order) : fail(404, '订单不存在')
+  }),
+
+  http.put(api('orders/:id/cancel/'), async ({ request, params }) => {
+    await record(request)
+    const rider = riderOf(request)
+    if (!rider) return unauthorized()
+    const order = orderOf(rider, params.id)
+    if (!order) return fail(404, '订单不存在')
+    if (!CANCELLABLE.has(String(order.status))) return fail(400, '订单状态不正确')
+    const now = shanghaiTime(new Date())
+    Object.assign(order, { status: 'cancel', cancel_at: now, cancel_person: rider.name, updated_at: now })
+    saveDb()
+    return ok(null, '取消成功')
+  }),
+
+  http.post(api('orders/:id/create_contract/'), async ({ request, params }) => {
+    await record(request)
+    const rider = riderOf(request)
+    if (!rider) return unauthorized()
+    const order = orderOf(rider, params.id)
+    if (!order) return fail(404, '订单不存在')
+    if (order.status !== 'to_create_contract') return fail(400, '订单状态不正确')
+    if (NO_CONTRACT_TEMPLATE.has(String(order.id))) return ok('')
+    // The stand-in signing page, on the app's own origin as the demo serves it.
+    const signUrl = new URL(`/esign/contract.html?contract_id=HT${String(order.id)}`, request.url).toString()
+    Object.assign(order, { status: 'to_sign_contract', contract_sign_url: signUrl })
+    saveDb()
+    return ok(signUrl)
+  }),
+
+  http.put(api('asset_center/return_review/:id/cancel/'), async ({ request, params }) => {
+    await record(request)
+    const rider = riderOf(request)
+    if (!rider) return unauthorized()
+    const order = ordersOf(rider).find((o) => String(o.return_review_id) === String(params.id))
+    if (!order) return fail(404, '退车申请不存在')
+    if (order.return_review_status === 'approved') return fail(400, '审核已通过，无法取消')
+    Object.assign(order, {
+      return_review_status: '',
+      return_review_id: null,
+      status: order.status === 'returning' ? 'leasing' : order.status,
+    })
+    saveDb()
+    return ok(null, '取消成功')
+  }),
+
+  http.get(api('asset_center/bind_record/'), async ({ request }) => {
+    await record(request)
+    const rider = riderOf(request)
+    if (!rider) return unauthorized()
+    const query = new URL(request.url).searchParams
+    const order = orderOf(rider, query.get('order_id'))
+    return page(order ? bindingsOf(order) : [], query)
+  }),
+
+  http.get(api('rental_packages/:id'), async ({ request, params }) => {
+    await record(request)
+    if (!riderOf(request)) return unauthorized()
+    const found = PACKAGES.find((p) => String(p.id) === String(params.id))
+    return found ? ok(found) : fail(404, '套餐不存在')
+  }),
+
+  http.get(api('illegals/'), async ({ request }) => {
+    await record(request)
+    const rider = riderOf(request)
+    if (!rider) return unauthorized()
+    const query = new URL(request.url).searchParams
+    const sn = query.get('order_sn')
+    const all = violationsOf(rider)
+    return page(sn ? all.filter((v) => v.order_sn === sn) : all, query)
+  }),
+]

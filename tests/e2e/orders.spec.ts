@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test'
+import { signIn, startConsented } from './helpers'
+
+async function openOrderList(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '全部订单' }).click()
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible()
+}
+
+const card = (page: Page, id: number) => page.locator(`article[data-order="${id}"]`)
+
+test('lists the orders by type, and the type chosen outlives a reload', async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await openOrderList(page)
+  await expect(page.getByRole('tab', { name: '车电订单' })).toHaveAttribute('aria-selected', 'true')
+  await expect(card(page, 17001)).toContainText('去提车')
+  await expect(card(page, 17002)).toContainText('待授权')
+  await expect(card(page, 17002)).toContainText('取消订单')
+  await expect(card(page, 17021)).toHaveCount(0)
+
+  await page.getByRole('tab', { name: '销售订单' }).click()
+  await expect(card(page, 17021)).toContainText('已售出')
+  await expect(card(page, 17020)).toContainText('去绑定')
+  await expect(card(page, 17001)).toHaveCount(0)
+
+  await page.reload()
+  await openOrderList(page)
+  await expect(page.getByRole('tab', { name: '销售订单' })).toHaveAttribute('aria-selected', 'true')
+  await expect(card(page, 17021)).toBeVisible()
+})
+
+test('cancels an order waiting for the authorisation, and the card shows it cancelled', async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await openOrderList(page)
+  const waiting = card(page, 17002)
+  await waiting.getByRole('button', { name: '取消订单' }).click()
+  await expect(page.getByText('您确定取消此订单，此操作不可撤销')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(waiting).toContainText('已取消')
+  await expect(waiting.getByRole('button', { name: '取消订单' })).toHaveCount(0)
+  // The search for its number also found the pick-up order, which stays as it was.
+  await expect(card(page, 17001)).toContainText('待提车')
+})
+
+test('opens an order with its count-down and cancels it from the bar', async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await openOrderList(page)
+  await card(page, 17003).getByText('待授权').click()
+  await expect(page.getByText('首期应付金额')).toBeVisible()
+  await expect(page.getByText(/^剩 \d\d:\d\d 自动取消$/)).toBeVisible()
+  await expect(page.getByText('租车时长')).toBeVisible()
+  await page.getByRole('button', { name: '取消订单' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('取消成功')).toBeVisible()
+  await expect(page.getByRole('button', { name: /去授权/ })).toHaveCount(0)
+  await page.getByRole('button', { name: '返回' }).click()
+})
+
+test('signs a contract from its card on the signing page', async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await openOrderList(page)
+  await card(page, 17006).getByRole('button', { name: '去签约' }).click()
+  await expect(page.getByRole('heading', { name: '合同签署' })).toBeVisible()
+  await expect(page.frameLocator('iframe[title="合同签署"]').getByText('HT17006')).toBeVisible()
+})
