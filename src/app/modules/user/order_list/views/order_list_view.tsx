@@ -24,7 +24,7 @@ import styles from './order_list_view.module.css'
 export const OrderListView = observer(function OrderListView() {
   const c = useController(OrderListController)
   return (
-    <PageScaffold title="订单列表" bar={{ background: '#F4F6FD' }} className={styles.page}>
+    <PageScaffold title="订单列表" bar={{ background: 'var(--list-bg)' }} className={styles.page}>
       <Tabs c={c} />
       <PagedListScroll list={c.list} className={styles.list}>
         <ListContent c={c} />
@@ -110,13 +110,13 @@ function OrderCard({ c, order }: { c: OrderListController; order: OrdersListItem
             <dt>型号</dt>
             <dd>{order.goodsName ?? ''}</dd>
             <dt>订单状态</dt>
-            <dd style={{ color: order.status === 'returning' ? '#FF4646' : '#737D8D' }}>
+            <dd style={{ color: order.status === 'returning' ? 'var(--alert)' : 'var(--text-secondary)' }}>
               {MixinsEnum.getOrderStatus(order.status)}
             </dd>
             {order.isOverdue === true && (
               <>
                 <dt>逾期状态</dt>
-                <dd style={{ color: '#FF4646' }}>已逾期</dd>
+                <dd style={{ color: 'var(--alert)' }}>已逾期</dd>
               </>
             )}
           </dl>
