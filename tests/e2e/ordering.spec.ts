@@ -96,8 +96,9 @@ test('ordering: a rider without e-sign authorisation is sent to sign, above the 
   await expect(page.getByText('站点编码：ZD330115001')).toHaveCount(0)
   await buyFirstPackage(page)
 
-  await page.getByRole('button', { name: '去授权' }).click()
   // The payment app is not on this phone: its link is offered to copy, without the token.
+  await page.evaluate(() => (window.__riderFakes!.installedAppSchemes = []))
+  await page.getByRole('button', { name: '去授权' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '复制到浏览器打开' })
   await expect(dialog).toBeVisible()
   await expect(dialog).toContainText('token%253D******')
