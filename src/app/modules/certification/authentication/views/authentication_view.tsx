@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { digitsOnly, FormRow, TextField } from '@app/widget/form_row/form_row'
 import backIdCard from '@assets/images/back-id-card.png'
@@ -18,23 +18,19 @@ const PHONE_DIGITS = 11
 
 export const AuthenticationView = observer(function AuthenticationView() {
   const c = useController(AuthenticationController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="身份验证" onBack={() => navigator.back()} />
-      <div className={styles.scroll}>
-        <div className={styles.card}>
-          {c.name !== '' && <IdentityRows c={c} />}
-          <EmergencyContact c={c} n={1} />
-          <EmergencyContact c={c} n={2} />
-        </div>
-        <UploadIdentityCard c={c} />
-        <div className={styles.submit}>
-          <CommonButton text="确认信息无误，提交" width={327} onPressed={() => void c.handleSubmit()} />
-        </div>
-        <div className={styles.bottomSpace} />
+    <PageScaffold title="身份验证" className={styles.page}>
+      <div className={styles.card}>
+        {c.name !== '' && <IdentityRows c={c} />}
+        <EmergencyContact c={c} n={1} />
+        <EmergencyContact c={c} n={2} />
       </div>
-    </div>
+      <UploadIdentityCard c={c} />
+      <div className={styles.submit}>
+        <CommonButton text="确认信息无误，提交" width={327} onPressed={() => void c.handleSubmit()} />
+      </div>
+      <div className={styles.bottomSpace} />
+    </PageScaffold>
   )
 })
 
