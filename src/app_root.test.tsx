@@ -44,6 +44,24 @@ describe('crash reports', () => {
     expect(isHttpClientError(new TypeError('x is undefined'))).toBe(false)
   })
 
+  it('keeps uncaught errors from before its start and sends them, HTTP failures aside, once started', async () => {
+    CrashReporting.collect(appNavigator)
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('x is undefined') }))
+    const rejection = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason })
+    window.dispatchEvent(rejection(new Error('late')))
+    window.dispatchEvent(rejection(new AxiosError('Request failed with status code 500')))
+    expect(harness.fakes.crash.exceptions).toEqual([])
+
+    await CrashReporting.start(appNavigator)
+    expect(harness.fakes.crash.exceptions).toEqual(['TypeError: x is undefined', 'Error: late'])
+    // From here on the reporter's own handlers catch them (here a stand-in that does nothing).
+    const reporterOwn = () => {}
+    window.addEventListener('error', reporterOwn)
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }))
+    window.removeEventListener('error', reporterOwn)
+    expect(harness.fakes.crash.exceptions).toHaveLength(2)
+  })
+
   it('records route changes as breadcrumbs once started', async () => {
     await CrashReporting.start(appNavigator)
     appNavigator.toNamed('/about')

@@ -26,6 +26,12 @@ function capture(error: unknown): void {
   else pendingErrors.push(error)
 }
 
+// Until the reporter's own handlers are in, uncaught errors are kept here.
+function keepUncaught(event: ErrorEvent | PromiseRejectionEvent): void {
+  const error = event instanceof ErrorEvent ? (event.error ?? event.message) : event.reason
+  if (!isHttpClientError(error)) pendingErrors.push(error)
+}
+
 function breadcrumb(...crumb: Breadcrumb): void {
   if (ready) Platform.crashReporter.addBreadcrumb(...crumb)
   else pendingBreadcrumbs.push(crumb)
@@ -43,6 +49,10 @@ export const CrashReporting = {
     if (collecting === navigator) return
     collecting = navigator
     setErrorSink(capture)
+    if (!ready) {
+      window.addEventListener('error', keepUncaught)
+      window.addEventListener('unhandledrejection', keepUncaught)
+    }
     navigator.subscribe((event) =>
       breadcrumb(`${event.type} ${event.current?.name ?? ''}`, {
         from: event.previous?.name ?? '',
@@ -55,6 +65,8 @@ export const CrashReporting = {
     CrashReporting.collect(navigator)
     await Platform.crashReporter.init({ dsn: AppConfig.sentryDsn, beforeSend: (e) => !isHttpClientError(e) })
     ready = true
+    window.removeEventListener('error', keepUncaught)
+    window.removeEventListener('unhandledrejection', keepUncaught)
     if (pendingUser) Platform.crashReporter.setUser(pendingUser.user)
     pendingUser = null
     for (const crumb of pendingBreadcrumbs.splice(0)) Platform.crashReporter.addBreadcrumb(...crumb)

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { billRecord } from '@demo/fixtures/payments'
 import { api, record, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { BackDispatcher } from '@app/core/back_dispatcher'
 import { appNavigator } from '@app/core/get'
@@ -27,7 +27,7 @@ function Blank() {
 }
 
 const sheetBox = () => screen.queryByRole('dialog', { name: '缴费明细' })
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+const toast = currentToast
 const posts = (suffix: string) =>
   getDb().requests.filter((r) => r.method === 'POST' && r.path.endsWith(suffix))
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)))

@@ -124,7 +124,7 @@ export const BillPaySheetView = observer(function BillPaySheetView({
       ))}
       <div className={styles.footer}>
         <span>
-          <span className={styles.due}>当前应付 </span>
+          <span className={styles.due}>{'当前应付  '}</span>
           <span className={styles.payable}>{yuan(payable)}</span>
         </span>
         <CommonButton width={150} text="确认支付" onPressed={() => void sheet._handlePay(bill)} />

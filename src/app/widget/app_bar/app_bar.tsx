@@ -11,7 +11,7 @@ export interface AppBarProps {
 }
 
 /** The pages' top bar: back arrow, centred title, white and flat unless told otherwise. */
-export function AppBar({ title, onBack, color = '#0E294E', background = '#fff', right }: AppBarProps) {
+export function AppBar({ title, onBack, color = 'var(--text)', background = '#fff', right }: AppBarProps) {
   return (
     <header className={styles.bar} style={{ background, color }}>
       {onBack ? (

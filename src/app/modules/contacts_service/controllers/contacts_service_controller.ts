@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
+import { OperationDropped } from '@app/core/operations'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { Platform, type PhoneContact } from '@app/platform'
@@ -30,7 +31,6 @@ export class ContactsServiceController extends Controller {
   filteredContacts: PhoneContact[] = []
   isLoading = false
   private readonly checkPermission = new CheckPermission()
-  private picking = false
 
   constructor() {
     super()
@@ -73,14 +73,13 @@ export class ContactsServiceController extends Controller {
 
   /** The system's picker; a cancelled one still closes the page, without a choice. */
   async selectContact(): Promise<void> {
-    if (this.picking) return
-    this.picking = true
-    try {
-      if (!(await this.checkPermission.checkPermission('contacts'))) return
+    await this.runOnce('pick', async (op) => {
+      if (!(await op.wait(this.checkPermission.checkPermission('contacts')))) return
       let picked
       try {
-        picked = await Platform.contacts.pickOne()
+        picked = await op.wait(Platform.contacts.pickOne())
       } catch (error) {
+        if (error instanceof OperationDropped) throw error
         AppUtils.showToast(String(error))
         return
       }
@@ -88,13 +87,11 @@ export class ContactsServiceController extends Controller {
       if (picked?.fullName != null) choice.fullName = picked.fullName
       if (picked?.phone != null) choice.phone = picked.phone
       this.closeWith(choice)
-    } finally {
-      this.picking = false
-    }
+    })
   }
 
   private closeWith(choice: ContactChoice): void {
-    if (this.isClosed || Get.navigator.top !== this.route) return
+    if (Get.navigator.top !== this.route) return
     Get.back(choice)
   }
 }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -11,7 +11,6 @@ import { CarsStatusListItemModel, OrdersListItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { HomeController } from './home_controller'
 
 const harness = setUpAppHarness()
@@ -64,9 +63,7 @@ async function settled() {
 }
 
 const statusReads = () => sent.filter((r) => r.url.includes('/cars/status/'))
-const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
-const dialog = () =>
-  Modals.entries[0]?.render(Modals.entries[0].close) as { props: DefaultDialogViewProps } | undefined
+const toast = currentToast
 
 async function scrollTo(c: HomeController, cards: number) {
   c.scrollController.jumpTo(cards * c.cardWidth)
@@ -83,10 +80,10 @@ describe('HomeController: start', () => {
     expect(query('/notification/')).toEqual([['is_read', 'false']])
     expect(c.ordersList.map((o) => o.id)).toEqual([16001, 16002])
     expect(c.currentOrder.id).toBe(16001)
-    expect(dialog()!.props.message).toBe('您的订单 ZL202612010001 还车审核已通过，押金将原路退回。')
-    expect(dialog()!.props.confirmText).toBe('查看')
-    expect(dialog()!.props.cancelText).toBe('忽略')
-    dialog()!.props.onConfirm!()
+    expect(currentDialog()!.message).toBe('您的订单 ZL202612010001 还车审核已通过，押金将原路退回。')
+    expect(currentDialog()!.confirmText).toBe('查看')
+    expect(currentDialog()!.cancelText).toBe('忽略')
+    currentDialog()!.onConfirm!()
     expect(appNavigator.currentRoute).toBe('/order-list')
     expect(appNavigator.arguments).toBeUndefined()
   })
@@ -372,8 +369,8 @@ describe('HomeController: QR entry', () => {
 
   it('takes the overlay down and opens nothing when the rider request gets no answer', async () => {
     const scan = scanned({ goods_id: 12 })
-    const c = await started('13916000002')
-    server.use(http.get(api('riders/info/'), () => HttpResponse.error()))
+    // The service never answers for this rider's record.
+    const c = await started('13916000007')
     await c.doBarcodeScan()
     expect(Overlay.current).toBeNull()
     expect(scan).not.toHaveBeenCalled()

@@ -1,9 +1,9 @@
 import { downloadBytes } from '@app/services/plain_client'
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
+import { OperationDropped } from '@app/core/operations'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
-import { Overlay } from '@app/services/overlay'
 
 const FAILURE = '解析资产文件错误!'
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"
@@ -35,7 +35,6 @@ export class PdfPreviewController extends Controller {
   /** The name the download was written under. */
   private fileName = ''
   title = ''
-  private loading = false
 
   constructor() {
     super()
@@ -49,25 +48,23 @@ export class PdfPreviewController extends Controller {
     queueMicrotask(() => void this.load())
   }
 
-  override onClose(): void {
-    // The indicator belongs to this page: it must not stay over the page below.
-    if (this.loading && Overlay.isLoading) AppUtils.dismiss()
-  }
-
   private async load(): Promise<void> {
-    if (this.isClosed) return
-    AppUtils.showLoading('加载中...')
-    this.loading = true
-    try {
-      const path = await this.createFileOfPdfUrl()
-      if (this.isClosed) return
-      AppUtils.dismiss()
-      this.localPath = path
-    } catch {
-      if (!this.isClosed) AppUtils.showToast(FAILURE)
-    } finally {
-      this.loading = false
-    }
+    await this.runOnce(
+      'load',
+      async (op) => {
+        let path: string
+        try {
+          path = await op.wait(this.createFileOfPdfUrl())
+        } catch (error) {
+          if (error instanceof OperationDropped) throw error
+          AppUtils.showToast(FAILURE)
+          return
+        }
+        op.dismissLoading()
+        this.localPath = path
+      },
+      { loading: '加载中...' },
+    )
   }
 
   /** Downloads "url" with a plain client and writes it into the documents folder; gives the file's path. */

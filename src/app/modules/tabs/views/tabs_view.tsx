@@ -70,7 +70,7 @@ function TabItem(props: { label: string; active: boolean; icon: React.ReactNode;
       role="tab"
       aria-selected={props.active}
       onClick={props.onTap}
-      style={{ color: props.active ? '#0E294E' : '#C0C4CC' }}
+      style={{ color: props.active ? 'var(--text)' : 'var(--hint)' }}
     >
       {props.icon}
       <span className={styles.label}>{props.label}</span>

@@ -140,7 +140,7 @@ describe('choosing an emergency contact', () => {
     expect(appNavigator.currentRoute).toBe('/authentication')
   })
 
-  it('opens no picker over another page when the rider left during the read', async () => {
+  it('leaves no indicator and opens no picker over another page when the rider left during the read', async () => {
     const { c } = await open(NEW_RIDER)
     let finish: () => void = () => {}
     const read = Platform.contacts.getAll
@@ -151,9 +151,11 @@ describe('choosing an emergency contact', () => {
     const choosing = c.selectContact(1)
     await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))
     appNavigator.back()
+    expect(Overlay.current).toBeNull()
     finish()
     await choosing
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test'])
+    expect(Overlay.current).toBeNull()
   })
 
   it('opens the picker once for a double tap', async () => {

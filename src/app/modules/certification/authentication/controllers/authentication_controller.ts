@@ -131,19 +131,23 @@ export class AuthenticationController extends Controller {
 
   /** Reads the phone's contacts; none, or a failed read, turns the page to typing them in. */
   async _getContactInfo(): Promise<PhoneContact[]> {
-    if (!(await this.checkPermission.checkPermission('contacts'))) return []
-    AppUtils.showLoading('获取联系人中...')
-    let list: PhoneContact[]
-    try {
-      list = await Platform.contacts.getAll()
-    } catch {
-      AppUtils.dismiss()
-      this.isManualInput = true
-      return []
-    }
-    AppUtils.dismiss()
-    if (list.length === 0) this.isManualInput = true
-    return list
+    const list = await this.runOnce('contacts', async (op) => {
+      if (!(await op.wait(this.checkPermission.checkPermission('contacts')))) return []
+      op.showLoading('获取联系人中...')
+      let read: PhoneContact[]
+      try {
+        read = await op.wait(Platform.contacts.getAll())
+      } catch (error) {
+        if (error instanceof OperationDropped) throw error
+        op.dismissLoading()
+        this.isManualInput = true
+        return []
+      }
+      op.dismissLoading()
+      if (read.length === 0) this.isManualInput = true
+      return read
+    })
+    return list ?? []
   }
 
   async selectContact(n: 1 | 2): Promise<void> {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentDialog, currentLoading, currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Overlay } from '@app/services/overlay'
@@ -117,6 +117,28 @@ describe('WeChat sign-in', () => {
     await new Promise((r) => setTimeout(r, 10))
     expect(currentToast()).toBe(message)
     expect(appNavigator.currentRoute).toBe('/wx-login')
+    expect(await Storage.getData('token')).toBeNull()
+  })
+
+  it('left while "登录中..." waits: no indicator stays, and the late answer signs nobody in', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api('weixin/is_bind/'), async () => {
+        await held
+        return HttpResponse.json({ data: { is_bind_rider: true, login_token: 'lt-13800138000' } })
+      }),
+    )
+    harness.fakes.wechat.authAnswer = { code: 'wx-bound' }
+    const c = await open({ radio: true })
+    c.handleWxSkip()
+    await vi.waitFor(() => expect(currentLoading()).toBe('登录中...'))
+    c.toPhoneLogin()
+    expect(Overlay.current).toBeNull()
+    release()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(requests('/accounts/login/')).toHaveLength(0)
+    expect(appNavigator.currentRoute).toBe('/phone-login')
     expect(await Storage.getData('token')).toBeNull()
   })
 

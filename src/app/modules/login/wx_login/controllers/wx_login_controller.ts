@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
+import type { OperationScope } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { AppConfig } from '@app/config'
 import { Platform, type WeChatResponse } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap } from '@app/services/json_codec'
-import { Overlay } from '@app/services/overlay'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { AppRoutes } from '@app/routes/app_routes'
 
@@ -83,26 +83,27 @@ export class WxLoginController extends Controller {
       AppUtils.showToast('微信登录失败，请稍后重试')
       return
     }
-    AppUtils.showLoading('登录中...')
-    try {
-      const token = this.isBindingMode ? await this.bindCode(code) : await this.signIn(code)
-      if (token === null) return
-      await Storage.setData(StorageKeys.token, token)
-      await Storage.setData(StorageKeys.lastLoginType, 'weixin')
-      void Get.offAllNamed(AppRoutes.tabs)
-    } catch {
-      // A failure with an answer has shown its toast over the indicator; one without must not leave it up.
-      if (Overlay.isLoading) AppUtils.dismiss()
-    }
+    // A failure with an answer has shown its toast over the indicator; the runner ends one without.
+    await this.runOnce(
+      'signIn',
+      async (op) => {
+        const token = this.isBindingMode ? await this.bindCode(op, code) : await this.signIn(op, code)
+        if (token === null) return
+        await op.wait(Storage.setData(StorageKeys.token, token))
+        await op.wait(Storage.setData(StorageKeys.lastLoginType, 'weixin'))
+        void Get.offAllNamed(AppRoutes.tabs)
+      },
+      { loading: '登录中...' },
+    )
   }
 
   /** Signs in a bound account; null when the account still needs a phone number. */
-  private async signIn(code: string): Promise<string | null> {
+  private async signIn(op: OperationScope, code: string): Promise<string | null> {
     const http = new HttpsClient()
-    const body = (await http.get('weixin/is_bind/', { code, user_type: 'app' })).data
+    const body = (await op.wait(http.get('weixin/is_bind/', { code, user_type: 'app' }))).data
     const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : {}
     if (data.is_bind_rider === false) {
-      AppUtils.dismiss()
+      op.dismissLoading()
       void AppUtils.defaultDialog('该微信暂未绑定手机号码，需立即绑定', {
         isConfirm: false,
         cancelText: '我知道了',
@@ -112,23 +113,25 @@ export class WxLoginController extends Controller {
       return null
     }
     const answer = (
-      await http.post('accounts/login/', {
-        user_type: 'rider_token',
-        protocol: true,
-        login_token: data.login_token ?? null,
-        phone: AppConfig.wechatLoginPhone,
-      })
+      await op.wait(
+        http.post('accounts/login/', {
+          user_type: 'rider_token',
+          protocol: true,
+          login_token: data.login_token ?? null,
+          phone: AppConfig.wechatLoginPhone,
+        }),
+      )
     ).data
-    AppUtils.dismiss()
+    op.dismissLoading()
     return this.tokenOf(answer)
   }
 
   /** Binds the account to the rider whose token came with the arguments. */
-  private async bindCode(code: string): Promise<string | null> {
+  private async bindCode(op: OperationScope, code: string): Promise<string | null> {
     const http = new HttpsClient()
-    await http.get('weixin/is_bind/', { code, user_type: 'app' })
-    await http.put('weixin/bind_code/', { code })
-    AppUtils.dismiss()
+    await op.wait(http.get('weixin/is_bind/', { code, user_type: 'app' }))
+    await op.wait(http.put('weixin/bind_code/', { code }))
+    op.dismissLoading()
     const token = this.arguments?.token
     return typeof token === 'string' ? token : this.tokenOf(null)
   }

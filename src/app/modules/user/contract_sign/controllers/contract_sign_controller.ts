@@ -21,7 +21,6 @@ export class ContractSignController extends Controller {
   webViewController: WebViewController | null = null
   /** The link is missing or is no web address, so nothing is loaded. */
   isUnloadable = false
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>()
 
   constructor() {
     super()
@@ -40,8 +39,6 @@ export class ContractSignController extends Controller {
   }
 
   override onClose(): void {
-    for (const t of this.pending) clearTimeout(t)
-    this.pending.clear()
     this.webViewController?.dispose()
     if (Overlay.current?.kind === 'progress') AppUtils.dismiss()
   }
@@ -74,11 +71,7 @@ export class ContractSignController extends Controller {
   onUrlChange(url: string | null): void {
     if (url === null || this.isClosed) return
     if (url !== AppConfig.signSuccessUrl && !url.endsWith('/redirect')) return
-    const t = setTimeout(() => {
-      this.pending.delete(t)
-      if (!this.isClosed) this.showSigned()
-    }, SUCCESS_PAUSE_MS)
-    this.pending.add(t)
+    this.later(SUCCESS_PAUSE_MS, () => this.showSigned())
   }
 
   private showSigned(): void {

@@ -26,7 +26,7 @@ export const OrderListView = observer(function OrderListView() {
   return (
     <PageScaffold
       title="订单列表"
-      bar={{ background: '#F4F6FD' }}
+      bar={{ background: 'var(--list-bg)' }}
       className={styles.page}
       bodyClassName={styles.pageBody}
     >
@@ -115,13 +115,13 @@ function OrderCard({ c, order }: { c: OrderListController; order: OrdersListItem
             <dt>型号</dt>
             <dd>{order.goodsName ?? ''}</dd>
             <dt>订单状态</dt>
-            <dd style={{ color: order.status === 'returning' ? '#FF4646' : '#737D8D' }}>
+            <dd style={{ color: order.status === 'returning' ? 'var(--alert)' : 'var(--text-secondary)' }}>
               {MixinsEnum.getOrderStatus(order.status)}
             </dd>
             {order.isOverdue === true && (
               <>
                 <dt>逾期状态</dt>
-                <dd style={{ color: '#FF4646' }}>已逾期</dd>
+                <dd style={{ color: 'var(--alert)' }}>已逾期</dd>
               </>
             )}
           </dl>

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { tokenFor } from '@demo/handlers/common'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentLoading, currentToast, setUpAppHarness } from '@test/app_harness'
 import { watchRequests } from '@test/request_urls'
 import { appNavigator } from '@app/core/get'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
+import { UploadFile } from '@app/services/upload_file'
 import { ReturnCarBinding } from '@app/modules/user/return_car/bindings/return_car_binding'
 import { ReturnCarController } from './return_car_controller'
 
@@ -102,6 +103,29 @@ describe('photo', () => {
     await takePhoto(c, 'oss-reject.jpg')
     expect(currentToast()).toBe('上传失败')
     expect(c.images).toEqual([former])
+  })
+
+  it('opens one camera page for a double tap; left during the upload, no indicator stays and no photo lands', async () => {
+    const { c } = await openPage({ details: order21003() })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const upload = UploadFile.prototype.upload
+    vi.spyOn(UploadFile.prototype, 'upload').mockImplementation(async function (this: UploadFile, ...args) {
+      await held
+      return upload.apply(this, args)
+    })
+    const first = c.handleTakeLeasePhoto()
+    const second = c.handleTakeLeasePhoto()
+    await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/image-camera'))
+    appNavigator.back({ image: new File(['jpeg'], 'lease.jpg', { type: 'image/jpeg' }) })
+    await vi.waitFor(() => expect(currentLoading()).toBe('上传中...'))
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test', '/return-car'])
+    appNavigator.back()
+    expect(Overlay.current).toBeNull()
+    release()
+    await Promise.all([first, second])
+    expect(c.images).toEqual([])
+    expect(Overlay.current).toBeNull()
   })
 
   it('leaving the camera page or refusing the camera changes nothing and shows nothing', async () => {

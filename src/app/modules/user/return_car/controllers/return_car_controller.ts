@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
+import { OperationDropped } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -46,28 +47,24 @@ export class ReturnCarController extends Controller {
     this.exchange = this.arguments?.type === 'change_car'
   }
 
+  /** One camera page and upload at a time; what comes back after the page was left changes nothing. */
   async handleTakeLeasePhoto(): Promise<void> {
-    if (!(await this.checkPermission.checkPermission('camera'))) return
-    let file: File
-    try {
-      const result = await Get.toNamed(AppRoutes.imageCamera)
-      if (!result || !('image' in result) || !result.image) {
-        AppUtils.dismiss()
+    await this.runOnce('photo', async (op) => {
+      if (!(await op.wait(this.checkPermission.checkPermission('camera')))) return
+      const result = await op.wait(Get.toNamed(AppRoutes.imageCamera))
+      if (!result || !('image' in result) || !result.image) return
+      const file = result.image
+      op.showLoading('上传中...')
+      let link: string
+      try {
+        link = await op.wait(this.uploadFile.upload(file, file.name))
+      } catch (error) {
+        if (error instanceof OperationDropped) throw error
+        AppUtils.showToast('上传失败')
         return
       }
-      file = result.image
-      AppUtils.showLoading('上传中...')
-    } catch {
-      AppUtils.dismiss()
-      return
-    }
-    try {
-      const link = await this.uploadFile.upload(file, file.name)
       action(() => (this.images = [link]))()
-      AppUtils.dismiss()
-    } catch {
-      AppUtils.showToast('上传失败')
-    }
+    })
   }
 
   /** Files the request; a second tap while one runs does nothing. */

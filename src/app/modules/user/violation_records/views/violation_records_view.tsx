@@ -9,7 +9,7 @@ import { PagedListScroll } from '@app/widget/refresh_list/refresh_list'
 import { ViolationRecordsController } from '@app/modules/user/violation_records/controllers/violation_records_controller'
 import styles from './violation_records_view.module.css'
 
-const PAGE_BACKGROUND = '#F4F6FD'
+const PAGE_BACKGROUND = 'var(--list-bg)'
 
 export const ViolationRecordsView = observer(function ViolationRecordsView() {
   const c = useController(ViolationRecordsController)

@@ -9,7 +9,7 @@ import vehicleDisplay from '@assets/images/vehicle-display.png'
 import { VehiclesBindDetailController } from '@app/modules/vehicles_bind/vehicles_bind_detail/controllers/vehicles_bind_detail_controller'
 import styles from './vehicles_bind_detail_view.module.css'
 
-const BACKGROUND = '#F4F6FD'
+const BACKGROUND = 'var(--list-bg)'
 
 export const VehiclesBindDetailView = observer(function VehiclesBindDetailView() {
   const c = useController(VehiclesBindDetailController)

@@ -12,7 +12,7 @@ import {
 } from '@app/modules/vehicles_bind/vehicles_bind_scan/controllers/vehicles_bind_scan_controller'
 import styles from './vehicles_bind_scan_view.module.css'
 
-const BACKGROUND = '#F4F6FD'
+const BACKGROUND = 'var(--list-bg)'
 
 export const VehiclesBindScanView = observer(function VehiclesBindScanView() {
   const c = useController(VehiclesBindScanController)
