@@ -75,7 +75,10 @@ describe('order cards', () => {
     const returning = cardOf(container, 2)
     expect(within(returning).getByText('订单')).toBeInTheDocument()
     expect(within(returning).getByText('未绑定')).toBeInTheDocument()
-    expect(within(returning).getByText('还车中')).toHaveStyle({ color: 'rgb(255, 70, 70)' })
+    // "还车中" in the red of "已逾期", other statuses not.
+    const red = within(overdue).getByText('已逾期').style.color
+    expect(within(returning).getByText('还车中').style.color).toBe(red)
+    expect(within(overdue).getByText('逾期').style.color).not.toBe(red)
     expect(within(returning).queryByText('逾期状态')).toBeNull()
   })
 
