@@ -49,6 +49,8 @@ export interface DemoDb {
   billCollects: Record<string, unknown>[]
   /** Each rider's coupons (raw), by rider id. */
   coupons: Record<number, Record<string, unknown>[]>
+  /** Orders made in the demo's catalogue: their withholdings go through by themselves. */
+  liveOrders?: number[]
   /** Return applications filed, by order id (the demo's review of each). */
   returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */

@@ -4,6 +4,8 @@ import {
   type PermissionStatus,
   type PlatformModules,
 } from '@app/platform'
+import { AppConfig } from '@app/config'
+import { AppLifecycle } from '@app/core/lifecycle'
 import { appUpdate } from '@app/platform/app_update'
 import { gallery } from '@app/platform/gallery'
 import { camera as browserCamera } from '@app/platform/camera'
@@ -438,7 +440,9 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
       open: async (link) => {
         state.openedAppLinks.push(link)
         const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link)?.[1].toLowerCase() ?? ''
-        return state.installedAppSchemes.includes(scheme)
+        const opened = state.installedAppSchemes.includes(scheme)
+        if (opened && scheme === 'alipays' && inBrowser()) setTimeout(() => void authoriseInMiniProgram(link))
+        return opened
       },
     },
     crashReporter: {
@@ -544,6 +548,36 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
   }
 }
 
+/**
+ * The payment app's withholding mini-program, as a rider who agrees uses it: it reports
+ * the authorisation of the order its link names to the service, with the link's token,
+ * and the app comes back to the front.
+ */
+async function authoriseInMiniProgram(link: string): Promise<void> {
+  let query = ''
+  try {
+    const url = new URL(link)
+    if (url.searchParams.get('page') !== 'pages/sign/sign') return
+    query = url.searchParams.get('query') ?? ''
+  } catch {
+    return
+  }
+  // Split by hand: a token may hold "+", which a query reader would turn into a blank.
+  const fields = Object.fromEntries(
+    query.split('&').map((f) => [f.slice(0, f.indexOf('=')), f.slice(f.indexOf('=') + 1)]),
+  )
+  if (!/^\d+$/.test(fields.id ?? '')) return
+  AppLifecycle.emit('paused')
+  try {
+    await fetch(`${AppConfig.apiBaseUrl}orders/${fields.id}/alipay_sign/`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${fields.token ?? ''}` },
+    })
+  } finally {
+    AppLifecycle.emit('resumed')
+  }
+}
+
 /** The demo and e2e builds also do what a browser does (offer the file); unit tests stop at the record. */
 function inBrowser(): boolean {
   return typeof document !== 'undefined' && !import.meta.env.VITEST
@@ -569,6 +603,8 @@ export function installPlatformFakes(initial: Partial<FakeState> = {}): {
 export function installBrowserFakes(): FakeState {
   // The browser's own camera and file chooser serve unless a test asks for fakes.
   const state = createFakeState({
+    // The demo phone has the payment app, so the withholding can be authorised.
+    installedAppSchemes: ['alipays'],
     camera: createFakeCamera({ cameras: null }),
     imagePicker: createFakeImagePicker({ browserChooser: true }),
     ...window.__riderFakes,

@@ -31,7 +31,8 @@ export async function initRunApp(root: Root): Promise<void> {
   const token = await Storage.getData(StorageKeys.token)
   const initialRoute = token === null ? AppRoutes.phoneLogin : AppRoutes.tabs
   appNavigator.setRoutes(AppPages.routes, UnknownRoutePage)
-  appNavigator.preload(initialRoute)
+  // Its code is on the way already (a signed-in start asked for it): the first frame shows the page itself.
+  await appNavigator.preload(initialRoute)
   CrashReporting.collect(appNavigator)
   Platform.appState.onStateChange((active) => AppLifecycle.emit(active ? 'resumed' : 'paused'))
   Platform.appState.onBackButton(() => {
@@ -69,10 +70,11 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
   })
 
   useEffect(() => {
-    _initApp()
+    const stopInit = _initApp()
     const unsubscribe = appNavigator.subscribe(_handleRouting)
     const detach = attachBrowserHistory(appNavigator)
     return () => {
+      stopInit()
       unsubscribe()
       detach()
     }
@@ -89,10 +91,13 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
 
 const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed }
 
-function _initApp(): void {
+/** Gives back what stops the update check when the app root goes before it began. */
+function _initApp(): () => void {
   setRefreshDefaults(DEFAULT_REFRESH)
-  // The first page does not wait for the check; its dialog comes when the answer does.
-  unawaited(new CheckUpdate().version())
+  let gone = false
+  // The check starts once the first page is on show; its dialog comes when the answer does.
+  unawaited(afterFirstScreen().then(() => (gone ? undefined : new CheckUpdate().version())))
+  return () => void (gone = true)
 }
 
 function _handleRouting(): void {

@@ -11,6 +11,7 @@ import { api, fail, ok, record, riderOf, tokenFor, unauthorized } from './common
  * - weixin/is_bind/: WeChat code "wx-unbound" → an account bound to no rider; "wx-no-flag" → an
  *   answer without "is_bind_rider"; "wx-fail" → 500 with a message; any other code is bound
  *   to the rider 13800138000
+ * - riders/info/: rider 13916000007 → no answer at all (connection lost)
  */
 export const accountHandlers = [
   http.post(api('sms/'), async ({ request }) => {
@@ -73,6 +74,7 @@ export const accountHandlers = [
   http.get(api('riders/info/'), async ({ request }) => {
     await record(request)
     const rider = riderOf(request)
+    if (rider?.phone === '13916000007') return HttpResponse.error()
     return rider ? ok(rider) : unauthorized()
   }),
 

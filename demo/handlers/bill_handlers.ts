@@ -51,9 +51,25 @@ function usableCoupon(rider: DemoRider, bill: Raw, couponId: unknown): Raw | und
 }
 
 /**
+ * A withholding of a bill of an order made in the demo has gone through by the time the
+ * rider checks it: the collection and the bill are collected. True when it changed them.
+ */
+function withheldByNow(bill: Raw, collect: Raw): boolean {
+  const live = getDb().liveOrders ?? []
+  if (collect.status !== 'collecting' || collect.settlement_method !== 'alipay_tesk') return false
+  if (!live.includes(Number(bill.order_id))) return false
+  const at = now()
+  const tradeNo = `2026${String(collect.id)}${String(bill.id)}`
+  Object.assign(collect, { status: 'collected', trade_no: tradeNo, updated_at: at })
+  Object.assign(bill, { status: 'collected', to_pay_amt: 0, alipay_tesk_trade_no: tradeNo, updated_at: at })
+  return true
+}
+
+/**
  * Bills, their collections and bill coupons. Paying opens a collection in "collecting"
- * and puts the bill there too; nothing completes it by itself (an e2e test changes
- * `__riderTest.db()` to let a payment succeed or fail).
+ * and puts the bill there too; only the withholding of an order made in the demo
+ * completes by itself (otherwise an e2e test changes `__riderTest.db()` to let a
+ * payment succeed or fail).
  */
 export const billHandlers = [
   http.get(api('orders/:orderId/order_bill/'), async ({ request, params }) => {
@@ -90,6 +106,7 @@ export const billHandlers = [
     if (bill instanceof Response) return bill
     const last = collectsOf(bill.id).at(-1)
     if (!last) return ok(null)
+    if (withheldByNow(bill, last)) saveDb()
     const link = last.pay_gateway_url
     // Sample links are kept relative to whatever origin serves the demo.
     return ok(

@@ -62,7 +62,8 @@ function newOrder(id: number, rider: DemoRider, pkg: Raw, stationRow: Raw, body:
     rental_packages_name: pkg.name,
     goods_name: pkg.goods_name,
     goods_brand_name: pkg.goods_brand_name,
-    status: 'reserve',
+    // A rider authorised for e-signing picks the vehicle up first; others authorise first.
+    status: rider.zhi_xin_open_id ? 'reserve' : 'to_alipay_sign',
     is_paid: false,
     is_overdue: false,
     payment_method: body.payment_method,
@@ -154,6 +155,7 @@ export const catalogueHandlers = [
     const order = newOrder(nextOrderId(), rider, pkg, stationRow, body)
     const db = getDb()
     db.orders[rider.id] = [order, ...(db.orders[rider.id] ?? [])]
+    db.liveOrders = [...(db.liveOrders ?? []), order.id as number]
     saveDb()
     return ok(order)
   }),

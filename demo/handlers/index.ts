@@ -15,6 +15,7 @@ import { homeHandlers } from './home_handlers'
 import { vehicleBindingHandlers } from './vehicle_binding_handlers'
 import { returnHandlers } from './return_handlers'
 import { billHandlers } from './bill_handlers'
+import { orderRoadHandlers } from './order_road_handlers'
 
 /** Every handler of the fake service, for the browser worker and the unit tests alike. */
 export const handlers: RequestHandler[] = [
@@ -34,4 +35,5 @@ export const handlers: RequestHandler[] = [
   ...vehicleBindingHandlers,
   ...returnHandlers,
   ...billHandlers,
+  ...orderRoadHandlers,
 ]

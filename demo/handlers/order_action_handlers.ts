@@ -6,7 +6,7 @@ import { violationsAnswer } from '@demo/fixtures/illegals'
 import { samplePackages, shanghaiTime } from '@demo/fixtures/order_samples'
 import { returnViolations } from '@demo/fixtures/returns'
 import { rentalPackageAnswer, rentalPackagesAnswer } from '@demo/fixtures/rental_packages'
-import { api, fail, ok, record, riderOf, unauthorized } from './common'
+import { api, fail, listPage, ok, record, riderOf, unauthorized } from './common'
 
 /**
  * One order and what hangs on it: the order, its cancel, its contract, the cancel of its
@@ -15,7 +15,8 @@ import { api, fail, ok, record, riderOf, unauthorized } from './common'
  * - orders/<id>/create_contract/: order 17102 has no contract template yet (data "");
  *   others get a link to the stand-in signing page and wait for the signature
  * - asset_center/return_review/<id>/cancel/: an approved review "审核已通过，无法取消"
- * - illegals/: by "order_sn", paged by "page_num"/"page_size"
+ * - illegals/: one order's by "order_sn", else all of the rider's; paged by "page_num" and
+ *   "page_size", "total" as numeric text. Rider 13917000001 has 23 over four orders.
  */
 
 type RawRecord = Record<string, unknown>
@@ -71,14 +72,55 @@ function bindingsOf(order: RawRecord): RawRecord[] {
   return order.asset_sn ? [bindingOf(order)] : []
 }
 
-function violation(order: RawRecord, id: number, illegalAt: string, status: string): RawRecord {
+// Rider 13917000001's violations (id, time, status), by order: 23 in all, three pages.
+const SAMPLE_VIOLATIONS: Record<number, [number, string, string][]> = {
+  17013: [
+    [17001, '2026-12-20T08:31:00+08:00', 'pending'],
+    [17002, '2026-12-02T19:05:00+08:00', 'processed'],
+  ],
+  17015: [
+    [17004, '2026-12-27T07:48:00+08:00', 'pending'],
+    [17005, '2026-12-26T18:12:00+08:00', 'pending'],
+    [17006, '2026-12-24T12:03:00+08:00', 'processed'],
+    [17007, '2026-12-23T08:40:00+08:00', 'processed'],
+    [17008, '2026-12-22T17:55:00+08:00', 'processed'],
+    [17009, '2026-12-21T09:26:00+08:00', 'processed'],
+    [17010, '2026-12-19T20:14:00+08:00', 'processed'],
+    [17011, '2026-12-18T11:37:00+08:00', 'processed'],
+  ],
+  17016: [[17003, '2026-11-18T12:40:00+08:00', 'pending']],
+  17017: [
+    [17012, '2026-11-29T18:21:00+08:00', 'processed'],
+    [17013, '2026-11-27T08:05:00+08:00', 'processed'],
+    [17014, '2026-11-25T12:48:00+08:00', 'processed'],
+    [17015, '2026-11-22T19:30:00+08:00', 'processed'],
+    [17016, '2026-11-20T07:59:00+08:00', 'processed'],
+    [17017, '2026-11-16T13:16:00+08:00', 'processed'],
+    [17018, '2026-11-13T18:44:00+08:00', 'processed'],
+    [17019, '2026-11-10T08:27:00+08:00', 'processed'],
+    [17020, '2026-11-07T21:02:00+08:00', 'processed'],
+    [17021, '2026-11-05T12:10:00+08:00', 'processed'],
+    [17022, '2026-11-03T17:36:00+08:00', 'processed'],
+    [17023, '2026-11-01T09:08:00+08:00', 'processed'],
+  ],
+}
+
+/** A violation on the rider's order, the rider named as the party. */
+function violation(rider: DemoRider, order: RawRecord, [id, illegalAt, status]: [number, string, string]) {
   const template = (dataOf(violationsAnswer) as RawRecord[])[0]
   return {
     ...template,
     id,
+    created_at: illegalAt,
+    updated_at: illegalAt,
     order_id: order.id,
     order_sn: order.sn,
+    station_id: order.station_id,
+    station_name: order.station_name,
     car_no: order.car_no,
+    user_name: rider.name,
+    user_phone: rider.phone,
+    user_id_car: rider.id_card_no,
     illegal_at: illegalAt,
     status,
     send_sms_at: { Time: '0001-01-01T00:00:00Z', Valid: false },
@@ -90,26 +132,13 @@ function violationsOf(rider: DemoRider): RawRecord[] {
   for (const order of ordersOf(rider)) {
     if (order.id === 5001) found.push(...(dataOf(violationsAnswer) as RawRecord[]))
     found.push(...(returnViolations[String(order.sn)] ?? []))
-    if (order.id === 17013) {
-      found.push(violation(order, 17001, '2026-12-20T08:31:00+08:00', 'pending'))
-      found.push(violation(order, 17002, '2026-12-02T19:05:00+08:00', 'processed'))
-    }
-    if (order.id === 17016) found.push(violation(order, 17003, '2026-11-18T12:40:00+08:00', 'pending'))
+    for (const sample of SAMPLE_VIOLATIONS[Number(order.id)] ?? [])
+      found.push(violation(rider, order, sample))
   }
   return found
 }
 
-function page(items: RawRecord[], query: URLSearchParams) {
-  const pageSize = Number(query.get('page_size') ?? 10)
-  const pageNum = Number(query.get('page_num') ?? 1)
-  return HttpResponse.json({
-    msg: 'success',
-    data: items.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-    page_size: pageSize,
-    page_num: pageNum,
-    total: items.length,
-  })
-}
+const page = (items: RawRecord[], query: URLSearchParams) => HttpResponse.json(listPage(items, query))
 
 export const orderActionHandlers = [
   http.get(api('orders/:id/'), async ({ request, params }) => {
@@ -187,6 +216,8 @@ export const orderActionHandlers = [
     const query = new URL(request.url).searchParams
     const sn = query.get('order_sn')
     const all = violationsOf(rider)
-    return page(sn ? all.filter((v) => v.order_sn === sn) : all, query)
+    const found = sn ? all.filter((v) => v.order_sn === sn) : all
+    // This list's total comes as numeric text.
+    return HttpResponse.json({ ...listPage(found, query), total: String(found.length) })
   }),
 ]

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { returnReviewAnswer } from '@demo/fixtures/assets'
 import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
+import { catalogueStations } from '@demo/fixtures/catalogue'
 import { returnCarPositions, returnStations } from '@demo/fixtures/returns'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
@@ -62,7 +63,8 @@ export const returnHandlers = [
     if (!riderOf(request)) return unauthorized()
     const query = new URL(request.url).searchParams
     const id = query.get('id')
-    if (id !== null) return page(returnStations.filter((s) => String(s.id) === id))
+    // An order's own station may be one of the catalogue's.
+    if (id !== null) return page([...returnStations, ...catalogueStations].filter((s) => String(s.id) === id))
     const lat = Number(query.get('latitude'))
     const lng = Number(query.get('longitude'))
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(400, '缺少位置')

@@ -2,11 +2,12 @@ import { http } from 'msw'
 import { getDb, saveDb } from '@demo/db'
 import { assetsBoundElsewhere, bindingAssets } from '@demo/fixtures/vehicle_binding'
 import { returnAssets } from '@demo/fixtures/returns'
+import { catalogueAssets } from '@demo/fixtures/catalogue'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 const WAITING = ['to_bind_asset', 'to_bind_sale_asset']
 
-const assetById = (id: unknown) => bindingAssets.find((a) => a.id === id)
+const assetById = (id: unknown) => [...bindingAssets, ...catalogueAssets].find((a) => a.id === id)
 
 /** Whether another order than `orderId` already holds the vehicle. */
 function boundElsewhere(assetId: number, orderId: number): boolean {
@@ -28,7 +29,7 @@ export const vehicleBindingHandlers = [
     if (!riderOf(request)) return unauthorized()
     const sn = new URL(request.url).searchParams.get('sn')
     // The return pages look up the vehicles of their own sample orders here too.
-    const asset = [...bindingAssets, ...returnAssets].find((a) => a.sn === sn)
+    const asset = [...bindingAssets, ...catalogueAssets, ...returnAssets].find((a) => a.sn === sn)
     return asset ? ok(asset) : fail(400, '未找到该编码对应的车辆')
   }),
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { openRoute, signIn, startConsented } from './helpers'
+import { openRoute, pullUp, signIn, startConsented } from './helpers'
 
 const PHOTO = readFileSync('demo/static/bucket/kavo/app/img/1718159460000_return_front.jpg')
 
@@ -78,4 +78,27 @@ test('help contacts: the customer-service contact is dialled after the office-ho
     .toEqual(['tel:400-826-1188'])
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByPlaceholder('请详细描述投诉内容')).toHaveValue('留着的内容')
+})
+
+test('violation records: the rider’s violations ten at a time, then no more', async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '违章记录' }).click()
+  await expect(page.getByRole('heading', { name: '违章记录' })).toBeVisible()
+
+  const cards = page.getByRole('article')
+  await expect(cards).toHaveCount(10)
+  const first = cards.first()
+  await expect(first.getByText('当事人：周敏')).toBeVisible()
+  await expect(first.getByText('未处理')).toBeVisible()
+  await expect(first.getByText(/^车牌号： 浙A·K\d{4}$/)).toBeVisible()
+  await expect(first.getByText('违章时间：2026-12-20 08:31:00')).toBeVisible()
+
+  await pullUp(page)
+  await expect(cards).toHaveCount(20)
+  await pullUp(page)
+  await expect(cards).toHaveCount(23)
+  await expect(page.getByText('没有更多内容')).toBeVisible()
+  await expect(cards.last().getByText('已处理')).toBeVisible()
 })

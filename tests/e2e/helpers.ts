@@ -80,3 +80,14 @@ export const mediaStreams = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __mediaStreams: () => { opened: number; live: number } }).__mediaStreams(),
   )
+
+/** Pulls a paged list up past its end by more than the trigger distance, as a finger would. */
+export async function pullUp(page: Page): Promise<void> {
+  const footer = page.getByText(/^(上拉加载|加载失败)$/)
+  await footer.scrollIntoViewIfNeeded()
+  const box = (await footer.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, box.y - 100, { steps: 5 })
+  await page.mouse.up()
+}

@@ -56,3 +56,23 @@ test('a rider without vehicles is offered the scan, which asks for certification
   await page.getByRole('button', { name: /扫描站点或商品二维码/ }).click()
   await expect(page).toHaveURL(/#\/authentication$/)
 })
+
+test("the home tab's links open their pages, and back returns to the tab", async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13916000001')
+  const opened: [string, () => Promise<void>][] = [
+    [
+      '订单列表',
+      () => page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '查看' }).click(),
+    ],
+    ['我要投诉', () => page.getByRole('button', { name: '我要投诉' }).first().click()],
+    ['缴费记录', () => page.getByRole('button', { name: '立即缴费' }).first().click()],
+    ['电池问题', () => page.getByRole('button', { name: '电池问题' }).click()],
+  ]
+  for (const [heading, open] of opened) {
+    await open()
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.getByText('欢迎使用诺帆出行～')).toBeVisible()
+  }
+})

@@ -1,20 +1,23 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { signIn, startConsented } from './helpers'
 
 const STATION_CODE = '/bucket/kavo/app/img/station_code_15001.jpg'
 
-test('ordering: a station code leads through goods, product and coupon to one new order', async ({
-  page,
-}) => {
-  const orderPosts: string[] = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/v1/orders/')
-      orderPosts.push(r.postData() ?? '')
+/** Records the bodies of the order POSTs and the ids the service gives them. */
+function watchOrderPosts(page: Page) {
+  const posts: { body: unknown; id?: number }[] = []
+  page.on('response', async (r) => {
+    const request = r.request()
+    if (request.method() !== 'POST' || new URL(r.url()).pathname !== '/v1/orders/') return
+    const post: { body: unknown; id?: number } = { body: JSON.parse(request.postData() ?? 'null') }
+    posts.push(post)
+    post.id = ((await r.json()) as { data?: { id?: number } }).data?.id
   })
-  await startConsented(page)
-  await signIn(page, '13915000009')
+  return posts
+}
 
-  // A station code without goods opens the station's goods.
+/** Scans the station's code from the gallery and picks the first goods item. */
+async function scanStationAndOpenGoods(page: Page): Promise<void> {
   await page.getByRole('button', { name: '扫描站点或商品二维码' }).click()
   await expect(page.getByText('对准二维码进行扫描')).toBeVisible()
   await page.evaluate(
@@ -22,20 +25,36 @@ test('ordering: a station code leads through goods, product and coupon to one ne
     STATION_CODE,
   )
   await page.getByRole('button', { name: '相册' }).click()
-
   await expect(page.getByRole('heading', { name: '站点商品分类' })).toBeVisible()
-  await expect(page.getByText('站点编码：ZD330115001')).toBeVisible()
-  await expect(page.getByText('500.0m')).toBeVisible()
-  await page.getByRole('button', { name: /雅迪-V1/ }).click()
+}
 
+/** From the goods list through the product and its purchase sheet to the confirmation. */
+async function buyFirstPackage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /雅迪-V1/ }).click()
   await expect(page.getByRole('heading', { name: 'V1' })).toBeVisible()
   await page.getByRole('button', { name: '立即下单' }).click()
   const sheet = page.getByRole('dialog', { name: '购买' })
   await expect(sheet).toContainText('299￥/月')
   await sheet.getByRole('button', { name: '确认购买' }).click()
   await expect(sheet).toBeHidden()
-
   await expect(page.getByText('预计起租日')).toBeVisible()
+}
+
+const orderList = (page: Page) => page.locator('[data-route="/order-list"]')
+
+test('ordering: a station code leads through goods, product and coupon to the pick-up guide of one new order', async ({
+  page,
+}) => {
+  const posts = watchOrderPosts(page)
+  await startConsented(page)
+  await signIn(page, '13915000009')
+
+  // A station code without goods opens the station's goods, with its card for an e-signed rider.
+  await scanStationAndOpenGoods(page)
+  await expect(page.getByText('站点编码：ZD330115001')).toBeVisible()
+  await expect(page.getByText('500.0m')).toBeVisible()
+  await buyFirstPackage(page)
+
   await expect(page.getByText('当前实付').locator('..')).toContainText('￥369')
   await page.getByRole('button', { name: /优惠券/ }).click()
   await expect(page.getByRole('heading', { name: '我的优惠券' })).toBeVisible()
@@ -44,9 +63,12 @@ test('ordering: a station code leads through goods, product and coupon to one ne
   await expect(page.getByText('当前实付').locator('..')).toContainText('￥359')
 
   await page.getByRole('button', { name: '去提车' }).dblclick()
-  await expect(page).toHaveURL(/#\/(order-list|delivery-vehicle)$/)
-  expect(orderPosts).toHaveLength(1)
-  expect(JSON.parse(orderPosts[0])).toEqual({
+  // The pick-up guide of the new order lies on the order list, on the my tab.
+  await expect(page).toHaveURL(/#\/delivery-vehicle$/)
+  await expect(page.getByRole('heading', { name: '去提车' })).toBeVisible()
+  await expect(page.getByText('提车负责人电话')).toBeVisible()
+  expect(posts).toHaveLength(1)
+  expect(posts[0].body).toEqual({
     rider_id: 15001,
     rental_packages_id: 15201,
     payment_method: 'prepayment',
@@ -55,4 +77,39 @@ test('ordering: a station code leads through goods, product and coupon to one ne
     is_buy_insurance: true,
     rent_day: 1,
   })
+
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/order-list$/)
+  await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible()
+  await expect(orderList(page).locator(`article[data-order="${posts[0].id}"]`)).toContainText('文一西路站')
+  await page.goBack()
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('ordering: a rider without e-sign authorisation is sent to sign, above the order list', async ({
+  page,
+}) => {
+  const posts = watchOrderPosts(page)
+  await startConsented(page)
+  await signIn(page, '13915000001')
+  await scanStationAndOpenGoods(page)
+  await expect(page.getByText('站点编码：ZD330115001')).toHaveCount(0)
+  await buyFirstPackage(page)
+
+  // The payment app is not on this phone: its link is offered to copy, without the token.
+  await page.evaluate(() => (window.__riderFakes!.installedAppSchemes = []))
+  await page.getByRole('button', { name: '去授权' }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '复制到浏览器打开' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('token%253D******')
+  expect(posts).toHaveLength(1)
+  expect(posts[0].body).toMatchObject({ rider_id: 15002, coupon_id: null })
+  const links = await page.evaluate(() => window.__riderFakes!.openedAppLinks)
+  expect(links).toHaveLength(1)
+  expect(links[0]).toContain(`id%3D${posts[0].id}%26token%3D`)
+
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await expect(dialog).toBeHidden()
+  await expect(page).toHaveURL(/#\/order-list$/)
+  await expect(orderList(page).locator(`article[data-order="${posts[0].id}"]`)).toBeVisible()
 })

@@ -66,11 +66,14 @@ export class NavigationStack {
     if (unknownRoute) this.unknownRoute = unknownRoute
   }
 
-  /** Starts fetching a route's page ahead of its opening (the first screen's, for one). */
-  preload(name: string): void {
+  /**
+   * Fetches a route's page ahead of its opening (the first screen's, for one); settles once
+   * it is there or could not be fetched (the route then shows its retry when opened).
+   */
+  async preload(name: string): Promise<void> {
     const load = this.routes.get(parseRouteName(name).path)?.load
     if (load)
-      this.chunk(load)
+      await this.chunk(load)
         .fetch()
         .catch(() => {})
   }

@@ -24,6 +24,8 @@ export interface DefaultDialogOptions {
   /** The cancel action; by default it closes the dialog. */
   onCancelPressed?: (close: (value?: unknown) => void) => void
   barrierDismissible?: boolean
+  /** Kept when its page leaves the stack, for a dialog that outlives the page that opened it. */
+  appWide?: boolean
 }
 
 /** What the code scanner hands back. */
@@ -95,7 +97,11 @@ export class AppUtils {
           onCancel={() => (onCancelPressed ? onCancelPressed(close) : close())}
         />
       ),
-      { kind: 'dialog', barrierDismissible: options.barrierDismissible ?? false },
+      {
+        kind: 'dialog',
+        barrierDismissible: options.barrierDismissible ?? false,
+        appWide: options.appWide ?? false,
+      },
     )
   }
 

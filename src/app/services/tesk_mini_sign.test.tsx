@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpAppHarness } from '@test/app_harness'
+import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { overridePlatform } from '@app/platform'
 import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
@@ -74,6 +75,13 @@ describe('sign', () => {
     await vi.waitFor(() => expect(dialog()?.title).toBe('复制到浏览器打开'))
     expect(dialog()?.confirmText).toBe('复制')
     expect(Modals.entries[0].barrierDismissible).toBe(true)
+  })
+
+  it('keeps offering the link when the caller leaves its page', async () => {
+    await TeskMiniSign.sign(123)
+    await vi.waitFor(() => expect(dialog()?.title).toBe('复制到浏览器打开'))
+    appNavigator.offAllNamed('/tabs')
+    expect(dialog()?.title).toBe('复制到浏览器打开')
   })
 
   it('shows the web link with the token masked, and "复制" copies the full mini-program link', async () => {

@@ -62,6 +62,8 @@ export class TeskMiniSign {
       customContent: <div className={styles.link}>{TeskMiniSign.shownWebLink}</div>,
       confirmText: '复制',
       barrierDismissible: true,
+      // The caller lands on another page at once; the link must still be offered there.
+      appWide: true,
       onPressed: (close) => {
         Platform.clipboard.write(link).then(
           () => {

@@ -13,7 +13,7 @@ import {
   RentalPackagesModel,
   StationsListItemModel,
 } from '@app/models'
-import { readBody, readData } from '@app/models/json_record'
+import { readBody, readData, RecordReadError } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonMap, type JsonValue } from '@app/services/json_codec'
 import { pathId } from './api_path'
@@ -22,7 +22,7 @@ const http = () => new HttpsClient()
 
 /** What the service answers to a new order: its id and its station's. */
 export interface CreatedOrder {
-  id: JsonValue
+  id: number
   station_id: JsonValue
 }
 
@@ -47,11 +47,16 @@ export const CatalogueApi = {
     return readData(StationsListItemModel, (await http().get(`stations/${pathId(stationId)}/`)).data)
   },
 
-  /** Creates a rental order from the body's keys, in their order. */
+  /**
+   * Creates a rental order from the body's keys, in their order. An accepted answer that
+   * holds no order id fails with a `RecordReadError`: the order may well exist.
+   */
   async createOrder(body: JsonMap): Promise<CreatedOrder> {
     const answer = (await http().post('orders/', body)).data
     const data = isJsonMap(answer) ? answer.data : undefined
-    if (!isJsonMap(data)) throw new TypeError('The order answer holds no order')
-    return { id: data.id ?? null, station_id: data.station_id ?? null }
+    const id = isJsonMap(data) ? data.id : undefined
+    if (typeof id !== 'number' || !Number.isSafeInteger(id))
+      throw new RecordReadError('data.id', 'an order id', typeof id)
+    return { id, station_id: (data as JsonMap).station_id ?? null }
   },
 }

@@ -1,8 +1,8 @@
 /**
  * The REST paths the return pages read besides orders, bills, vehicles and the
- * catalogue: the return station search and an order's violations.
+ * catalogue: the return station search.
  */
-import { IllegalsListModel, StationsListModel } from '@app/models'
+import { StationsListModel } from '@app/models'
 import { readBody } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 
@@ -12,12 +12,5 @@ export const ReturnsApi = {
   /** A page of stations: by "id", or the return stations nearest to a position. */
   async stations(query: Record<string, unknown>): Promise<StationsListModel> {
     return readBody(StationsListModel, (await http().get('/stations/', query)).data)
-  },
-
-  async illegals(orderSn: string | null): Promise<IllegalsListModel> {
-    return readBody(
-      IllegalsListModel,
-      (await http().get('illegals/', { page_size: 9999, order_sn: orderSn })).data,
-    )
   },
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useMemo } from 'react'
 import { attachBrowserHistory } from '@app/core/history_sync'
@@ -43,8 +42,20 @@ export function ConfirmGate({ onAccepted }: { onAccepted: () => void }) {
 
 /** The spinner turns only once the dialog is gone (while the app starts): unseen, it would still cost. */
 const GatePage = observer(function GatePage() {
-  return <div className={styles.page}>{Modals.entries.length === 0 && <SpinLoading color="primary" />}</div>
+  return <div className={styles.page}>{Modals.entries.length === 0 && <Spinner />}</div>
 })
+
+/**
+ * The toolkit's spinner drawn by CSS alone: its script animation would bring a motion
+ * library into the start-up code and keep the main thread busy while the app root loads.
+ */
+function Spinner() {
+  return (
+    <svg className={styles.spinner} viewBox="0 0 32 32" role="progressbar" aria-label="加载中">
+      <circle className={styles.arc} cx="16" cy="16" r="15" fill="transparent" strokeWidth="2" />
+    </svg>
+  )
+}
 
 function ConsentDialog({
   navigator,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { useController, useNavigator } from '@app/core/router_view'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { useController } from '@app/core/router_view'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { useLongPress } from '@app/widget/long_press/use_long_press'
 import showPicture from '@assets/images/follow-wechat-public-account-show.png'
@@ -10,41 +10,37 @@ import styles from './follow_wechat_public_account_view.module.css'
 
 export function FollowWeChatPublicAccountView() {
   const c = useController(FollowWeChatPublicAccountController)
-  const navigator = useNavigator()
   const longPress = useLongPress(() => void c.handleSaveImg())
   return (
-    <div className={styles.page}>
-      <AppBar title="关注公众号" onBack={() => navigator.back()} />
-      <div className={styles.body}>
-        <div className={styles.column}>
-          <img className={styles.show} src={showPicture} alt="" />
-          <div className={styles.card}>
-            <div className={styles.cardRow}>
-              <Benefit icon={_voucherIcon} text="租车抵扣券发放" />
-              <Benefit icon={_giftIcon} text="回馈骑手活动提醒" />
-            </div>
-            <div className={styles.cardRow}>
-              <Benefit icon={_rocketIcon} text="休息站快捷查询" />
-              <Benefit icon={_bellIcon} text="每月智能还款提醒" />
-            </div>
-            <div className={styles.cardRowSingle}>
-              <Benefit icon={_serviceIcon} text="售前售后客服在线" />
-            </div>
+    <PageScaffold title="关注公众号" className={styles.page} bodyClassName={styles.body}>
+      <div className={styles.column}>
+        <img className={styles.show} src={showPicture} alt="" />
+        <div className={styles.card}>
+          <div className={styles.cardRow}>
+            <Benefit icon={_voucherIcon} text="租车抵扣券发放" />
+            <Benefit icon={_giftIcon} text="回馈骑手活动提醒" />
           </div>
-          <CommonButton
-            text="确认已关注"
-            width={327}
-            color="var(--primary)"
-            onPressed={() => void c.handleClick()}
-          />
+          <div className={styles.cardRow}>
+            <Benefit icon={_rocketIcon} text="休息站快捷查询" />
+            <Benefit icon={_bellIcon} text="每月智能还款提醒" />
+          </div>
+          <div className={styles.cardRowSingle}>
+            <Benefit icon={_serviceIcon} text="售前售后客服在线" />
+          </div>
         </div>
-        <img className={styles.qr} src={qrPicture} alt="公众号二维码" draggable={false} {...longPress} />
-        <div className={styles.hint}>
-          <p>长按保存二维码微信扫码关注公众号</p>
-          <p>或搜索「诺帆租车」关注公众号</p>
-        </div>
+        <CommonButton
+          text="确认已关注"
+          width={327}
+          color="var(--primary)"
+          onPressed={() => void c.handleClick()}
+        />
       </div>
-    </div>
+      <img className={styles.qr} src={qrPicture} alt="公众号二维码" draggable={false} {...longPress} />
+      <div className={styles.hint}>
+        <p>长按保存二维码微信扫码关注公众号</p>
+        <p>或搜索「诺帆租车」关注公众号</p>
+      </div>
+    </PageScaffold>
   )
 }
 

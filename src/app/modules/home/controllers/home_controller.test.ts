@@ -369,8 +369,8 @@ describe('HomeController: QR entry', () => {
 
   it('takes the overlay down and opens nothing when the rider request gets no answer', async () => {
     const scan = scanned({ goods_id: 12 })
-    const c = await started('13916000002')
-    server.use(http.get(api('riders/info/'), () => HttpResponse.error()))
+    // The service never answers for this rider's record.
+    const c = await started('13916000007')
     await c.doBarcodeScan()
     expect(Overlay.current).toBeNull()
     expect(scan).not.toHaveBeenCalled()

@@ -306,8 +306,8 @@ export class HomeController extends Controller {
         const goodsId = code.goods_id
         const route =
           goodsId === undefined || goodsId === null || goodsId === ''
-            ? '/product-category'
-            : '/product-detail'
+            ? AppRoutes.productCategory
+            : AppRoutes.productDetail
         void Get.toNamed(route, { arguments: code })
       },
       { loading: '加载中...' },

@@ -8,6 +8,7 @@ import { appNavigator, Get } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { RouterView } from '@app/core/router_view'
 import { CarsStatusListItemModel } from '@app/models'
+import { w } from '@app/services/screen'
 import { Storage } from '@app/services/storage'
 import { HomeController } from '@app/modules/home/controllers/home_controller'
 import { HomeView } from './home_view'
@@ -87,9 +88,16 @@ describe('home screen', () => {
     expect(screen.getByRole('button', { name: '电池问题' })).toBeInTheDocument()
   })
 
-  it('hides the whole commands section when the vehicle lists none, and shows only the placeholder while loading', async () => {
+  it('shows a started vehicle, hides the whole commands section when it lists none, and shows only the placeholder while loading', async () => {
     const c = await openHome('13916000001')
     await screen.findByText('操作车辆', {}, slow)
+    act(() => {
+      c.vehicleStatus = CarsStatusListItemModel.fromJson({ start: true, enable_instructions: ['find'] })
+    })
+    const tools = screen.getByText('操作车辆').closest('section')!
+    expect(within(tools).getByText('已启动')).toBeInTheDocument()
+    // One tool still takes a third of the row.
+    expect(within(tools).getByRole('button', { name: '寻车' }).style.width).toBe(w(120))
     act(() => {
       c.vehicleStatus = CarsStatusListItemModel.fromJson({ start: true })
     })

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useState } from 'react'
+import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
-import type { TextEditingController } from '@app/widget/text_editing_controller'
+import { digitsOnly, FormRow, TextField } from '@app/widget/form_row/form_row'
 import backIdCard from '@assets/images/back-id-card.png'
 import cameraIdCard from '@assets/images/camera-id-card.png'
 import frontIdCard from '@assets/images/front-id-card.png'
@@ -14,73 +14,37 @@ import {
 } from '@app/modules/certification/authentication/controllers/authentication_controller'
 import styles from './authentication_view.module.css'
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '')
+const PHONE_DIGITS = 11
 
 export const AuthenticationView = observer(function AuthenticationView() {
   const c = useController(AuthenticationController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="身份验证" onBack={() => navigator.back()} />
-      <div className={styles.scroll}>
-        <div className={styles.card}>
-          {c.name !== '' && <IdentityRows c={c} />}
-          <EmergencyContact c={c} n={1} />
-          <EmergencyContact c={c} n={2} />
-        </div>
-        <UploadIdentityCard c={c} />
-        <div className={styles.submit}>
-          <CommonButton text="确认信息无误，提交" width={327} onPressed={() => void c.handleSubmit()} />
-        </div>
-        <div className={styles.bottomSpace} />
+    <PageScaffold title="身份验证" className={styles.page}>
+      <div className={styles.card}>
+        {c.name !== '' && <IdentityRows c={c} />}
+        <EmergencyContact c={c} n={1} />
+        <EmergencyContact c={c} n={2} />
       </div>
-    </div>
+      <UploadIdentityCard c={c} />
+      <div className={styles.submit}>
+        <CommonButton text="确认信息无误，提交" width={327} onPressed={() => void c.handleSubmit()} />
+      </div>
+      <div className={styles.bottomSpace} />
+    </PageScaffold>
   )
 })
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className={styles.row}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{children}</span>
-    </div>
-  )
-}
 
 const IdentityRows = observer(function IdentityRows({ c }: { c: AuthenticationController }) {
   return (
     <>
-      <Row label="姓名">{c.name}</Row>
-      <Row label="身份证号码">
+      <FormRow label="姓名">{c.name}</FormRow>
+      <FormRow label="身份证号码">
         {c.idCardNo !== '' ? c.idCardNo : <span className={styles.hint}>自动识别无需填写</span>}
-      </Row>
-      <Row label="身份证地址">
-        <Field controller={c.idCardAddrController} hint="自动识别无需填写" label="身份证地址" />
-      </Row>
+      </FormRow>
+      <FormRow label="身份证地址">
+        <TextField controller={c.idCardAddrController} hint="自动识别无需填写" label="身份证地址" />
+      </FormRow>
     </>
-  )
-})
-
-const Field = observer(function Field({
-  controller,
-  hint,
-  label,
-  phone = false,
-}: {
-  controller: TextEditingController
-  hint: string
-  label: string
-  phone?: boolean
-}) {
-  return (
-    <input
-      className={styles.input}
-      value={controller.text}
-      placeholder={hint}
-      aria-label={label}
-      {...(phone ? { inputMode: 'numeric' as const, type: 'tel', maxLength: 11 } : { type: 'text' })}
-      onChange={(e) => (controller.text = phone ? digitsOnly(e.target.value).slice(0, 11) : e.target.value)}
-    />
   )
 })
 
@@ -99,19 +63,26 @@ const EmergencyContact = observer(function EmergencyContact({
   if (c.isManualInput) {
     return (
       <>
-        <Row label={label}>
-          <Field controller={nameField} hint={`请输入${label}`} label={label} />
-        </Row>
-        <Row label={`${label}电话`}>
-          <Field controller={phoneField} hint={`请输入${label}电话`} label={`${label}电话`} phone />
-        </Row>
+        <FormRow label={label}>
+          <TextField controller={nameField} hint={`请输入${label}`} label={label} />
+        </FormRow>
+        <FormRow label={`${label}电话`}>
+          <TextField
+            controller={phoneField}
+            hint={`请输入${label}电话`}
+            label={`${label}电话`}
+            inputMode="numeric"
+            type="tel"
+            maxLength={PHONE_DIGITS}
+            filter={digitsOnly(PHONE_DIGITS)}
+          />
+        </FormRow>
       </>
     )
   }
   return (
     <>
-      <div className={styles.row}>
-        <span className={styles.label}>{label}</span>
+      <FormRow label={label}>
         <span className={styles.chosen}>{chosenName}</span>
         <button
           type="button"
@@ -122,8 +93,8 @@ const EmergencyContact = observer(function EmergencyContact({
           {chosenName === '' && <span className={styles.chooserText}>请前往通讯录选择</span>}
           <IconFont name={IconNames.account} size={18} />
         </button>
-      </div>
-      <Row label={`${label}电话`}>{chosenPhone}</Row>
+      </FormRow>
+      <FormRow label={`${label}电话`}>{chosenPhone}</FormRow>
     </>
   )
 })

@@ -241,6 +241,21 @@ describe('creating the order', () => {
   })
 
   it.each([
+    [
+      'a page that is not JSON',
+      () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }),
+    ],
+    ['an answer without an order id', () => HttpResponse.json({ msg: 'success', data: { station_id: 12 } })],
+  ])('lands on the order list after an accepted order with %s', async (_, answer) => {
+    server.use(http.post(api('orders/'), answer))
+    const c = await open({ phone: '13915000009' })
+    await c.handleSubmit()
+    expect(appNavigator.currentRoute).toBe('/tabs')
+    expect(appNavigator.arguments).toEqual({ initialPage: 1, skip: '/order-list' })
+    expect(currentToast()).toBe('下单结果未能读取，请在订单列表中查看')
+  })
+
+  it.each([
     ['a station id that is not a decimal', 'A12', null],
     ['a station id in text', '12', 12],
   ])('%s is sent as %s', async (_, stationId, sent) => {

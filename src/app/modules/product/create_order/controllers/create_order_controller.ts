@@ -6,6 +6,7 @@ import { CouponListItemModel, RentalPackagesItemModel, RentListDaily, UserInfoMo
 import { AppUtils } from '@app/services/app_utils'
 import { CatalogueApi } from '@app/services/api/catalogue_api'
 import { CouponsApi } from '@app/services/api/coupons_api'
+import { RecordReadError } from '@app/models/json_record'
 import type { JsonMap } from '@app/services/json_codec'
 import { requestFailure } from '@app/services/request_failure'
 import { TeskMiniSign } from '@app/services/tesk_mini_sign'
@@ -248,6 +249,13 @@ export class CreateOrderController extends Controller {
             op.dismissLoading()
             AppUtils.showToast('下单失败，请检查网络后重试')
           }
+          // Accepted but unreadable: the order is likely there, and a second tap would make another.
+          if (error instanceof RecordReadError) {
+            op.dismissLoading()
+            void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
+            AppUtils.showToast('下单结果未能读取，请在订单列表中查看')
+            return
+          }
           throw error
         }
         if (this.hasESign) {
@@ -261,7 +269,7 @@ export class CreateOrderController extends Controller {
             },
           })
         } else {
-          await op.wait(TeskMiniSign.sign(order.id as number))
+          await op.wait(TeskMiniSign.sign(order.id))
           void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
         }
         op.dismissLoading()

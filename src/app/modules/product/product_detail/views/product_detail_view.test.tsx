@@ -16,6 +16,7 @@ async function openPage(goodsId: number) {
   await signInAs('13915000001')
   appNavigator.setRoutes([
     { name: '/product-detail', page: ProductDetailView, binding: new ProductDetailBinding() },
+    { name: '/create-order', page: () => null },
   ])
   act(
     () =>
@@ -42,6 +43,17 @@ describe('purchase sheet', { timeout: 20_000 }, () => {
     expect(sheet()).toHaveTextContent('129￥/月')
     expect(sheet().querySelector('s')).toBeNull()
     expect(screen.getByRole('button', { name: /先付/ })).toHaveTextContent('立减30')
+  })
+
+  it('"确认购买" closes the sheet, not the page, and opens the confirmation once', async () => {
+    await openPage(15102)
+    await screen.findByText('C60')
+    fireEvent.click(screen.getByRole('button', { name: '立即下单' }))
+    const confirm = screen.getByRole('button', { name: '确认购买' })
+    fireEvent.click(confirm)
+    fireEvent.click(confirm)
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test', '/product-detail', '/create-order'])
   })
 
   it('shows the days stepper for a daily package, clamped to its most days', async () => {

@@ -22,6 +22,7 @@ import { BillsApi, type LastCollect } from '@app/services/api/bills_api'
 import { CarsApi } from '@app/services/api/cars_api'
 import { ComplaintsApi } from '@app/services/api/complaints_api'
 import { OrdersApi } from '@app/services/api/orders_api'
+import { IllegalsApi } from '@app/services/api/illegals_api'
 import { ReturnsApi } from '@app/services/api/returns_api'
 import { AppLocation, type AppLocationType } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
@@ -216,7 +217,7 @@ export class ApplyReturnCarController extends Controller {
   _getIllegalsList(): Promise<void> {
     return this.load(
       'illegals',
-      async () => (await ReturnsApi.illegals(this.order.sn)).data ?? [],
+      async () => (await IllegalsApi.ofOrder(this.order.sn)).data ?? [],
       (list) => (this.illegalsList = list),
     )
   }

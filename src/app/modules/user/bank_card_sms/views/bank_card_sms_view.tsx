@@ -1,8 +1,8 @@
 import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { useController, useNavigator } from '@app/core/router_view'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { useController } from '@app/core/router_view'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import unionPay from '@assets/images/unionPay.png'
 import { BankCardSmsController } from '@app/modules/user/bank_card_sms/controllers/bank_card_sms_controller'
@@ -14,28 +14,29 @@ const SHAKE: Keyframe[] = [0, -6, 6, -4, 4, -2, 0].map((x) => ({ transform: `tra
 
 export const BankCardSmsView = observer(function BankCardSmsView() {
   const c = useController(BankCardSmsController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="银联授权短信验证" onBack={() => navigator.back()} />
-      <div className={styles.body}>
-        <img className={styles.picture} src={unionPay} alt="" />
-        <h2 className={styles.heading}>输入手机号验证码</h2>
-        <p className={styles.sentTo}>
-          请输入发送至<span className={styles.mobile}>{`+86 ${c.maskedMobile}`}</span>的6位验证码，有效期5分钟
-        </p>
-        <CodeField c={c} />
-        <ResendLine c={c} />
-      </div>
-      <div className={styles.bottom}>
-        <CommonButton
-          text="提交"
-          width={327}
-          color="var(--primary)"
-          onPressed={() => void c.onCompleted(c.codeController.text)}
-        />
-      </div>
-    </div>
+    <PageScaffold
+      title="银联授权短信验证"
+      bodyClassName={styles.body}
+      bottom={
+        <div className={styles.bottom}>
+          <CommonButton
+            text="提交"
+            width={327}
+            color="var(--primary)"
+            onPressed={() => void c.onCompleted(c.codeController.text)}
+          />
+        </div>
+      }
+    >
+      <img className={styles.picture} src={unionPay} alt="" />
+      <h2 className={styles.heading}>输入手机号验证码</h2>
+      <p className={styles.sentTo}>
+        请输入发送至<span className={styles.mobile}>{`+86 ${c.maskedMobile}`}</span>的6位验证码，有效期5分钟
+      </p>
+      <CodeField c={c} />
+      <ResendLine c={c} />
+    </PageScaffold>
   )
 })
 

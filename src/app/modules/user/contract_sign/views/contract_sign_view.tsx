@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Modals } from '@app/core/modals'
 import { useController, useNavigator, useRoute } from '@app/core/router_view'
 import { Platform } from '@app/platform'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { ContractSignController } from '@app/modules/user/contract_sign/controllers/contract_sign_controller'
 import styles from './contract_sign_view.module.css'
 
@@ -14,11 +14,10 @@ export const ContractSignView = observer(function ContractSignView() {
   // A web view drawn by the phone would cover the app's dialogs and the pages above.
   const covered = Modals.isDialogOpen || navigator.top !== route
   return (
-    <div className={styles.page}>
-      <AppBar
-        title={c.title}
-        onBack={() => navigator.back()}
-        right={
+    <PageScaffold
+      title={c.title}
+      bar={{
+        right: (
           <button type="button" className={styles.refresh} aria-label="刷新" onClick={() => c.reload()}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
               <path
@@ -27,17 +26,14 @@ export const ContractSignView = observer(function ContractSignView() {
               />
             </svg>
           </button>
-        }
-      />
-      <div className={styles.body}>
-        {c.isUnloadable ? (
-          <p className={styles.unloadable}>签署页面无法打开，请返回后重试</p>
-        ) : (
-          c.webViewController && (
-            <WebView controller={c.webViewController} title={c.title} covered={covered} />
-          )
-        )}
-      </div>
-    </div>
+        ),
+      }}
+    >
+      {c.isUnloadable ? (
+        <p className={styles.unloadable}>签署页面无法打开，请返回后重试</p>
+      ) : (
+        c.webViewController && <WebView controller={c.webViewController} title={c.title} covered={covered} />
+      )}
+    </PageScaffold>
   )
 })

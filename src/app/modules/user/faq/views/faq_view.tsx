@@ -1,6 +1,6 @@
 import { Fragment } from 'react'
-import { useController, useNavigator } from '@app/core/router_view'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { useController } from '@app/core/router_view'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { FaqController } from '@app/modules/user/faq/controllers/faq_controller'
 import styles from './faq_view.module.css'
 
@@ -22,18 +22,14 @@ function _text(text: string, { type }: { type?: string } = {}) {
 
 export function FaqView() {
   useController(FaqController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="常见问题" onBack={() => navigator.back()} />
-      <div className={styles.body}>
-        {QUESTIONS.map(({ question, answer, type }) => (
-          <Fragment key={question}>
-            {_text(question, { type: 'bold' })}
-            {_text(answer, { type })}
-          </Fragment>
-        ))}
-      </div>
-    </div>
+    <PageScaffold title="常见问题" bodyClassName={styles.body}>
+      {QUESTIONS.map(({ question, answer, type }) => (
+        <Fragment key={question}>
+          {_text(question, { type: 'bold' })}
+          {_text(answer, { type })}
+        </Fragment>
+      ))}
+    </PageScaffold>
   )
 }

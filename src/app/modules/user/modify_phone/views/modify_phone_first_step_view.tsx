@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import { AppUtils } from '@app/services/app_utils'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { ModifyPhoneFirstStepController } from '@app/modules/user/modify_phone/controllers/modify_phone_first_step_controller'
 import { FormRow } from '@app/widget/form_row/form_row'
@@ -10,22 +10,23 @@ import styles from './modify_phone_view.module.css'
 
 export const ModifyPhoneFirstStepView = observer(function ModifyPhoneFirstStepView() {
   const c = useController(ModifyPhoneFirstStepController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="修改手机号码" onBack={() => navigator.back()} />
-      <div className={styles.form}>
-        <FormRow label="旧手机号">
-          <span className={styles.plain}>{AppUtils.formatPhone(c.user.phone ?? '')}</span>
-          <SendCodeButton c={c} onPressed={() => void c.sendVerificationCode()} />
-        </FormRow>
-        <FormRow label="验证码">
-          <DigitsField controller={c.codeController} hint="请输入验证码" maxLength={6} />
-        </FormRow>
-      </div>
-      <div className={styles.bottom}>
-        <CommonButton text="下一步" width={327} color="var(--primary)" onPressed={() => c.next()} />
-      </div>
-    </div>
+    <PageScaffold
+      title="修改手机号码"
+      bodyClassName={styles.form}
+      bottom={
+        <div className={styles.bottom}>
+          <CommonButton text="下一步" width={327} color="var(--primary)" onPressed={() => c.next()} />
+        </div>
+      }
+    >
+      <FormRow label="旧手机号">
+        <span className={styles.plain}>{AppUtils.formatPhone(c.user.phone ?? '')}</span>
+        <SendCodeButton c={c} onPressed={() => void c.sendVerificationCode()} />
+      </FormRow>
+      <FormRow label="验证码">
+        <DigitsField controller={c.codeController} hint="请输入验证码" maxLength={6} />
+      </FormRow>
+    </PageScaffold>
   )
 })

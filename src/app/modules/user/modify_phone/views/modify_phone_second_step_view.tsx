@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import { AppUtils } from '@app/services/app_utils'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { ModifyPhoneSecondStepController } from '@app/modules/user/modify_phone/controllers/modify_phone_second_step_controller'
 import { FormRow } from '@app/widget/form_row/form_row'
@@ -10,31 +10,32 @@ import styles from './modify_phone_view.module.css'
 
 export const ModifyPhoneSecondStepView = observer(function ModifyPhoneSecondStepView() {
   const c = useController(ModifyPhoneSecondStepController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="修改手机号码" onBack={() => navigator.back()} />
-      <div className={styles.form}>
-        <FormRow label="旧手机号">{AppUtils.formatPhone(c.phone)}</FormRow>
-        <FormRow label="新手机号">
-          <DigitsField controller={c.newPhoneController} hint="请输入新手机号" maxLength={11} />
-          <SendCodeButton c={c} onPressed={() => void c.sendVerificationCode()} />
-        </FormRow>
-        <FormRow label="验证码">
-          <DigitsField controller={c.codeController} hint="请输入验证码" maxLength={6} />
-        </FormRow>
-      </div>
-      <div className={styles.bottom}>
-        <CommonButton
-          text="确认更换"
-          width={327}
-          color="var(--primary)"
-          onPressed={() => {
-            ;(document.activeElement as HTMLElement | null)?.blur()
-            void c.handleSubmit()
-          }}
-        />
-      </div>
-    </div>
+    <PageScaffold
+      title="修改手机号码"
+      bodyClassName={styles.form}
+      bottom={
+        <div className={styles.bottom}>
+          <CommonButton
+            text="确认更换"
+            width={327}
+            color="var(--primary)"
+            onPressed={() => {
+              ;(document.activeElement as HTMLElement | null)?.blur()
+              void c.handleSubmit()
+            }}
+          />
+        </div>
+      }
+    >
+      <FormRow label="旧手机号">{AppUtils.formatPhone(c.phone)}</FormRow>
+      <FormRow label="新手机号">
+        <DigitsField controller={c.newPhoneController} hint="请输入新手机号" maxLength={11} />
+        <SendCodeButton c={c} onPressed={() => void c.sendVerificationCode()} />
+      </FormRow>
+      <FormRow label="验证码">
+        <DigitsField controller={c.codeController} hint="请输入验证码" maxLength={6} />
+      </FormRow>
+    </PageScaffold>
   )
 })

@@ -14,7 +14,7 @@ import { AppRoutes } from '@app/routes/app_routes'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { RentalPackagesApi } from '@app/services/api/rental_packages_api'
-import { ReturnsApi } from '@app/services/api/returns_api'
+import { IllegalsApi } from '@app/services/api/illegals_api'
 import { AppUtils } from '@app/services/app_utils'
 import { confirmOrderCancel, runStatusAction, type StatusActionHost } from '@app/services/order_actions'
 import { UserUtils } from '@app/services/user_utils'
@@ -155,7 +155,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
     await this.runOnce(
       'violations',
       async (op) => {
-        const list = await op.wait(ReturnsApi.illegals(this.order.sn ?? ''))
+        const list = await op.wait(IllegalsApi.ofOrder(this.order.sn ?? ''))
         runInAction(() => (this.violations = list.data ?? []))
       },
       { loading: '加载中...' },

@@ -1,31 +1,37 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { SettingController } from '@app/modules/user/setting/controllers/setting_controller'
 import styles from './setting_view.module.css'
 
 export const SettingView = observer(function SettingView() {
   const c = useController(SettingController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="设置" onBack={() => navigator.back()} />
-      <div className={styles.list}>
-        <Row label="骑手ID">
-          <span className={styles.grey}>{c.user.sn ?? ''}</span>
-        </Row>
-        <Row label="修改手机号码" onPressed={() => c.modifyPhone()}>
-          <span className={styles.grey}>{c.user.phone ?? ''}</span>
-        </Row>
-        <Row label="注销账号" onPressed={() => void c.handleDeleteRiders()} />
-      </div>
-      <div className={styles.bottom}>
-        <CommonButton text="退出登录" width={327} color="var(--primary)" onPressed={() => void c.logOut()} />
-      </div>
-    </div>
+    <PageScaffold
+      title="设置"
+      bodyClassName={styles.list}
+      bottom={
+        <div className={styles.bottom}>
+          <CommonButton
+            text="退出登录"
+            width={327}
+            color="var(--primary)"
+            onPressed={() => void c.logOut()}
+          />
+        </div>
+      }
+    >
+      <Row label="骑手ID">
+        <span className={styles.grey}>{c.user.sn ?? ''}</span>
+      </Row>
+      <Row label="修改手机号码" onPressed={() => c.modifyPhone()}>
+        <span className={styles.grey}>{c.user.phone ?? ''}</span>
+      </Row>
+      <Row label="注销账号" onPressed={() => void c.handleDeleteRiders()} />
+    </PageScaffold>
   )
 })
 
