@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { AppConfig } from '@app/config'
-import { useController, useNavigator } from '@app/core/router_view'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { useController } from '@app/core/router_view'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { DeliveryVehicleController } from '@app/modules/user/delivery_vehicle/controllers/delivery_vehicle_controller'
 import styles from './delivery_vehicle_view.module.css'
@@ -11,15 +11,11 @@ const picture = (path: string) => `${AppConfig.publicBucketUrl}${path}`
 
 export const DeliveryVehicleView = observer(function DeliveryVehicleView() {
   const c = useController(DeliveryVehicleController)
-  const navigator = useNavigator()
   return (
-    <div className={styles.page}>
-      <AppBar title="去提车" onBack={() => navigator.back()} />
-      <div className={styles.body}>
-        <Steps step={c.step} />
-        {c.step === 1 ? <FirstStep c={c} /> : <SecondStep c={c} />}
-      </div>
-    </div>
+    <PageScaffold title="去提车" className={styles.page} bodyClassName={styles.body}>
+      <Steps step={c.step} />
+      {c.step === 1 ? <FirstStep c={c} /> : <SecondStep c={c} />}
+    </PageScaffold>
   )
 })
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useController, useNavigator } from '@app/core/router_view'
+import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
-import { AppBar } from '@app/widget/app_bar/app_bar'
+import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import vehicleDisplay from '@assets/images/vehicle-display.png'
 import { ReturnCarController } from '@app/modules/user/return_car/controllers/return_car_controller'
@@ -10,54 +10,56 @@ import styles from './return_car_view.module.css'
 
 export const ReturnCarView = observer(function ReturnCarView() {
   const c = useController(ReturnCarController)
-  const navigator = useNavigator()
   const order = c.details
   const photo = c.images[0]
   return (
-    <div className={styles.page}>
-      <AppBar title={`${c.requestWord}车`} onBack={() => navigator.back()} />
-      <div className={styles.body}>
-        <div className={styles.card}>
-          <div className={styles.station}>
-            <IconFont name={IconNames.location} size={sp(16)} color="#2290E9" />
-            <span>{order.stationName ?? ''}</span>
-          </div>
-          <div className={styles.vehicle}>
-            <img className={styles.picture} src={vehicleDisplay} alt="" />
-            <div className={styles.lines}>
-              <div className={styles.title}>
-                {order.goodsBrandName ?? ''}-{order.goodsName ?? ''}
-              </div>
-              {order.commissionCategory !== 'battery' && (
-                <>
-                  <div className={styles.line}>车架号 {order.frameNo ?? ''}</div>
-                  <div className={styles.line}>车牌号 {order.carNo ?? ''}</div>
-                  <div className={styles.line}>GPS号 {order.gpsNo ?? ''}</div>
-                </>
-              )}
+    <PageScaffold
+      title={`${c.requestWord}车`}
+      className={styles.page}
+      bodyClassName={styles.body}
+      bottom={
+        <div className={styles.bottom}>
+          <CommonButton
+            text={`提交${c.requestWord}车申请`}
+            width={327}
+            color="var(--primary)"
+            onPressed={() => void c.handleConfirm()}
+          />
+        </div>
+      }
+    >
+      <div className={styles.card}>
+        <div className={styles.station}>
+          <IconFont name={IconNames.location} size={sp(16)} color="#2290E9" />
+          <span>{order.stationName ?? ''}</span>
+        </div>
+        <div className={styles.vehicle}>
+          <img className={styles.picture} src={vehicleDisplay} alt="" />
+          <div className={styles.lines}>
+            <div className={styles.title}>
+              {order.goodsBrandName ?? ''}-{order.goodsName ?? ''}
             </div>
+            {order.commissionCategory !== 'battery' && (
+              <>
+                <div className={styles.line}>车架号 {order.frameNo ?? ''}</div>
+                <div className={styles.line}>车牌号 {order.carNo ?? ''}</div>
+                <div className={styles.line}>GPS号 {order.gpsNo ?? ''}</div>
+              </>
+            )}
           </div>
         </div>
-        <div className={styles.section}>车辆租赁照片</div>
-        <button type="button" className={styles.tile} onClick={() => void c.handleTakeLeasePhoto()}>
-          {photo ? (
-            <img className={styles.photo} src={photo} alt="车辆租赁照片" />
-          ) : (
-            <>
-              <span className={styles.plus}>+</span>
-              <span>点击拍照</span>
-            </>
-          )}
-        </button>
       </div>
-      <div className={styles.bottom}>
-        <CommonButton
-          text={`提交${c.requestWord}车申请`}
-          width={327}
-          color="var(--primary)"
-          onPressed={() => void c.handleConfirm()}
-        />
-      </div>
-    </div>
+      <div className={styles.section}>车辆租赁照片</div>
+      <button type="button" className={styles.tile} onClick={() => void c.handleTakeLeasePhoto()}>
+        {photo ? (
+          <img className={styles.photo} src={photo} alt="车辆租赁照片" />
+        ) : (
+          <>
+            <span className={styles.plus}>+</span>
+            <span>点击拍照</span>
+          </>
+        )}
+      </button>
+    </PageScaffold>
   )
 })
