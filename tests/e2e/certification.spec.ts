@@ -1,21 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { mediaStreams, signIn, startConsented, watchMediaStreams } from './helpers'
-
-/** A picture larger than the gallery bound, as a PNG file. */
-async function largePicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 1600
-    canvas.height = 1000
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#dfe7f2'
-    ctx.fillRect(0, 0, 1600, 1000)
-    ctx.fillStyle = '#2290e9'
-    ctx.fillRect(80, 80, 300, 300)
-    return canvas.toDataURL('image/png')
-  })
-  return Buffer.from(dataUrl.split(',')[1], 'base64')
-}
+import { expect, test } from '@playwright/test'
+import { drawnPicture, mediaStreams, signIn, startConsented, watchMediaStreams } from './helpers'
 
 test('an uncertified rider photographs the card, picks two contacts and is certified', async ({ page }) => {
   await watchMediaStreams(page)
@@ -44,9 +28,7 @@ test('an uncertified rider photographs the card, picks two contacts and is certi
   await page.getByRole('button', { name: '身份证国徽面' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册' }).click()
-  await (
-    await chooser
-  ).setFiles({ name: 'back.png', mimeType: 'image/png', buffer: await largePicture(page) })
+  await (await chooser).setFiles(await drawnPicture(page, 'back.png', 1600, 1000))
   await expect(page.getByText('刘洋')).toBeVisible()
   await expect(page.getByText('330102199205186617')).toBeVisible()
   await expect(page.getByRole('textbox', { name: '身份证地址' })).toHaveValue(

@@ -91,3 +91,59 @@ export async function pullUp(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y - 100, { steps: 5 })
   await page.mouse.up()
 }
+
+/** Puts the phone (both position sources) at a place, in WGS-84 degrees. */
+export async function placePhone(page: Page, fix: { latitude: number; longitude: number }): Promise<void> {
+  await page.evaluate((f) => {
+    const fakes = window.__riderFakes!
+    fakes.location.fix = f
+    fakes.nativeLocation.answer = { code: 0, message: '定位成功', ...f }
+  }, fix)
+}
+
+/** A plain PNG picture of that size, drawn in the page, as a file to hand to a file chooser. */
+export async function drawnPicture(page: Page, name: string, width: number, height: number) {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas')
+      canvas.width = w
+      canvas.height = h
+      const ctx = canvas.getContext('2d')!
+      ctx.fillStyle = '#dfe7f2'
+      ctx.fillRect(0, 0, w, h)
+      ctx.fillStyle = '#2290e9'
+      ctx.fillRect(w / 20, w / 20, w / 5, w / 5)
+      return canvas.toDataURL('image/png')
+    },
+    [width, height] as const,
+  )
+  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') }
+}
+
+/** The demo's code of 文一西路站, a picture for the scanner's gallery button. */
+export const STATION_CODE = '/bucket/kavo/app/img/station_code_15001.jpg'
+
+/** Scans the station's code from the gallery on the home tab; later pictures come from the file chooser again. */
+export async function scanStationCode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '扫描站点或商品二维码' }).click()
+  await expect(page.getByText('对准二维码进行扫描')).toBeVisible()
+  await page.evaluate(
+    (p) => Object.assign(window.__riderFakes!.imagePicker, { browserChooser: false, image: p }),
+    STATION_CODE,
+  )
+  await page.getByRole('button', { name: '相册' }).click()
+  await expect(page.getByRole('heading', { name: '站点商品分类' })).toBeVisible()
+  await page.evaluate(() => Object.assign(window.__riderFakes!.imagePicker, { browserChooser: true }))
+}
+
+/** From the station's goods through 雅迪-V1 and its purchase sheet to the order confirmation. */
+export async function buyFirstPackage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /雅迪-V1/ }).click()
+  await expect(page.getByRole('heading', { name: 'V1' })).toBeVisible()
+  await page.getByRole('button', { name: '立即下单' }).click()
+  const sheet = page.getByRole('dialog', { name: '购买' })
+  await expect(sheet).toContainText('299￥/月')
+  await sheet.getByRole('button', { name: '确认购买' }).click()
+  await expect(sheet).toBeHidden()
+  await expect(page.getByText('预计起租日')).toBeVisible()
+}

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signIn, startConsented } from './helpers'
-
-const STATION_CODE = '/bucket/kavo/app/img/station_code_15001.jpg'
+import { buyFirstPackage, scanStationCode, signIn, startConsented } from './helpers'
 
 /** Records the bodies of the order POSTs and the ids the service gives them. */
 function watchOrderPosts(page: Page) {
@@ -16,30 +14,6 @@ function watchOrderPosts(page: Page) {
   return posts
 }
 
-/** Scans the station's code from the gallery and picks the first goods item. */
-async function scanStationAndOpenGoods(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '扫描站点或商品二维码' }).click()
-  await expect(page.getByText('对准二维码进行扫描')).toBeVisible()
-  await page.evaluate(
-    (p) => Object.assign(window.__riderFakes!.imagePicker, { browserChooser: false, image: p }),
-    STATION_CODE,
-  )
-  await page.getByRole('button', { name: '相册' }).click()
-  await expect(page.getByRole('heading', { name: '站点商品分类' })).toBeVisible()
-}
-
-/** From the goods list through the product and its purchase sheet to the confirmation. */
-async function buyFirstPackage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /雅迪-V1/ }).click()
-  await expect(page.getByRole('heading', { name: 'V1' })).toBeVisible()
-  await page.getByRole('button', { name: '立即下单' }).click()
-  const sheet = page.getByRole('dialog', { name: '购买' })
-  await expect(sheet).toContainText('299￥/月')
-  await sheet.getByRole('button', { name: '确认购买' }).click()
-  await expect(sheet).toBeHidden()
-  await expect(page.getByText('预计起租日')).toBeVisible()
-}
-
 const orderList = (page: Page) => page.locator('[data-route="/order-list"]')
 
 test('ordering: a station code leads through goods, product and coupon to the pick-up guide of one new order', async ({
@@ -50,7 +24,7 @@ test('ordering: a station code leads through goods, product and coupon to the pi
   await signIn(page, '13915000009')
 
   // A station code without goods opens the station's goods, with its card for an e-signed rider.
-  await scanStationAndOpenGoods(page)
+  await scanStationCode(page)
   await expect(page.getByText('站点编码：ZD330115001')).toBeVisible()
   await expect(page.getByText('500.0m')).toBeVisible()
   await buyFirstPackage(page)
@@ -92,7 +66,7 @@ test('ordering: a rider without e-sign authorisation is sent to sign, above the 
   const posts = watchOrderPosts(page)
   await startConsented(page)
   await signIn(page, '13915000001')
-  await scanStationAndOpenGoods(page)
+  await scanStationCode(page)
   await expect(page.getByText('站点编码：ZD330115001')).toHaveCount(0)
   await buyFirstPackage(page)
 

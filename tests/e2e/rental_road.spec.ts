@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signIn, startConsented } from './helpers'
+import { buyFirstPackage, drawnPicture, placePhone, scanStationCode, signIn, startConsented } from './helpers'
 
 // A number the fake service has never seen: its first sign-in makes a new rider.
 const NEW_RIDER = '13721000021'
-const STATION_CODE = '/bucket/kavo/app/img/station_code_15001.jpg'
 const VEHICLE_CODE = 'YD2026015901'
 // The phone's fix in WGS-84: inside 文一西路站's 500 m return circle once converted.
 const AT_STATION = { latitude: 30.2898, longitude: 120.0022 }
@@ -19,20 +18,6 @@ const orderStatus = (page: Page) =>
     return rider ? db.orders[rider.id]?.map((o) => o.status) : undefined
   }, NEW_RIDER)
 
-/** A small picture file, drawn in the page. */
-async function picture(page: Page, name: string) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 400
-    canvas.height = 300
-    const ctx = canvas.getContext('2d')!
-    ctx.fillStyle = '#dfe7f2'
-    ctx.fillRect(0, 0, 400, 300)
-    return canvas.toDataURL('image/png')
-  })
-  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') }
-}
-
 async function certify(page: Page) {
   await expect(page.getByRole('heading', { name: '身份验证' })).toBeVisible()
   await page.getByRole('button', { name: '身份证人像面' }).click()
@@ -42,7 +27,7 @@ async function certify(page: Page) {
   await page.getByRole('button', { name: '身份证国徽面' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '相册' }).click()
-  await (await chooser).setFiles(await picture(page, 'back.png'))
+  await (await chooser).setFiles(await drawnPicture(page, 'back.png', 400, 300))
   await expect(page.getByText('刘洋')).toBeVisible()
   await page.getByRole('button', { name: '选择紧急联系人一' }).click()
   await page.getByRole('button', { name: /李娜/ }).click()
@@ -53,27 +38,9 @@ async function certify(page: Page) {
   await expect(page).toHaveURL(/#\/tabs$/)
 }
 
-async function scanStation(page: Page) {
-  await page.getByRole('button', { name: '扫描站点或商品二维码' }).click()
-  await expect(page.getByText('对准二维码进行扫描')).toBeVisible()
-  await page.evaluate(
-    (p) => Object.assign(window.__riderFakes!.imagePicker, { browserChooser: false, image: p }),
-    STATION_CODE,
-  )
-  await page.getByRole('button', { name: '相册' }).click()
-  await expect(page.getByRole('heading', { name: '站点商品分类' })).toBeVisible()
-  // Later pictures come from the file chooser again.
-  await page.evaluate(() => Object.assign(window.__riderFakes!.imagePicker, { browserChooser: true }))
-}
-
 async function order(page: Page) {
-  await expect(page.getByRole('heading', { name: '站点商品分类' })).toBeVisible()
-  await page.getByRole('button', { name: /雅迪-V1/ }).click()
-  await page.getByRole('button', { name: '立即下单' }).click()
-  const sheet = page.getByRole('dialog', { name: '购买' })
-  await sheet.getByRole('button', { name: '确认购买' }).click()
-  await expect(sheet).toBeHidden()
-  await expect(page.getByText('预计起租日')).toBeVisible()
+  await scanStationCode(page)
+  await buyFirstPackage(page)
   // Not yet authorised for signing: the withholding mini-program comes first.
   await page.getByRole('button', { name: '去授权' }).click()
   await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible()
@@ -119,11 +86,7 @@ async function payFirstBill(page: Page, card: ReturnType<Page['locator']>) {
 }
 
 async function applyForReturn(page: Page, card: ReturnType<Page['locator']>) {
-  await page.evaluate((f) => {
-    const fakes = window.__riderFakes!
-    fakes.location.fix = f
-    fakes.nativeLocation.answer = { code: 0, message: '定位成功', ...f }
-  }, AT_STATION)
+  await placePhone(page, AT_STATION)
   await card.getByRole('button', { name: '申请退车' }).click()
   const returnPage = onPage(page, '/apply-return-car')
   await expect(page.getByRole('heading', { name: '申请还车' })).toBeVisible()
@@ -160,7 +123,7 @@ async function applyForReturn(page: Page, card: ReturnType<Page['locator']>) {
   await expect(toast(page, '请上传电池归还照片')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('region', { name: '电池归还照片' }).getByRole('button', { name: '点击拍摄' }).click()
-  await (await chooser).setFiles(await picture(page, 'battery.png'))
+  await (await chooser).setFiles(await drawnPicture(page, 'battery.png', 400, 300))
   await expect(
     page.getByRole('region', { name: '电池归还照片' }).getByRole('button', { name: '删除' }),
   ).toHaveCount(1)
@@ -180,7 +143,6 @@ test('the whole rental road: a new rider from the station code to the return app
   // Not yet certified: the scan sends the rider to certification first.
   await page.getByRole('button', { name: '扫描站点或商品二维码' }).click()
   await certify(page)
-  await scanStation(page)
   await order(page)
 
   const card = page.locator('article[data-order]').first()

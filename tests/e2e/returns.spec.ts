@@ -1,18 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openRoute, signIn, startConsented } from './helpers'
+import { openRoute, placePhone, signIn, startConsented } from './helpers'
 
 // The phone's fix in WGS-84: inside 古墩路站's 500 m circle once converted, and 700 m away.
 const INSIDE = { latitude: 30.309066, longitude: 120.092085 }
 const OUTSIDE = { latitude: 30.315266, longitude: 120.098185 }
-
-/** Puts the phone (both position sources) at a place. */
-async function placePhone(page: Page, fix: { latitude: number; longitude: number }) {
-  await page.evaluate((f) => {
-    const fakes = window.__riderFakes!
-    fakes.location.fix = f
-    fakes.nativeLocation.answer = { code: 0, message: '定位成功', ...f }
-  }, fix)
-}
 
 const toast = (page: Page, text: string) => page.locator('[data-overlay]').getByText(text)
 
