@@ -6,7 +6,6 @@ import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import type { Binding } from '@app/core/controller'
 import type { RouteArgs } from '@app/core/route_entry'
-import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
 
 function Blank() {
@@ -30,7 +29,7 @@ export function openRoute(name: string, binding: Binding, args?: RouteArgs): Pro
 export const served = (method: string, path: string) =>
   getDb().requests.filter((r) => r.method === method && r.path.endsWith(`/v1/${path}`))
 
-export const toast = () => (Overlay.current?.kind === 'toast' ? Overlay.current.text : null)
+export { currentToast as toast } from '@test/app_harness'
 
 /** Every request's address from now on (the fake service's log keeps paths only). */
 export function watchUrls(): URL[] {
