@@ -62,6 +62,11 @@ function withheldByNow(bill: Raw, collect: Raw): boolean {
   const tradeNo = `2026${String(collect.id)}${String(bill.id)}`
   Object.assign(collect, { status: 'collected', trade_no: tradeNo, updated_at: at })
   Object.assign(bill, { status: 'collected', to_pay_amt: 0, alipay_tesk_trade_no: tradeNo, updated_at: at })
+  const order = Object.values(getDb().orders)
+    .flat()
+    .find((o) => o.id === bill.order_id)
+  // The next instalment falls due a month after this one.
+  if (order) order.collect_remain_days = 30
   return true
 }
 

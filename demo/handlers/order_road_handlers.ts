@@ -97,6 +97,8 @@ export const orderRoadHandlers = [
       Object.assign(order, {
         status: 'to_bind_asset',
         contract_sn: contract,
+        // The first instalment falls due today.
+        collect_remain_days: 0,
         updated_at: new Date().toISOString(),
       })
       db.bills.push(firstBill(order))

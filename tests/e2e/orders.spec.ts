@@ -68,3 +68,46 @@ test('signs a contract from its card on the signing page', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '合同签署' })).toBeVisible()
   await expect(page.frameLocator('iframe[title="合同签署"]').getByText('HT17006')).toBeVisible()
 })
+
+/** Pulls the list up past its end, which reads the next page. */
+async function pullUp(page: Page): Promise<void> {
+  await page
+    .locator('article')
+    .last()
+    .evaluate((card) => card.closest('[class*="scroller"]')!.scrollTo(0, 1e6))
+  await page.mouse.move(180, 600)
+  await page.mouse.down()
+  await page.mouse.move(180, 400, { steps: 5 })
+  await page.mouse.up()
+}
+
+test("every card action opens its page, and the detail's bar and contract do too", async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await openOrderList(page)
+  await pullUp(page)
+  await expect(card(page, 17013)).toBeVisible()
+  const actions: [number, string, string][] = [
+    [17001, '去提车', '去提车'],
+    [17001, '缴费记录', '缴费记录'],
+    [17008, '去支付', '缴费记录'],
+    [17012, '去绑定', '车辆绑定'],
+    [17013, '申请退车', '申请还车'],
+    [17013, '我要投诉', '我要投诉'],
+  ]
+  for (const [id, button, title] of actions) {
+    await card(page, id).getByRole('button', { name: button }).click()
+    await expect(page.getByRole('heading', { name: title })).toBeVisible()
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible()
+  }
+
+  await card(page, 17010).getByText('待支付办单费').click()
+  await page.getByRole('button', { name: '去支付' }).click()
+  await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await card(page, 17013).getByText('租赁中').click()
+  await page.getByText('查看协议').click()
+  await expect(page.getByRole('heading', { name: '租赁协议' })).toBeVisible()
+})

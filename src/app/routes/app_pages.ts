@@ -87,7 +87,7 @@ const table = {
 
   vehiclesBindScan: page(
     '/vehicles-bind-scan',
-    () => import('@app/modules/vehicles_bind/vehicles_bind_scan/vehicles_bind_scan_page'),
+    () => import('@app/modules/bind/vehicles_bind_scan/vehicles_bind_scan_page'),
   ).takes<{
     order_id: Id
     rental_packages_type?: string | null
@@ -95,7 +95,7 @@ const table = {
 
   vehiclesBindDetail: page(
     '/vehicles-bind-detail',
-    () => import('@app/modules/vehicles_bind/vehicles_bind_detail/vehicles_bind_detail_page'),
+    () => import('@app/modules/bind/vehicles_bind_detail/vehicles_bind_detail_page'),
   ).takes<{
     order_id: Id
     rental_packages_type?: string | null
@@ -105,14 +105,14 @@ const table = {
 
   vehiclesBindTakePhoto: page(
     '/vehicles-bind-take-photo',
-    () => import('@app/modules/vehicles_bind/vehicles_bind_take_photo/vehicles_bind_take_photo_page'),
+    () => import('@app/modules/bind/vehicles_bind_take_photo/vehicles_bind_take_photo_page'),
   )
     .takes<RouteArgs | undefined>()
     .gives<{ authorized_images: string }>(),
 
   vehiclesBindAffirmPhoto: page(
     '/vehicles-bind-affirm-photo',
-    () => import('@app/modules/vehicles_bind/vehicles_bind_affirm_photo/vehicles_bind_affirm_photo_page'),
+    () => import('@app/modules/bind/vehicles_bind_affirm_photo/vehicles_bind_affirm_photo_page'),
   ).takes<{
     /** The photograph taken elsewhere, as a picture file. */
     imagePath: Blob

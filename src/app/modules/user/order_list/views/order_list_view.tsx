@@ -24,7 +24,12 @@ import styles from './order_list_view.module.css'
 export const OrderListView = observer(function OrderListView() {
   const c = useController(OrderListController)
   return (
-    <PageScaffold title="订单列表" bar={{ background: 'var(--list-bg)' }} className={styles.page}>
+    <PageScaffold
+      title="订单列表"
+      bar={{ background: 'var(--list-bg)' }}
+      className={styles.page}
+      bodyClassName={styles.pageBody}
+    >
       <Tabs c={c} />
       <PagedListScroll list={c.list} className={styles.list}>
         <ListContent c={c} />

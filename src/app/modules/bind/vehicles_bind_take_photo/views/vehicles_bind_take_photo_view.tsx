@@ -1,0 +1,81 @@
+import { SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useController, useNavigator } from '@app/core/router_view'
+import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
+import takePhotoButton from '@assets/images/take-photo-btn.png'
+import { TAKE_PHOTO_CONSENT } from '@app/modules/bind/authorization_photo'
+import { AuthorizationPhotoView, ConsentBox } from '@app/modules/bind/widgets/authorization_capture'
+import { VehiclesBindTakePhotoController } from '@app/modules/bind/vehicles_bind_take_photo/controllers/vehicles_bind_take_photo_controller'
+import styles from './vehicles_bind_take_photo_view.module.css'
+
+const consent = <ConsentBox lines={TAKE_PHOTO_CONSENT} titleSize={14} lineSize={12} />
+
+export const VehiclesBindTakePhotoView = observer(function VehiclesBindTakePhotoView() {
+  const c = useController(VehiclesBindTakePhotoController)
+  return <div className={styles.page}>{c.imagePath !== '' ? <PhotoView c={c} /> : <CameraView c={c} />}</div>
+})
+
+const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhotoController }) {
+  const navigator = useNavigator()
+  const session = c.cameraController
+  if (c.cameraFailed) {
+    return (
+      <div className={styles.loading}>
+        <div className={styles.loadingText}>无法打开摄像头</div>
+        <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
+          取消
+        </button>
+      </div>
+    )
+  }
+  if (!c.isCameraReady || !c.isInitialized || !session) {
+    return (
+      <div className={styles.loading} role="status">
+        <SpinLoading color="#fff" />
+        <div className={styles.loadingText}>摄像头加载中...</div>
+      </div>
+    )
+  }
+  return (
+    <>
+      <CameraPreview video={session.preview} className={styles.preview} videoClassName={styles.video} />
+      <div className={styles.cameraFoot}>
+        {consent}
+        <div className={styles.controls}>
+          <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={styles.shutter}
+            aria-label="拍照"
+            onClick={() => void c.handleTakePhoto()}
+          >
+            <img src={takePhotoButton} alt="" />
+          </button>
+          {/* Balances the row. */}
+          <button
+            type="button"
+            className={`${styles.outlined} ${styles.invisible}`}
+            tabIndex={-1}
+            aria-hidden
+          >
+            取消
+          </button>
+        </div>
+      </div>
+    </>
+  )
+})
+
+const PhotoView = observer(function PhotoView({ c }: { c: VehiclesBindTakePhotoController }) {
+  return (
+    <AuthorizationPhotoView
+      c={c}
+      imageUrl={c.imagePath}
+      fitAddress
+      consent={consent}
+      onRetake={() => c.handleRetake()}
+    />
+  )
+})

@@ -1,9 +1,0 @@
-import type { Binding } from '@app/core/controller'
-import { Get } from '@app/core/get'
-import { VehiclesBindTakePhotoController } from '@app/modules/vehicles_bind/vehicles_bind_take_photo/controllers/vehicles_bind_take_photo_controller'
-
-export class VehiclesBindTakePhotoBinding implements Binding {
-  dependencies(): void {
-    Get.lazyPut(VehiclesBindTakePhotoController, () => new VehiclesBindTakePhotoController())
-  }
-}
