@@ -14,7 +14,11 @@ test('a vehicle is bound by its code and a watermarked authorisation photograph'
   await watchMediaStreams(page)
   await startConsented(page)
   await signIn(page, '13919000001')
-  await openRoute(page, '/vehicles-bind-scan', { order_id: 19001, rental_packages_type: 'monthly' })
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '全部订单' }).click()
+  const order = page.locator('article[data-order="19001"]')
+  await expect(order).toContainText('待绑定车辆')
+  await order.getByRole('button', { name: '去绑定' }).click()
 
   await expect(page.getByRole('heading', { name: '车辆绑定' })).toBeVisible()
   await page.getByPlaceholder('请输入编码或扫码中控二维码').fill('YD2024019001')
@@ -43,8 +47,11 @@ test('a vehicle is bound by its code and a watermarked authorisation photograph'
 
   await page.getByRole('button', { name: '确认绑定' }).click()
   await expect(page.getByText('绑定成功')).toBeVisible()
-  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible()
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByText('车辆绑定')).toHaveCount(0)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '全部订单' }).click()
+  await expect(order).toContainText('租赁中')
 })
 
 test('a code bound to another order is refused on the code page', async ({ page }) => {

@@ -54,6 +54,16 @@ describe('the binding detail', () => {
     expect(c.authorizedImages).toEqual([photo(1), photo(2)])
   })
 
+  it('opens one photo page for two quick taps on "点击拍照"', async () => {
+    const c = await open({ order_id: 19001, sn: 'YD2024019001' })
+    void c.handleTakeAuthorizedPhoto()
+    const taking = c.handleTakeAuthorizedPhoto()
+    await answerRoute('/vehicles-bind-take-photo', { authorized_images: photo(1) })
+    await taking
+    await vi.waitFor(() => expect(c.authorizedImages).toEqual([photo(1)]))
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test', '/vehicles-bind-detail'])
+  })
+
   it('opens no photo page while the camera is refused', async () => {
     const c = await open({ order_id: 19001, sn: 'YD2024019001' })
     harness.fakes.permissions.camera = 'permanentlyDenied'

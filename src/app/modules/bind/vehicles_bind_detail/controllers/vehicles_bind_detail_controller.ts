@@ -45,13 +45,15 @@ export class VehiclesBindDetailController extends Controller {
   }
 
   async handleTakeAuthorizedPhoto(): Promise<void> {
-    if (!(await this.checkPermission.checkPermission('camera'))) return
-    if (this.isClosed) return
-    const result = await Get.toNamed(AppRoutes.vehiclesBindTakePhoto, {
-      arguments: this.arguments,
+    // One photo page at a time: a double tap would stack two cameras.
+    await this.runOnce('photo', async (op) => {
+      if (!(await op.wait(this.checkPermission.checkPermission('camera')))) return
+      const result = await op.wait(
+        Get.toNamed(AppRoutes.vehiclesBindTakePhoto, { arguments: this.arguments }),
+      )
+      const url = result?.authorized_images
+      if (typeof url === 'string' && url !== '') this.authorizedImages.push(url)
     })
-    const url = result?.authorized_images
-    if (typeof url === 'string' && url !== '' && !this.isClosed) this.authorizedImages.push(url)
   }
 
   toggleDeleteMode(): void {

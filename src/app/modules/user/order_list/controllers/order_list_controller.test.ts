@@ -129,6 +129,17 @@ describe('tabs and pages', () => {
     expect(c.orders.map((o) => o.id)).toEqual([2])
   })
 
+  it('does not read the default tab on a resume that comes before the stored tab is read', async () => {
+    await Storage.setData('orderActiveStatus', 'sale')
+    const queries = answerOrders([ORDER_7])
+    const c = openPage('/order-list', new OrderListBinding(), OrderListController)
+    AppLifecycle.emit('paused')
+    AppLifecycle.emit('resumed')
+    await vi.waitFor(() => expect(c.list.loaded).toBe(true))
+    await settle()
+    expect(queries.map((q) => q.get('rental_packages_type'))).toEqual(['sale'])
+  })
+
   it('reads page 1 again when the app comes back to the front, also under another page', async () => {
     const queries = answerOrders([ORDER_7])
     await open()

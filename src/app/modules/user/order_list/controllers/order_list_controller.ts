@@ -58,6 +58,7 @@ export class OrderListController extends Controller implements StatusActionHost 
     OrdersApi.list({ page_num: pageNum, page_size: pageSize, rental_packages_type: this.activeTab }),
   )
   private readonly userUtils = new UserUtils()
+  private started = false
 
   constructor() {
     super()
@@ -71,6 +72,7 @@ export class OrderListController extends Controller implements StatusActionHost 
   override async onInit(): Promise<void> {
     const stored = await Storage.getData(StorageKeys.orderActiveStatus)
     if (ORDER_TABS.some((t) => t.value === stored)) runInAction(() => (this.activeTab = stored as string))
+    this.started = true
     void this.list.refresh()
     void this._getInfo()
   }
@@ -79,9 +81,10 @@ export class OrderListController extends Controller implements StatusActionHost 
     void this._readyFun()
   }
 
-  // Also while another page lies on top of the list.
+  // Also while another page lies on top of the list; not before the stored tab is known,
+  // or the first page would be the other tab's.
   override onResumed(): void {
-    void this.handleRefresh()
+    if (this.started) void this.handleRefresh()
   }
 
   /** After a new reservation: the pick-up guide first, then the list afresh. */
