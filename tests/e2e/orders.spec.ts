@@ -111,3 +111,29 @@ test("every card action opens its page, and the detail's bar and contract do too
   await page.getByText('查看协议').click()
   await expect(page.getByRole('heading', { name: '租赁协议' })).toBeVisible()
 })
+
+/** The browser tab goes to the background and comes back, as a phone app does. */
+async function hideAndShow(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+  })
+}
+
+test('coming back to the front reads the detail and, beneath it, the list afresh', async ({ page }) => {
+  await startConsented(page)
+  await signIn(page, '13917000001')
+  await openOrderList(page)
+  await card(page, 17002).getByText('待授权').click()
+  await expect(page.getByText('首期应付金额')).toBeVisible()
+  await page.evaluate(() => {
+    const order = window.__riderTest!.db().orders[17001].find((o) => o.id === 17002)!
+    order.status = 'to_create_contract'
+  })
+  await hideAndShow(page)
+  await expect(page.getByRole('button', { name: /去签约/ })).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).last().click()
+  await expect(card(page, 17002)).toContainText('待签约')
+})

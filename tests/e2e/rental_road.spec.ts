@@ -163,4 +163,21 @@ test('the whole rental road: a new rider from the station code to the return app
   await expect(card).toContainText('还车中')
   await expect(card).toContainText('待审核')
   expect(await orderStatus(page)).toEqual(['returning'])
+  // The application names the order's own station and carries the media taken on the way.
+  const filed = await page.evaluate(() =>
+    window
+      .__riderTest!.db()
+      .requests.filter((r) => r.method === 'POST' && /\/asset_center\/\d+\/return\/$/.test(r.path))
+      .map((r) => r.body as Record<string, unknown[] | unknown>),
+  )
+  expect(filed).toEqual([
+    expect.objectContaining({
+      station_id: 15001,
+      return_type: 'return',
+      video: [expect.any(String)],
+      images: [expect.any(String)],
+      illegal_images: [],
+      battery_images: [expect.any(String)],
+    }),
+  ])
 })
