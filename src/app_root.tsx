@@ -13,7 +13,6 @@ import { RouterView } from './app/core/router_view'
 import { Platform } from './app/platform'
 import { AppPages } from './app/routes/app_pages'
 import { AppRoutes } from './app/routes/app_routes'
-import { CheckUpdate } from './app/services/check_update'
 import { CrashReporting } from './app/services/crash_reporting'
 import { Storage, StorageKeys } from './app/services/storage'
 import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
@@ -95,8 +94,14 @@ const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed }
 function _initApp(): () => void {
   setRefreshDefaults(DEFAULT_REFRESH)
   let gone = false
-  // The check starts once the first page is on show; its dialog comes when the answer does.
-  unawaited(afterFirstScreen().then(() => (gone ? undefined : new CheckUpdate().version())))
+  // The check (and its code) starts once the first page is on show; its dialog comes when the answer does.
+  unawaited(
+    afterFirstScreen().then(async () => {
+      if (gone) return
+      const { CheckUpdate } = await import('./app/services/check_update')
+      if (!gone) await new CheckUpdate().version()
+    }),
+  )
   return () => void (gone = true)
 }
 

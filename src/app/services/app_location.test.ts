@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MAP_KEY } from '@demo/handlers/location_handlers'
 import { currentDialog, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
@@ -56,6 +56,9 @@ describe('wgs84ToGcj02', () => {
 })
 
 describe('getCombinedLocation: the race', () => {
+  // The HTTP library is loaded on first use, which takes real time the fake clock does not wait for.
+  beforeAll(() => import('axios'))
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   })

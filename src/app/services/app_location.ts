@@ -119,7 +119,8 @@ export class AppLocation {
   /** The position of the phone's IP address, through the location web service. */
   async getIpLngLat(): Promise<AppLocationType> {
     const key = await AppLocation.getMapKey()
-    const { data } = await plainJsonClient().get<JsonValue>(
+    const client = await plainJsonClient()
+    const { data } = await client.get<JsonValue>(
       withQuery(service('/location/scenario/v1/ip/location'), [['access_key', key]]),
     )
     if (!isJsonMap(data)) throw new AppLocationError(null, 'The IP location answer is not an object')
@@ -198,9 +199,8 @@ export class AppLocation {
 
   /** The location web service's access key, from the key file on the public bucket (fetched every time). */
   static async getMapKey(): Promise<string> {
-    const { data } = await plainJsonClient().get<JsonValue>(
-      `${AppConfig.publicBucketUrl}/static/json/map_key.json`,
-    )
+    const client = await plainJsonClient()
+    const { data } = await client.get<JsonValue>(`${AppConfig.publicBucketUrl}/static/json/map_key.json`)
     const wayz = isJsonMap(data) ? data.wayz : null
     const key = isJsonMap(wayz) ? wayz.api : null
     if (typeof key !== 'string' || key === '') throw new Error('The map key file holds no "wayz" → "api" key')
@@ -210,7 +210,7 @@ export class AppLocation {
   /** Geocodes an address; the answer's body is a JSON list of results. */
   static async getGeocode(address: string, city: string | null): Promise<AxiosResponse<JsonValue>> {
     const key = await AppLocation.getMapKey()
-    return plainJsonClient().get<JsonValue>(
+    return (await plainJsonClient()).get<JsonValue>(
       withQuery(service('/location/scenario/v1/geocode'), [
         ['access_key', key],
         ['address', address],
@@ -222,7 +222,7 @@ export class AppLocation {
   /** The address of a position; the answer's body is one track-point object, returned as it came. */
   static async getTrackPoints(latitude: number, longitude: number): Promise<AxiosResponse<JsonValue>> {
     const key = await AppLocation.getMapKey()
-    return plainJsonClient().post<JsonValue>(
+    return (await plainJsonClient()).post<JsonValue>(
       withQuery(service('/location/hub/v1/track_points'), [['access_key', key]]),
       {
         asset: '',

@@ -1,14 +1,10 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '@app/config'
 import { Platform } from '@app/platform'
 import { AppUtils } from './app_utils'
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from './json_codec'
 import { RequestLog, type RequestLogEntry } from './request_log'
+import { isAxiosError } from './request_failure'
 import { Storage, StorageKeys } from './storage'
 
 export type HttpResponse = AxiosResponse<JsonValue>
@@ -47,12 +43,26 @@ function originOf(url: string): string | null {
 
 type LoggedConfig = InternalAxiosRequestConfig & { logEntry?: RequestLogEntry; sentToken?: string | null }
 
-let shared: AxiosInstance | null = null
+let shared: Promise<AxiosInstance> | null = null
 
-function sharedClient(): AxiosInstance {
-  if (shared) return shared
+// The HTTP library comes with the first request, so the first screen paints before it is evaluated.
+function sharedClient(): Promise<AxiosInstance> {
+  shared ??= import('axios').then(
+    ({ default: axios }) => createClient(axios),
+    (error: unknown) => {
+      // Not fetched (no connection on the web): the next request tries again.
+      shared = null
+      throw error
+    },
+  )
+  return shared
+}
+
+function createClient(axios: typeof import('axios').default): AxiosInstance {
   const client = axios.create({
     responseType: 'text',
+    // Paths are joined with the base address here (see joinUrl), so only the time-out is the client's.
+    timeout: AppConfig.requestTimeoutMs,
     // Keep integers and reals apart and the key order as sent; an undecodable body stays text.
     transformResponse: [
       (data: unknown) => {
@@ -91,14 +101,15 @@ function sharedClient(): AxiosInstance {
       return response
     },
     (error: unknown) => {
-      if (error instanceof AxiosError) {
+      if (isAxiosError(error)) {
         const entry = (error.config as LoggedConfig | undefined)?.logEntry
-        if (entry) RequestLog.finish(entry, error.response?.status, error.response?.data, error.message)
+        // The body went through transformResponse: decoded JSON, or the text as it came.
+        const body = error.response?.data as JsonValue | undefined
+        if (entry) RequestLog.finish(entry, error.response?.status, body, error.message)
       }
       return Promise.reject(error)
     },
   )
-  shared = client
   return client
 }
 
@@ -108,11 +119,6 @@ function sharedClient(): AxiosInstance {
  * on 401) before failing the caller's request.
  */
 export class HttpsClient {
-  constructor() {
-    // Paths are joined with the base address here (see joinUrl), so only the time-out is the client's.
-    sharedClient().defaults.timeout = AppConfig.requestTimeoutMs
-  }
-
   get(path: string, queryParameters?: Record<string, unknown>): Promise<HttpResponse> {
     return this.send({ method: 'get', url: path, params: queryParameters })
   }
@@ -139,8 +145,8 @@ export class HttpsClient {
     if (request.params !== undefined && (typeof request.params !== 'object' || request.params === null)) {
       throw new TypeError('Query parameters must be a string-keyed map')
     }
-    const sentToken = await this._setHeaders()
-    const client = sharedClient()
+    const client = await sharedClient()
+    const sentToken = await this._setHeaders(client)
     try {
       return await client.request<JsonValue>({
         ...request,
@@ -148,14 +154,14 @@ export class HttpsClient {
         sentToken,
       } as LoggedConfig)
     } catch (error) {
-      if (error instanceof AxiosError) await this._onError(error, sentToken)
+      if (isAxiosError(error)) await this._onError(error, sentToken)
       throw error
     }
   }
 
   /** Prepares the shared headers; gives the token the request goes out with. */
-  private async _setHeaders(): Promise<string | null> {
-    const headers = sharedClient().defaults.headers.common
+  private async _setHeaders(client: AxiosInstance): Promise<string | null> {
+    const headers = client.defaults.headers.common
     if ((await AppUtils.checkConnectivity()) === 'not network') {
       AppUtils.dismiss()
       await AppUtils.defaultDialog('用于请求数据，是否允许访问网络权限', {

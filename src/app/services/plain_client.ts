@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios'
+import type { AxiosInstance } from 'axios'
 import { AppConfig } from '@app/config'
 import { decodeJson, encodeJson } from './json_codec'
 
@@ -8,7 +8,9 @@ import { decodeJson, encodeJson } from './json_codec'
  * written like the REST service's (integers and reals kept apart, key order kept);
  * a body that is not JSON fails the request.
  */
-export function plainJsonClient(): AxiosInstance {
+export async function plainJsonClient(): Promise<AxiosInstance> {
+  // The HTTP library is fetched on first use, not with the first screen.
+  const { default: axios } = await import('axios')
   return axios.create({
     responseType: 'text',
     // A service that never answers must not leave a caller waiting for ever.
@@ -41,6 +43,7 @@ export function withQuery(url: string, query: [string, string][]): string {
  * ```
  */
 export async function downloadBytes(url: string, options: { timeoutMs?: number } = {}): Promise<Uint8Array> {
+  const { default: axios } = await import('axios')
   const { data } = await axios
     .create({ timeout: options.timeoutMs ?? AppConfig.requestTimeoutMs })
     .get<ArrayBuffer>(url, { responseType: 'arraybuffer' })

@@ -52,7 +52,8 @@ export class AboutController extends Controller {
     try {
       const deviceId = await AppUtils.getDeviceId()
       // A plain client: the bucket gets none of the REST service's headers.
-      const { data } = await plainJsonClient().get<unknown>(debugDeviceListUrl(AppConfig.publicBucketUrl), {
+      const client = await plainJsonClient()
+      const { data } = await client.get<unknown>(debugDeviceListUrl(AppConfig.publicBucketUrl), {
         timeout: LIST_TIMEOUT_MS,
       })
       const ids =
