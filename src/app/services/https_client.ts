@@ -145,8 +145,8 @@ export class HttpsClient {
     if (request.params !== undefined && (typeof request.params !== 'object' || request.params === null)) {
       throw new TypeError('Query parameters must be a string-keyed map')
     }
+    const sentToken = await this._setHeaders()
     const client = await sharedClient()
-    const sentToken = await this._setHeaders(client)
     try {
       return await client.request<JsonValue>({
         ...request,
@@ -160,8 +160,7 @@ export class HttpsClient {
   }
 
   /** Prepares the shared headers; gives the token the request goes out with. */
-  private async _setHeaders(client: AxiosInstance): Promise<string | null> {
-    const headers = client.defaults.headers.common
+  private async _setHeaders(): Promise<string | null> {
     if ((await AppUtils.checkConnectivity()) === 'not network') {
       AppUtils.dismiss()
       await AppUtils.defaultDialog('用于请求数据，是否允许访问网络权限', {
@@ -173,9 +172,10 @@ export class HttpsClient {
         },
       })
       // The headers stay as the previous request left them.
-      const auth = headers['Authorization']
+      const auth = (await sharedClient()).defaults.headers.common['Authorization']
       return typeof auth === 'string' ? auth.replace(/^Bearer /, '') : null
     }
+    const headers = (await sharedClient()).defaults.headers.common
     headers['Device-Env'] = 'app'
     const token = await Storage.getData(StorageKeys.token)
     if (typeof token === 'string' && token !== '') {
