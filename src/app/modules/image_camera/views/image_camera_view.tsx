@@ -33,7 +33,7 @@ export const ImageCameraView = observer(function ImageCameraView() {
   }
   return (
     <div className={styles.page}>
-      <CameraPreview video={session.preview} className={styles.preview} videoClassName={styles.video} />
+      <CameraPreview video={session.preview} videoClassName={styles.video} />
       <div className={styles.bar}>
         <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
       </div>

@@ -30,7 +30,7 @@ const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhot
   if (!c.isCameraReady || !c.isInitialized || !session) return <CameraLoading />
   return (
     <>
-      <CameraPreview video={session.preview} className={styles.preview} videoClassName={styles.video} />
+      <CameraPreview video={session.preview} videoClassName={styles.video} />
       <div className={styles.cameraFoot}>
         {consent}
         <div className={styles.controls}>
