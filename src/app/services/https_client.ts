@@ -5,8 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { AppConfig } from '@app/config'
-import { Platform } from '@app/platform'
 import { AppUtils } from './app_utils'
+import { offerAppSettings } from './check_permission'
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from './json_codec'
 import { RequestLog, type RequestLogEntry } from './request_log'
 import { Storage, StorageKeys } from './storage'
@@ -158,14 +158,7 @@ export class HttpsClient {
     const headers = sharedClient().defaults.headers.common
     if ((await AppUtils.checkConnectivity()) === 'not network') {
       AppUtils.dismiss()
-      await AppUtils.defaultDialog('用于请求数据，是否允许访问网络权限', {
-        title: '缺失网络权限',
-        confirmText: '去设置',
-        onPressed: (close) => {
-          close()
-          void Platform.appSettings.openAppSettings()
-        },
-      })
+      await offerAppSettings('用于请求数据，是否允许访问网络权限', { title: '缺失网络权限' })
       // The headers stay as the previous request left them.
       const auth = headers['Authorization']
       return typeof auth === 'string' ? auth.replace(/^Bearer /, '') : null
