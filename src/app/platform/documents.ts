@@ -1,4 +1,5 @@
 import type { DocumentsPlatform } from './types'
+import { toBase64 } from './base64'
 import { plugins } from './plugins'
 
 // The app's private files directory: Directory.Documents is the phone's shared
@@ -6,14 +7,6 @@ import { plugins } from './plugins'
 async function files() {
   const { Directory, Filesystem } = await plugins.filesystem()
   return { Filesystem, directory: Directory.Data }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  }
-  return btoa(binary)
 }
 
 async function fromData(data: string | Blob): Promise<Uint8Array> {

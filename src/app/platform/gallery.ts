@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import type { GalleryPlatform } from './types'
 import { offerBrowserDownload } from './app_update'
+import { toBase64 } from './base64'
 import { plugins } from './plugins'
 
 /** The gallery album the app saves into (Android saves only into a named album). */
@@ -22,14 +23,6 @@ async function albumIdentifier(): Promise<string> {
   return id
 }
 
-function base64(bytes: Uint8Array): string {
-  let binary = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  }
-  return btoa(binary)
-}
-
 export const gallery: GalleryPlatform = {
   async savePng(bytes) {
     try {
@@ -39,7 +32,7 @@ export const gallery: GalleryPlatform = {
       }
       const { Media } = await plugins.media()
       await Media.savePhoto({
-        path: `data:image/png;base64,${base64(bytes)}`,
+        path: `data:image/png;base64,${toBase64(bytes)}`,
         albumIdentifier: await albumIdentifier(),
       })
       return true

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import styles from './web_view.module.css'
+import styles from './web_views.module.css'
 
 export interface WebViewProps {
   url: string
@@ -36,7 +36,7 @@ export function WebView({ url, title, allow, onMessage, messageOrigin }: WebView
   return (
     <iframe
       ref={frame}
-      className={styles.frame}
+      className={styles.box}
       src={url}
       title={title ?? url}
       allow={allow}

@@ -3,7 +3,7 @@ import { AppConfig } from '@app/config'
 import { GeocodeModel } from '@app/models/geocode_model'
 import { Platform, type LocationPlatform } from '@app/platform'
 import { AppUtils } from './app_utils'
-import { CheckPermission } from './check_permission'
+import { CheckPermission, offerAppSettings } from './check_permission'
 import { isJsonMap, JsonReal, type JsonValue } from './json_codec'
 import { plainJsonClient, withQuery } from './plain_client'
 
@@ -151,15 +151,7 @@ export class AppLocation {
       AppUtils.dismiss()
       return false
     } catch {
-      await AppUtils.defaultDialog('请打开系统位置信息', {
-        title: '提示',
-        isCancel: false,
-        confirmText: '去设置',
-        onPressed: (close) => {
-          void Platform.appSettings.openAppSettings()
-          close()
-        },
-      })
+      await offerAppSettings('请打开系统位置信息', { title: '提示', isCancel: false })
       return false
     }
   }

@@ -40,13 +40,21 @@ export class CheckPermission {
   }
 
   private explain(title: string, text: string): void {
-    void AppUtils.defaultDialog(text, {
-      title,
-      confirmText: '去设置',
-      onPressed: (close) => {
-        close()
-        void Platform.appSettings.openAppSettings()
-      },
-    })
+    void offerAppSettings(text, { title })
   }
+}
+
+/** A dialog whose "去设置" closes it and opens the app's page in the system settings. */
+export function offerAppSettings(
+  text: string,
+  options: { title: string; isCancel?: boolean },
+): Promise<unknown> {
+  return AppUtils.defaultDialog(text, {
+    ...options,
+    confirmText: '去设置',
+    onPressed: (close) => {
+      close()
+      void Platform.appSettings.openAppSettings()
+    },
+  })
 }

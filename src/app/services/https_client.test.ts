@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { server } from '@test/msw_server'
-import { setUpAppHarness } from '@test/app_harness'
+import { currentDialog, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { AppConfig } from '@app/config'
@@ -153,6 +153,11 @@ describe('headers', () => {
     )
     const request = new HttpsClient().post('sms/', { phone: '13800138000' })
     await vi.waitFor(() => expect(Modals.isDialogOpen).toBe(true))
+    expect(currentDialog()).toMatchObject({
+      title: '缺失网络权限',
+      message: '用于请求数据，是否允许访问网络权限',
+      confirmText: '去设置',
+    })
     expect(Overlay.current).toBeNull()
     expect(sent).toBe(false)
     Modals.closeTop()

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AppConfig } from '@app/config'
-import { Platform } from '@app/platform'
 import { AppUtils } from './app_utils'
+import { offerAppSettings } from './check_permission'
 import { decodeJson, encodeJson, isJsonMap, type JsonValue } from './json_codec'
 import { RequestLog, type RequestLogEntry } from './request_log'
 import { isAxiosError } from './request_failure'
@@ -163,14 +163,7 @@ export class HttpsClient {
   private async _setHeaders(): Promise<string | null> {
     if ((await AppUtils.checkConnectivity()) === 'not network') {
       AppUtils.dismiss()
-      await AppUtils.defaultDialog('用于请求数据，是否允许访问网络权限', {
-        title: '缺失网络权限',
-        confirmText: '去设置',
-        onPressed: (close) => {
-          close()
-          void Platform.appSettings.openAppSettings()
-        },
-      })
+      await offerAppSettings('用于请求数据，是否允许访问网络权限', { title: '缺失网络权限' })
       // The headers stay as the previous request left them.
       const auth = (await sharedClient()).defaults.headers.common['Authorization']
       return typeof auth === 'string' ? auth.replace(/^Bearer /, '') : null

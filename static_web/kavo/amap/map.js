@@ -13,14 +13,7 @@
     Math.abs(lat) <= 90 &&
     Math.abs(lon) <= 180
 
-  var map = L.map('map', { zoomControl: false, attributionControl: Boolean(config.attribution) })
-  if (config.tileUrl) {
-    L.tileLayer(config.tileUrl, {
-      subdomains: config.subdomains || 'abc',
-      attribution: config.attribution || '',
-      maxZoom: config.maxZoom || 18,
-    }).addTo(map)
-  }
+  var map = window.kavoBaseMap()
   if (known) {
     map.setView([lat, lon], config.zoom || 16)
     L.circleMarker([lat, lon], {

@@ -3,14 +3,7 @@
 // {"kavo":1,"id":n,"result":v} or {"kavo":1,"id":n,"error":text}. Nothing is evaluated.
 ;(function () {
   var config = window.KAVO_MAP_CONFIG || {}
-  var map = L.map('map', { zoomControl: false, attributionControl: Boolean(config.attribution) })
-  if (config.tileUrl) {
-    L.tileLayer(config.tileUrl, {
-      subdomains: config.subdomains || 'abc',
-      attribution: config.attribution || '',
-      maxZoom: config.maxZoom || 18,
-    }).addTo(map)
-  }
+  var map = window.kavoBaseMap()
   map.setView([35, 105], 3)
 
   var car = null

@@ -1,13 +1,12 @@
 import { useLayoutEffect, useRef } from 'react'
+import styles from './camera_preview.module.css'
 
-/** Places an open camera's own video element in the page while it is shown. */
+/** Places an open camera's own video element over the whole page while it is shown. */
 export function CameraPreview({
   video,
-  className,
   videoClassName,
 }: {
   video: HTMLVideoElement
-  className: string
   videoClassName: string
 }) {
   const host = useRef<HTMLDivElement>(null)
@@ -18,5 +17,5 @@ export function CameraPreview({
     Promise.resolve(video.play()).catch(() => {})
     return () => video.remove()
   }, [video, videoClassName])
-  return <div ref={host} className={className} />
+  return <div ref={host} className={styles.host} />
 }

@@ -4,14 +4,8 @@ import { Controller } from '@app/core/controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
-import {
-  chooseCamera,
-  Platform,
-  type CameraDescription,
-  type CameraSession,
-  type VideoRecording,
-} from '@app/platform'
-import { AppUtils } from '@app/services/app_utils'
+import { chooseCamera, Platform, type CameraSession, type VideoRecording } from '@app/platform'
+import { camerasToOpen } from '@app/services/available_cameras'
 import { CheckPermission } from '@app/services/check_permission'
 
 /** What the page hands back: a photograph, or a video with the label at its stop. */
@@ -108,17 +102,8 @@ export class ImageCameraController extends Controller {
     if (!(await this.permissionAsk)) return
     if (this.isClosed) return
     this.isCameraReady = false
-    let cameras: CameraDescription[]
-    try {
-      cameras = await Platform.camera.availableCameras()
-    } catch {
-      cameras = []
-    }
-    if (this.isClosed) return
-    if (cameras.length === 0) {
-      AppUtils.showToast('未获取到可用的相机，请检查后重试。')
-      return
-    }
+    const cameras = await camerasToOpen(this)
+    if (!cameras) return
     const opening = ++this.opening
     this.releaseCamera()
     this.isCameraReady = true

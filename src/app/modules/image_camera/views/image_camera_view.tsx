@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { useController, useNavigator } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { w } from '@app/services/screen'
 import { AppBar } from '@app/widget/app_bar/app_bar'
+import { CameraLoading, CameraNotice } from '@app/widget/camera_preview/camera_notice'
 import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { ImageCameraController } from '@app/modules/image_camera/controllers/image_camera_controller'
@@ -18,26 +18,22 @@ export const ImageCameraView = observer(function ImageCameraView() {
     return (
       <div className={styles.page}>
         <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
-        <div className={styles.message}>
-          <div className={styles.messageText}>无法打开摄像头</div>
+        <CameraNotice text="无法打开摄像头" underBar>
           <CommonButton text="打开系统相机" width={200} onPressed={() => void c.useSystemCamera()} />
-        </div>
+        </CameraNotice>
       </div>
     )
   }
   if (!c.isCameraReady || !c.isInitialized || !session) {
     return (
       <div className={styles.page}>
-        <div className={styles.loading} role="status">
-          <SpinLoading color="#fff" />
-          <div className={styles.loadingText}>摄像头加载中...</div>
-        </div>
+        <CameraLoading />
       </div>
     )
   }
   return (
     <div className={styles.page}>
-      <CameraPreview video={session.preview} className={styles.preview} videoClassName={styles.video} />
+      <CameraPreview video={session.preview} videoClassName={styles.video} />
       <div className={styles.bar}>
         <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
       </div>

@@ -5,6 +5,7 @@ import { Get } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { chooseCamera, Platform, type CameraSession } from '@app/platform'
 import { AppUtils, type ScannedCode } from '@app/services/app_utils'
+import { NO_CAMERA_MESSAGE } from '@app/services/available_cameras'
 import type { CodeReader } from '@app/services/code_reader'
 
 /** Time between two readings of the camera picture. */
@@ -106,7 +107,7 @@ export class QrcodeScannerController extends Controller {
       if (cameras.length === 0) throw new DOMException('No camera here', 'NotFoundError')
       session = await Platform.camera.open(chooseCamera(cameras))
     } catch {
-      if (!this.isClosed) AppUtils.showToast('未获取到可用的相机，请检查后重试。')
+      if (!this.isClosed) AppUtils.showToast(NO_CAMERA_MESSAGE)
       return
     } finally {
       this.opening = false

@@ -11,9 +11,7 @@ export const QrcodeScannerView = observer(function QrcodeScannerView() {
   const navigator = useNavigator()
   return (
     <div className={styles.page}>
-      {c.preview && (
-        <CameraPreview video={c.preview} className={styles.preview} videoClassName={styles.camera} />
-      )}
+      {c.preview && <CameraPreview video={c.preview} videoClassName={styles.camera} />}
       <div className={styles.bar}>
         <AppBar title="" onBack={() => navigator.back()} color="#fff" background="transparent" />
       </div>

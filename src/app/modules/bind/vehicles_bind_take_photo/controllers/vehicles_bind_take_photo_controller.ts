@@ -3,8 +3,9 @@ import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
-import { chooseCamera, Platform, type CameraDescription, type CameraSession } from '@app/platform'
+import { chooseCamera, Platform, type CameraSession } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
+import { camerasToOpen } from '@app/services/available_cameras'
 import { CheckPermission } from '@app/services/check_permission'
 import { currentStreetAddress } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
@@ -57,17 +58,8 @@ export class VehiclesBindTakePhotoController extends AuthorizationPhotoControlle
   async initCameras(): Promise<void> {
     if (!(await this.checkPermission.checkPermission('camera')) || this.isClosed) return
     this.isCameraReady = false
-    let cameras: CameraDescription[]
-    try {
-      cameras = await Platform.camera.availableCameras()
-    } catch {
-      cameras = []
-    }
-    if (this.isClosed) return
-    if (cameras.length === 0) {
-      AppUtils.showToast('未获取到可用的相机，请检查后重试。')
-      return
-    }
+    const cameras = await camerasToOpen(this)
+    if (!cameras) return
     this.isCameraReady = true
     // The camera opened before is let go first: one stream at a time.
     const opening = ++this.opening

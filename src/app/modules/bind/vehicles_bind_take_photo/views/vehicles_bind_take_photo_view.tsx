@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useController, useNavigator } from '@app/core/router_view'
+import { CameraLoading, CameraNotice } from '@app/widget/camera_preview/camera_notice'
 import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
 import takePhotoButton from '@assets/images/take-photo-btn.png'
 import { TAKE_PHOTO_CONSENT } from '@app/modules/bind/authorization_photo'
@@ -20,25 +20,17 @@ const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhot
   const session = c.cameraController
   if (c.cameraFailed) {
     return (
-      <div className={styles.loading}>
-        <div className={styles.loadingText}>无法打开摄像头</div>
+      <CameraNotice text="无法打开摄像头">
         <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
           取消
         </button>
-      </div>
+      </CameraNotice>
     )
   }
-  if (!c.isCameraReady || !c.isInitialized || !session) {
-    return (
-      <div className={styles.loading} role="status">
-        <SpinLoading color="#fff" />
-        <div className={styles.loadingText}>摄像头加载中...</div>
-      </div>
-    )
-  }
+  if (!c.isCameraReady || !c.isInitialized || !session) return <CameraLoading />
   return (
     <>
-      <CameraPreview video={session.preview} className={styles.preview} videoClassName={styles.video} />
+      <CameraPreview video={session.preview} videoClassName={styles.video} />
       <div className={styles.cameraFoot}>
         {consent}
         <div className={styles.controls}>
