@@ -169,7 +169,8 @@ function launchBare() {
   const close = () => {
     closed = true
     child.kill()
-    rmSync(profile, { recursive: true, force: true })
+    // Chromium may still be writing to its profile as it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
   }
   return { send, close }
 }
