@@ -1,4 +1,6 @@
 import axios, { type AxiosInstance } from 'axios'
+import { OperationDropped, type OperationScope } from '@app/core/operations'
+import { AppUtils } from './app_utils'
 import { HttpsClient } from './https_client'
 import { isJsonMap, JsonReal, type JsonMap, type JsonValue } from './json_codec'
 import { Storage, StorageKeys } from './storage'
@@ -72,6 +74,21 @@ export class UploadFile {
     await this.bucket.post(credentials.host, form, { responseType: 'text', transformResponse: [] })
     const link = await this.http.get('oss/sign_url/', { url: `${credentials.host}/${key}` })
     return signedLinkOf(link.data)
+  }
+
+  /**
+   * `upload` as a step of a page's operation, under "上传中...": null when it failed, once
+   * "上传失败" is shown; a page closed meanwhile ends the operation as any wait does.
+   */
+  async uploadWithin(op: OperationScope, file: Blob, fileName: string): Promise<string | null> {
+    op.showLoading('上传中...')
+    try {
+      return await op.wait(this.upload(file, fileName))
+    } catch (error) {
+      if (error instanceof OperationDropped) throw error
+      AppUtils.showToast('上传失败')
+      return null
+    }
   }
 
   /** The cached credentials, fetched anew once the time is past their "expire" (seconds). */

@@ -197,16 +197,9 @@ export class AuthenticationController extends Controller {
         }
       }
       if (!file) return
-      op.showLoading('上传中...')
-      let url: string
-      try {
-        const name = file instanceof File && file.name !== '' ? file.name : 'image.jpg'
-        url = await op.wait(this.uploadFile.upload(file, name))
-      } catch (error) {
-        if (error instanceof OperationDropped) throw error
-        AppUtils.showToast('上传失败')
-        return
-      }
+      const name = file instanceof File && file.name !== '' ? file.name : 'image.jpg'
+      const url = await this.uploadFile.uploadWithin(op, file, name)
+      if (url === null) return
       if (side === 'front') this.idCardFrontUrl = url
       else this.idCardBackUrl = url
       if (this.idCardFrontUrl === '' || this.idCardBackUrl === '') return

@@ -9,6 +9,7 @@ import { isJsonMap } from '@app/services/json_codec'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { AppRoutes } from '@app/routes/app_routes'
+import { askForConsent } from '@app/modules/login/consent_dialog'
 
 export type CodeType = 'sms' | 'voice'
 
@@ -109,18 +110,10 @@ export class PhoneLoginController extends Controller {
       await this._login()
       return
     }
-    await AppUtils.defaultDialog(
-      '您需要同意用户协议与隐私协议才能使用诺帆出行，如果您不同意，很遗憾我们无法为你提供服务。',
-      {
-        confirmText: '同意',
-        cancelText: '不同意',
-        onPressed: (close) => {
-          this.setRadio(true)
-          close()
-          void this._login()
-        },
-      },
-    )
+    await askForConsent(() => {
+      this.setRadio(true)
+      void this._login()
+    })
   }
 
   async _login(): Promise<void> {

@@ -9,9 +9,7 @@ import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap } from '@app/services/json_codec'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { AppRoutes } from '@app/routes/app_routes'
-
-const CONSENT_TEXT =
-  '您需要同意用户协议与隐私协议才能使用诺帆出行，如果您不同意，很遗憾我们无法为你提供服务。'
+import { askForConsent } from '@app/modules/login/consent_dialog'
 
 /** A fresh, unguessable state for each authorisation request. */
 function newAuthState(): string {
@@ -59,14 +57,7 @@ export class WxLoginController extends Controller {
       void Platform.wechat.sendAuth('snsapi_userinfo', state).catch(() => false)
       return
     }
-    void AppUtils.defaultDialog(CONSENT_TEXT, {
-      confirmText: '同意',
-      cancelText: '不同意',
-      onPressed: (close) => {
-        this.setRadio(true)
-        close()
-      },
-    })
+    void askForConsent(() => this.setRadio(true))
   }
 
   /** Goes to phone sign-in, carrying the consent given here. */

@@ -1,7 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
-import { OperationDropped } from '@app/core/operations'
 import { Platform } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
 import { ComplaintsApi } from '@app/services/api/complaints_api'
@@ -40,15 +39,8 @@ export class ComplaintToController extends Controller {
     return this.runOnce('photo', async (op) => {
       const file = await op.wait(Platform.imagePicker.pickImage({ source: 'gallery', ...PICTURE_BOUNDS }))
       if (!file) return
-      op.showLoading('上传中...')
-      let link: string
-      try {
-        link = await op.wait(this.uploadFile.upload(file, pickedFileName(file.name)))
-      } catch (error) {
-        if (error instanceof OperationDropped) throw error
-        AppUtils.showToast('上传失败')
-        return
-      }
+      const link = await this.uploadFile.uploadWithin(op, file, pickedFileName(file.name))
+      if (link === null) return
       this.images = [...this.images, link]
     })
   }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
-import { OperationDropped } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -54,15 +53,8 @@ export class ReturnCarController extends Controller {
       const result = await op.wait(Get.toNamed(AppRoutes.imageCamera))
       if (!result || !('image' in result) || !result.image) return
       const file = result.image
-      op.showLoading('上传中...')
-      let link: string
-      try {
-        link = await op.wait(this.uploadFile.upload(file, file.name))
-      } catch (error) {
-        if (error instanceof OperationDropped) throw error
-        AppUtils.showToast('上传失败')
-        return
-      }
+      const link = await this.uploadFile.uploadWithin(op, file, file.name)
+      if (link === null) return
       action(() => (this.images = [link]))()
     })
   }
