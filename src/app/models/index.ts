@@ -1,4 +1,4 @@
-// The JSON records of the REST service (subsystem 2) and their shared machinery.
+// The JSON records of the REST service and their shared machinery.
 export {
   bool,
   integer,
