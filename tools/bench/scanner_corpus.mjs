@@ -70,14 +70,14 @@ function corpus() {
         },
       )
     }
-    // A 1080 × 2340 screenshot: the code a third of the width up to nearly all of it.
-    for (const [i, size] of [360, 480, 600, 760, 900].entries()) {
+    // A 1080 × 2340 screenshot: the code a fifth of the width up to nearly all of it.
+    for (const [i, size] of [220, 300, 360, 480, 600, 760, 900].entries()) {
       add('screenshot', `${level} screenshot, code ${size} px`, PAYLOADS[i % 4], level, undefined, {
         size,
         width: 1080,
         height: 2340,
-        x: 540 + (i - 2) * 40,
-        y: 700 + i * 180,
+        x: 540 + (i - 3) * 40,
+        y: 600 + i * 180,
         screenshot: true,
         quiet: 2,
       })
