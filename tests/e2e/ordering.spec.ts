@@ -87,3 +87,42 @@ test('ordering: a rider without e-sign authorisation is sent to sign, above the 
   await expect(page).toHaveURL(/#\/order-list$/)
   await expect(orderList(page).locator(`article[data-order="${posts[0].id}"]`)).toBeVisible()
 })
+
+/** The order POSTs the fake service has had, answered or not. */
+const ordersMade = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__riderTest!.db().requests.filter((r) => r.method === 'POST' && r.path === '/v1/orders/').length,
+  )
+
+test('ordering: back during a slow order waits for it, and the rider lands on the new order’s pick-up guide', async ({
+  page,
+}) => {
+  await startConsented(page)
+  await signIn(page, '13915000009')
+  await scanStationCode(page)
+  await buyFirstPackage(page)
+  await page.evaluate(() => (window.__riderTest!.db().faults = { 'POST /v1/orders/': { delayMs: 4000 } }))
+
+  await page.getByRole('button', { name: '去提车' }).click()
+  await expect(page.getByText('处理中...')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/create-order$/)
+  await expect(page).toHaveURL(/#\/delivery-vehicle$/, { timeout: 15_000 })
+  await expect(page.getByRole('heading', { name: '去提车' })).toBeVisible()
+  expect(await ordersMade(page)).toBe(1)
+})
+
+test('ordering: an order whose answer is lost is found among the newest orders and not sent again', async ({
+  page,
+}) => {
+  await startConsented(page)
+  await signIn(page, '13915000009')
+  await scanStationCode(page)
+  await buyFirstPackage(page)
+  await page.evaluate(() => (window.__riderTest!.db().faults = { 'POST /v1/orders/': { cut: 1 } }))
+
+  await page.getByRole('button', { name: '去提车' }).click()
+  await expect(page).toHaveURL(/#\/delivery-vehicle$/)
+  expect(await ordersMade(page)).toBe(1)
+})
