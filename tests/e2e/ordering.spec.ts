@@ -95,16 +95,20 @@ const ordersMade = (page: Page) =>
       window.__riderTest!.db().requests.filter((r) => r.method === 'POST' && r.path === '/v1/orders/').length,
   )
 
-test('ordering: back during a slow order waits for it, and the rider lands on the new order’s pick-up guide', async ({
-  page,
-}) => {
+/** An e-signed rider taps 去提车 for 雅迪-V1's monthly package; the order's answer goes as `fault` says. */
+async function orderWithAnswer(page: Page, fault: { delayMs?: number; cut?: number }): Promise<void> {
   await startConsented(page)
   await signIn(page, '13915000009')
   await scanStationCode(page)
   await buyFirstPackage(page)
-  await page.evaluate(() => (window.__riderTest!.db().faults = { 'POST /v1/orders/': { delayMs: 4000 } }))
-
+  await page.evaluate((f) => (window.__riderTest!.db().faults = { 'POST /v1/orders/': f }), fault)
   await page.getByRole('button', { name: '去提车' }).click()
+}
+
+test('ordering: back during a slow order waits for it, and the rider lands on the new order’s pick-up guide', async ({
+  page,
+}) => {
+  await orderWithAnswer(page, { delayMs: 4000 })
   await expect(page.getByText('处理中...')).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(/#\/create-order$/)
@@ -116,13 +120,7 @@ test('ordering: back during a slow order waits for it, and the rider lands on th
 test('ordering: an order whose answer is lost is found among the newest orders and not sent again', async ({
   page,
 }) => {
-  await startConsented(page)
-  await signIn(page, '13915000009')
-  await scanStationCode(page)
-  await buyFirstPackage(page)
-  await page.evaluate(() => (window.__riderTest!.db().faults = { 'POST /v1/orders/': { cut: 1 } }))
-
-  await page.getByRole('button', { name: '去提车' }).click()
+  await orderWithAnswer(page, { cut: 1 })
   await expect(page).toHaveURL(/#\/delivery-vehicle$/)
   expect(await ordersMade(page)).toBe(1)
 })

@@ -117,18 +117,6 @@ test('a bill coupon chosen on the coupon page lowers the payable and goes with t
   expect(sent).toEqual({ settlement_method: 'alipay_tesk', collect_method: 'manual', coupon_id: 18201 })
 })
 
-/** The answers of the bill's collection requests come `delayMs` late. */
-async function slowCollection(page: Page, billName: string, delayMs: number): Promise<void> {
-  await page.evaluate(
-    ([name, ms]) => {
-      const db = window.__riderTest!.db()
-      const bill = db.bills.find((b) => b.order_id === 18100 && b.bill_name === name)!
-      db.faults = { [`POST /v1/order_bill/${String(bill.id)}/collect/`]: { delayMs: ms } }
-    },
-    [billName, delayMs] as const,
-  )
-}
-
 const collections = (page: Page) =>
   page.evaluate(
     () =>
@@ -136,20 +124,33 @@ const collections = (page: Page) =>
         .length,
   )
 
-test('back during a slow withholding waits for it: the sheet closes and the bill reads 扣款中', async ({
-  page,
-}) => {
+/**
+ * Pays 第1期租金 by hand on that road, its collection answered 3 s late, and goes back while
+ * it runs; gives the bill's row and the sheet.
+ */
+async function backDuringSlowCollection(page: Page, method: '支付宝代扣' | '支付宝支付') {
   await bills(page)
-  await slowCollection(page, '第1期租金', 3000)
+  await page.evaluate(() => {
+    const db = window.__riderTest!.db()
+    const bill = db.bills.find((b) => b.order_id === 18100 && b.bill_name === '第1期租金')!
+    db.faults = { [`POST /v1/order_bill/${String(bill.id)}/collect/`]: { delayMs: 3000 } }
+  })
   const first = row(page, '第1期租金')
   await first.getByRole('button', { name: '手动还款' }).click()
   const sheet = page.getByRole('dialog', { name: '缴费明细' })
+  await sheet.getByRole('radio', { name: method }).click()
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('加载中...')).toBeVisible()
   await page.goBack()
-  await expect(sheet).toBeVisible()
+  return { first, sheet }
+}
 
+test('back during a slow withholding waits for it: the sheet closes and the bill reads 扣款中', async ({
+  page,
+}) => {
+  const { first, sheet } = await backDuringSlowCollection(page, '支付宝代扣')
+  await expect(sheet).toBeVisible()
   await expect(sheet).toBeHidden({ timeout: 10_000 })
   await expect(first).toContainText('扣款中')
   await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible()
@@ -157,17 +158,7 @@ test('back during a slow withholding waits for it: the sheet closes and the bill
 })
 
 test('back during the gateway road’s collection: no payment page is opened', async ({ page }) => {
-  await bills(page)
-  await slowCollection(page, '第1期租金', 3000)
-  const first = row(page, '第1期租金')
-  await first.getByRole('button', { name: '手动还款' }).click()
-  const sheet = page.getByRole('dialog', { name: '缴费明细' })
-  await sheet.getByRole('radio', { name: '支付宝支付' }).click()
-  await sheet.getByRole('button', { name: '确认支付' }).click()
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('加载中...')).toBeVisible()
-  await page.goBack()
-
+  const { first, sheet } = await backDuringSlowCollection(page, '支付宝支付')
   await expect(sheet).toBeHidden({ timeout: 10_000 })
   await expect(first).toContainText('扣款中')
   expect(await page.evaluate(() => window.__riderFakes!.openedUrls)).toEqual([])

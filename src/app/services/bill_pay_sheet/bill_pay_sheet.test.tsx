@@ -6,6 +6,7 @@ import { getDb, resetDb } from '@demo/db'
 import { billRecord } from '@demo/fixtures/payments'
 import { api, record, tokenFor } from '@demo/handlers/common'
 import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { holdPostAnswers } from '@test/held_answer'
 import { server } from '@test/msw_server'
 import { BackDispatcher } from '@app/core/back_dispatcher'
 import { appNavigator } from '@app/core/get'
@@ -411,19 +412,6 @@ describe('a payment whose outcome is unknown', () => {
     if (method !== '微信支付') await userEvent.click(screen.getByRole('button', { name: '确定' }))
   }
 
-  /** The collection request of the bill waits for the returned call, then goes on to the service. */
-  function holdCollectAnswer() {
-    let answer = () => {}
-    const gate = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.post(api('order_bill/:id/collect/'), async () => {
-        await gate
-        return undefined
-      }),
-    )
-    return answer
-  }
-
   /** A withholding whose answer was lost; the service made it. The sheet stays open. */
   async function withholdingCut(sheet: BillPaySheet, b: UmsCollectListItemModel) {
     getDb().faults = { [COLLECT]: { cut: 1 } }
@@ -547,7 +535,7 @@ describe('a payment whose outcome is unknown', () => {
     ['WeChat: nothing is handed to it', '微信支付', [], 0],
   ] as const)('back during the collection waits for it; %s', async (_, method, opened, wechat) => {
     answerPayUrl(WX_QUERY)
-    const answer = holdCollectAnswer()
+    const answer = holdPostAnswers('order_bill/:id/collect/')
     const { ended } = await open(new BillPaySheet(), bill())
     await pay(method)
     await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))
@@ -564,7 +552,7 @@ describe('a payment whose outcome is unknown', () => {
   })
 
   it('opens nothing on the gateway road once another page is on top', async () => {
-    const answer = holdCollectAnswer()
+    const answer = holdPostAnswers('order_bill/:id/collect/')
     const { ended } = await open(new BillPaySheet(), bill())
     await pay('支付宝支付')
     await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))

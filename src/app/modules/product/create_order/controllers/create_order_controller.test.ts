@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
 import { currentLoading, currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { holdPostAnswers } from '@test/held_answer'
 import { server } from '@test/msw_server'
 import { signInAs, watchRequests } from '@test/rider_session'
 import { BackDispatcher } from '@app/core/back_dispatcher'
@@ -271,19 +272,6 @@ describe('an order whose answer is lost', () => {
   /** Every order POST sent, answered or not. */
   const postsSent = () => requests.queriesOf('/v1/orders/', 'POST').length
 
-  /** The order POST waits for the returned call, then goes on to the fake service. */
-  function holdOrderAnswer() {
-    let answer = () => {}
-    const gate = new Promise<void>((resolve) => (answer = resolve))
-    server.use(
-      http.post(api('orders/'), async () => {
-        await gate
-        return undefined
-      }),
-    )
-    return answer
-  }
-
   it.each([
     ['a rider with e-sign lands on the pick-up guide', ESIGNED, 'reserve'],
     ['a rider without it is sent to sign', '13915000001', undefined],
@@ -353,7 +341,7 @@ describe('an order whose answer is lost', () => {
       0,
     ],
   ])('back during the POST waits for the answer, %s', async (_, options, route, made) => {
-    const answer = holdOrderAnswer()
+    const answer = holdPostAnswers('orders/')
     const c = await open({ phone: ESIGNED, ...options })
     const submitted = c.handleSubmit()
     await vi.waitFor(() => expect(postsSent()).toBe(1))
