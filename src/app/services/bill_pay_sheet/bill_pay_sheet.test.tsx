@@ -379,6 +379,19 @@ describe('resuming and the page bridge', () => {
     expect(harness.fakes.wechat.payRequests).toHaveLength(1)
   })
 
+  it('hands nothing to WeChat when the rider left the page while the parameters were on their way', async () => {
+    answerPayUrl(WX_QUERY)
+    const answer = holdPostAnswers('order_bill/:id/build_pay_url/')
+    act(() => void appNavigator.toNamed('/coupon'))
+    const resumed = new BillPaySheet().flushWxPay(bill(), 77)
+    await settle()
+    act(() => appNavigator.back())
+    answer()
+    await resumed
+    expect(posts('/build_pay_url/')).toHaveLength(1)
+    expect(harness.fakes.wechat.payRequests).toEqual([])
+  })
+
   it('asks for a trade number of the page bridge, and fails quietly with one', async () => {
     const sheet = new BillPaySheet()
     await sheet.alipayJsapi('')

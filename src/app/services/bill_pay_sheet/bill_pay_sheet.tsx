@@ -121,8 +121,10 @@ export class BillPaySheet {
   /** Resumes an open WeChat collection of the bill; with `isBack` the sheet closes with true afterwards. */
   async flushWxPay(bill: UmsCollectListItemModel, collectId: number, isBack = false): Promise<void> {
     const opening = this.opening
+    const page = Get.navigator.top
     const request = await this.weChatRequest(bill, collectId)
-    if (!request) return
+    // Nothing opens for a rider who has left the page meanwhile.
+    if (!request || Get.navigator.top !== page) return
     await Platform.wechat.pay(request).catch(() => false)
     if (isBack && opening) this.handOn(opening)
   }
