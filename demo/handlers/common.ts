@@ -48,3 +48,8 @@ export async function record(request: Request): Promise<void> {
   }
   getDb().requests.push({ method: request.method, path: new URL(request.url).pathname, body })
 }
+
+/** The object key of a link to the service's bucket, as the service stores it ("return/61/lease_front.jpg"). */
+export function objectKeyOf(link: string): string {
+  return new URL(link).pathname.slice(1)
+}
