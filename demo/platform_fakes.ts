@@ -635,9 +635,9 @@ function savedFakes(): Plain {
   }
 }
 
-/** The phone's position in the browser builds (their platform fix), for the fake location web service. */
+/** Where the browser builds' phone stands (their platform fix), for the fake location web service. */
 export function demoPhonePosition(): GeoFix | null {
-  return (inBrowser() && window.__riderFakes?.location.fix) || null
+  return (typeof window !== 'undefined' && window.__riderFakes?.location.fix) || null
 }
 
 /**
