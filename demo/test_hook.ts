@@ -12,7 +12,8 @@ import { getDb, saveDb, type DemoDb } from './db'
  * - `routes()`: the names of the routes on the stack, bottom first.
  * - `scanQrCode(options)`: `new AppUtils().scanQrCode(options)`, as a scanning page calls it.
  * - `db()`: the fake service's data, which a test may change (bills, collections, …);
- *   `saveDb()` keeps the change over a reload.
+ *   `saveDb()` keeps the change over a reload. Its `faults` make answers slow or lose them:
+ *   `db().faults = { 'POST /v1/orders/': { delayMs: 4000 } }`.
  */
 export interface RiderTestHook {
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>
