@@ -1,10 +1,10 @@
-import Decimal from 'decimal.js'
 import { Get } from '@app/core/get'
 import { Platform } from '@app/platform'
 import { CheckPermission } from './check_permission'
 import { showDefaultDialog, type DefaultDialogOptions } from './default_dialog'
 import { CrashReporting } from './crash_reporting'
 import { decodeJson, type JsonValue } from './json_codec'
+import { decimalText } from './number_text'
 import { Overlay } from './overlay'
 import { Storage, StorageKeys } from './storage'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -116,7 +116,7 @@ export class AppUtils {
 
   /** The shortest exact decimal text of a number: 12.50 gives "12.5", 3.0 gives "3". */
   static getDecimalParse(value: unknown): string {
-    return new Decimal(String(value)).toFixed()
+    return decimalText(value)
   }
 
   /** The colour at 10 % opacity ("#2290E9" gives rgba(34, 144, 233, 0.1)). */
