@@ -167,7 +167,7 @@ export class ApplyReturnCarController extends Controller {
 
   initWebView(): void {
     this.webViewController = MapPages.create({
-      onPageFinished: () => runInAction(() => (this.pageLoading = false)),
+      onPageFinished: () => (this.pageLoading = false),
     })
     this.webViewController.load(this.pageUrl)
   }
@@ -328,7 +328,7 @@ export class ApplyReturnCarController extends Controller {
     const distance = readDistance(answer)
     // Not measured: nothing is decided without a distance.
     if (distance === null || this.isClosed) return
-    runInAction(() => (this.distance = distance.toNumber()))
+    this.distance = distance.toNumber()
     if (outsideFence(distance, this.radius)) {
       void AppUtils.defaultDialog('请将车辆停放到地图蓝色圈内！', {
         confirmText: '去停车',
@@ -360,7 +360,7 @@ export class ApplyReturnCarController extends Controller {
           images: [...this.vehicleImage],
         }),
       )
-      runInAction(() => (this.currentStep = 1))
+      this.currentStep = 1
     } catch (error) {
       const msg = failureMessage(error)
       op.dismissLoading()
@@ -368,7 +368,7 @@ export class ApplyReturnCarController extends Controller {
       void AppUtils.defaultDialog(`很抱歉，您上传的车辆照片不符合要求！原因可能为：${msg}`, {
         confirmText: '下一步',
         onPressed: (close) => {
-          runInAction(() => (this.currentStep = 1))
+          this.currentStep = 1
           close()
         },
       })
@@ -377,7 +377,7 @@ export class ApplyReturnCarController extends Controller {
 
   private passBills(): void {
     if (this.bills.length === 0) {
-      runInAction(() => (this.currentStep = 2))
+      this.currentStep = 2
       return
     }
     const parts = [
@@ -391,7 +391,7 @@ export class ApplyReturnCarController extends Controller {
       confirmText: '下一步',
       onPressed: (close) => {
         close()
-        runInAction(() => (this.currentStep = 2))
+        this.currentStep = 2
       },
     })
   }
@@ -437,7 +437,7 @@ export class ApplyReturnCarController extends Controller {
       op.dismissLoading()
       // No collection yet decides like any status but "collecting" and "fail".
       await this.decidePayStatus(entry, record ?? NO_COLLECTION, op)
-    }) as Promise<void>
+    })
   }
 
   private async decidePayStatus(entry: BillEntry, record: LastCollect, op: OperationScope): Promise<void> {
@@ -556,7 +556,7 @@ export class ApplyReturnCarController extends Controller {
       async () => {
         try {
           const link = await this.uploadFile.upload(file, name)
-          runInAction(() => (this[list] = [...this[list], link]))
+          this[list] = [...this[list], link]
           this.cacheFormData()
         } catch {
           // Nothing is added; the client may have shown its own toast.

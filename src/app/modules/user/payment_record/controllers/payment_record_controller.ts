@@ -44,9 +44,7 @@ export class PaymentRecordController extends Controller {
 
   override async onInit(): Promise<void> {
     await this.list.refresh()
-    runInAction(() => {
-      this.isMonthly = this.list.items[0]?.rentalPackagesType === 'monthly'
-    })
+    this.isMonthly = this.list.items[0]?.rentalPackagesType === 'monthly'
   }
 
   private newList(): PagedList<UmsCollectListItemModel> {
