@@ -38,7 +38,9 @@ class FakeMapPage implements MapPage {
   }
   /** Kilometres between the vehicle and the circle's centre, on a flat map. */
   private measured(): number {
-    const [, [lng, lat, centreLng, centreLat]] = this.calls.findLast(([name]) => name === 'setLocations')!
+    const [, [lng, lat, centreLng, centreLat]] = this.calls
+      .filter(([name]) => name === 'setLocations')
+      .at(-1)!
     const dx = (lng - centreLng) * 111.32 * Math.cos((lat * Math.PI) / 180)
     return Math.hypot(dx, (lat - centreLat) * 110.57)
   }
