@@ -7,6 +7,7 @@ import type { Ctor } from '@app/core/registry'
 import type { RouteArgs, RouteDef } from '@app/core/route_entry'
 import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { Overlay } from '@app/services/overlay'
+import { RequestLog } from '@app/services/request_log'
 import { Storage } from '@app/services/storage'
 
 function Blank() {
@@ -24,6 +25,9 @@ export function setUpAppHarness(): { readonly fakes: FakeState } {
     holder.fakes = state
     holder.restore = restore
     Storage.resetForTests()
+    // Tests read the log as a debug device's viewer shows it, bodies and all.
+    RequestLog.clear()
+    RequestLog.keepBodies()
     Modals.attach(appNavigator)
     appNavigator.setRoutes([], Blank)
     appNavigator.offAllNamed('/test')

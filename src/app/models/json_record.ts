@@ -25,6 +25,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@app/services/json_codec'
+import { isPersonalKey } from '@app/services/redaction'
 
 /** An answer that does not fit its record; `path` names the offending key ("data[2].is_paid"). */
 export class RecordReadError extends Error {
@@ -233,12 +234,21 @@ type Raw = JsonValue | undefined
 type Reader = (raw: Raw, entry: KeyEntry, path: string) => unknown
 
 function fail(path: string, expected: string, found: Raw): never {
-  throw new RecordReadError(path, expected, describe(found))
+  throw new RecordReadError(path, expected, describe(found, isPersonalKey(lastKey(path))))
 }
 
-function describe(value: Raw): string {
+// "data[2].rider_phone" → "rider_phone", "data[0].images[1]" → "images".
+const lastKey = (path: string) =>
+  path
+    .replace(/(\[\d+\])+$/, '')
+    .split('.')
+    .pop() ?? ''
+
+/** The value as an error message names it; a personal value by its kind only (the message gets reported). */
+function describe(value: Raw, personal: boolean): string {
   if (value === undefined) return 'no value'
   if (value === null) return 'null'
+  if (personal) return typeof value === 'string' ? 'a text' : 'a value of another kind'
   if (typeof value === 'string')
     return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`
   if (typeof value === 'number' || typeof value === 'bigint') return `the integer ${value}`
