@@ -465,6 +465,22 @@ describe('records and answers', () => {
     expect((error as Error).message).toBe('data[0].id: expected an integer, found the real 5.0')
   })
 
+  it('a reading failure names a personal value by its kind only, as its message may be reported', () => {
+    class Rider extends jsonRecord('typed', [integer('rider_phone'), text('id_card_no'), integer('id')]) {}
+    const message = (json: string) => {
+      try {
+        readBody(Rider, decodeJson(json))
+      } catch (e) {
+        return (e as Error).message
+      }
+    }
+    expect(message('{"rider_phone": "13800138000"}')).toBe('rider_phone: expected an integer, found a text')
+    expect(message('{"id_card_no": 330106199001011234}')).toBe(
+      'id_card_no: expected a text, found a value of another kind',
+    )
+    expect(message('{"id": "5001"}')).toBe('id: expected an integer, found the text "5001"')
+  })
+
   it.each<[string, number | null]>([
     ['9007199254740991', 9007199254740991],
     ['  -0  ', 0],
