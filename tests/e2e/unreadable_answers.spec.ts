@@ -23,7 +23,7 @@ test('a price list that cannot be read fails the product page’s load, never th
   await startConsented(page)
   await signIn(page)
   // A real, a text, null and an integer beyond 2^53, as the service once sent them.
-  await servePackage(page, [12345.5, '300', null, 9007199254740993])
+  await servePackage(page, [12345.5, '300', null, 9007199254740994])
   await openRoute(page, '/product-detail', { id: 15001, goods_id: 15101, assets_count: 6 })
   const product = page.locator('[data-route="/product-detail"]')
   await expect(product.getByRole('button', { name: '立即下单' })).toBeVisible()
