@@ -2,7 +2,7 @@ import { Component, type ComponentType, type ReactNode } from 'react'
 import { reportError } from './errors'
 
 interface Props {
-  /** What stands in for the page once it failed to draw; its retry starts the page afresh. */
+  /** What stands in for the page once it failed to draw; without it the fault goes on to the root. */
   fallback?: ComponentType<{ retry: () => void }>
   /** Starts the page's controllers afresh before it is drawn again. */
   onRetry: () => void
@@ -13,25 +13,27 @@ interface Props {
  * One page's fault stays with its page: a page that throws while it draws shows the
  * fallback (its bar, back and "重试"), and the pages below and the app root go on.
  */
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false }
+export class PageErrorBoundary extends Component<Props, { error: { thrown: unknown } | null }> {
+  override state: { error: { thrown: unknown } | null } = { error: null }
 
-  static getDerivedStateFromError() {
-    return { failed: true }
+  static getDerivedStateFromError(thrown: unknown) {
+    return { error: { thrown } }
   }
 
   override componentDidCatch(error: unknown) {
-    reportError(error)
+    if (this.props.fallback) reportError(error)
   }
 
   private readonly retry = () => {
     this.props.onRetry()
-    this.setState({ failed: false })
+    this.setState({ error: null })
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children
+    const { error } = this.state
+    if (error === null) return this.props.children
     const Fallback = this.props.fallback
-    return Fallback ? <Fallback retry={this.retry} /> : null
+    if (!Fallback) throw error.thrown
+    return <Fallback retry={this.retry} />
   }
 }

@@ -37,7 +37,7 @@ const EXIT_MS = 260
 export interface PagePlaceholders {
   loading?: ComponentType
   failed?: ComponentType<{ retry: () => void }>
-  /** The page was there but failed to draw. */
+  /** The page was there but failed to draw; without it the fault goes on to the root. */
   broken?: ComponentType<{ retry: () => void }>
 }
 

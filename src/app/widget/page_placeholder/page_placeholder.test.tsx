@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { Component, type ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { Controller } from '@app/core/controller'
 import { NavigationStack } from '@app/core/navigator'
@@ -103,6 +104,27 @@ describe('a page that throws while it draws', () => {
     expect(await screen.findByText('300 元')).toBeInTheDocument()
     // A fresh controller read it again; the broken one was closed.
     expect([reads, closed]).toEqual([3, 2])
+    reported.mockRestore()
+  })
+
+  it('goes on to the root when there is no failure view to show (the consent gate)', () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {})
+    class Root extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false }
+      static getDerivedStateFromError = () => ({ failed: true })
+      override render = () => (this.state.failed ? <p>出错了，请重新打开应用</p> : this.props.children)
+    }
+    const Throws = () => {
+      throw new TypeError('not drawn')
+    }
+    const navigator = new NavigationStack([{ name: '/gate', page: Throws }])
+    navigator.toNamed('/gate')
+    render(
+      <Root>
+        <RouterView navigator={navigator} />
+      </Root>,
+    )
+    expect(screen.getByText('出错了，请重新打开应用')).toBeInTheDocument()
     reported.mockRestore()
   })
 })
