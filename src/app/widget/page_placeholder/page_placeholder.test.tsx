@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { Component, type ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { Controller } from '@app/core/controller'
+import { Modals } from '@app/core/modals'
 import { NavigationStack } from '@app/core/navigator'
 import { RouterView, useController } from '@app/core/router_view'
 import { PageDrawFailed, PageLoadFailed, PageLoading } from './page_placeholder'
@@ -104,6 +105,23 @@ describe('a page that throws while it draws', () => {
     expect(await screen.findByText('300 元')).toBeInTheDocument()
     // A fresh controller read it again; the broken one was closed.
     expect([reads, closed]).toEqual([3, 2])
+    reported.mockRestore()
+  })
+
+  it('a sheet that throws while it draws closes as if dismissed; its page stays', async () => {
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const navigator = new NavigationStack([{ name: '/product-detail', page: () => <p>V1</p> }])
+    Modals.attach(navigator)
+    navigator.toNamed('/product-detail')
+    render(<RouterView navigator={navigator} placeholders={{ broken: PageDrawFailed }} />)
+    const Sheet = (): ReactNode => {
+      throw new TypeError('not a price')
+    }
+    let closed: Promise<unknown> = Promise.resolve('open')
+    act(() => void (closed = Modals.show(() => <Sheet />, { kind: 'sheet' })))
+    expect(await closed).toBeUndefined()
+    expect(Modals.entries).toEqual([])
+    expect(screen.getByText('V1')).toBeVisible()
     reported.mockRestore()
   })
 
