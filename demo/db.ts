@@ -57,6 +57,18 @@ export interface DemoDb {
   rentalPackages?: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
+  /** Answers a test makes slow or loses on their way back, by method and path (see `deliver`). */
+  faults?: Record<string, AnswerFault>
+}
+
+/**
+ * What happens to the answers of one request ("POST /v1/orders/"): the service does its
+ * work, then the answer comes `delayMs` later, and the next `cut` answers never arrive
+ * (the connection drops), as on a bad network.
+ */
+export interface AnswerFault {
+  delayMs?: number
+  cut?: number
 }
 
 /** Two sets of coupons by rider id, joined rider by rider. */
@@ -200,7 +212,8 @@ export function getDb(): DemoDb {
 }
 
 export function saveDb(): void {
-  if (persistent() && db) localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, requests: [] }))
+  if (persistent() && db)
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, requests: [], faults: undefined }))
 }
 
 export function resetDb(): void {
