@@ -54,6 +54,8 @@ export interface DemoDb {
   liveOrders?: number[]
   /** Return applications filed, by order id (the demo's review of each). */
   returnReviews?: Record<string, Record<string, unknown>>
+  /** A goods item's rental packages (raw), by goods id, in place of the sample ones (tests set it). */
+  rentalPackages?: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
   /** Answers a test makes slow or loses on their way back, by method and path (see `deliver`). */

@@ -139,7 +139,9 @@ export const catalogueHandlers = [
     await record(request)
     if (!riderOf(request)) return unauthorized()
     const query = new URL(request.url).searchParams
-    return HttpResponse.json(listPage(packagesByGoods[Number(query.get('goods_id'))] ?? [], query))
+    const goodsId = Number(query.get('goods_id'))
+    const packages = getDb().rentalPackages?.[goodsId] ?? packagesByGoods[goodsId] ?? []
+    return HttpResponse.json(listPage(packages, query))
   }),
 
   http.post(api('orders/'), async ({ request }) => {

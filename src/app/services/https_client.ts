@@ -88,7 +88,7 @@ function createClient(axios: typeof import('axios').default): AxiosInstance {
     if (target !== null && target !== originOf(AppConfig.apiBaseUrl)) config.headers.delete('Authorization')
     config.logEntry = RequestLog.start(
       config.method ?? 'get',
-      config.url ?? '',
+      client.getUri(config),
       config.headers.toJSON(),
       config.data,
     )

@@ -55,7 +55,7 @@ export class TabsController extends Controller {
   async _getUserInfo(): Promise<void> {
     try {
       const user = await this.userUtils.getUserInfo()
-      CrashReporting.setRider(user.id, user.name)
+      CrashReporting.setRider(user.id)
       if (user.status === 'deleted') {
         void AppUtils.defaultDialog(
           '如您想放弃注销流程，请点击"放弃注销"；如确定注销此账号，点击"了解"后可通过其他账号进行登录。',

@@ -111,6 +111,10 @@ export class ApplyReturnCarController extends Controller {
 
   private reviewRead: Promise<void> = Promise.resolve()
   private uploads = 0
+  /** The refreshes started, and the newest of them whose position and station were applied. */
+  private refreshes = 0
+  private positionTurn = 0
+  private stationTurn = 0
 
   constructor() {
     super()
@@ -224,30 +228,34 @@ export class ApplyReturnCarController extends Controller {
 
   // ---- Position, station and map
 
+  /** The vehicle's position: its GPS device's, else the phone's. */
   async getLocation(): Promise<AppLocationType> {
     const gpsNo = this.order.gpsNo ?? ''
     const vendor = this.order.vender ?? ''
     if (gpsNo !== '' && vendor !== '') {
       const state = (await CarsApi.status(gpsNo, vendor)).data?.[0]
       if (!state) throw new TypeError('The vehicle state holds no position')
-      runInAction(() => {
-        this.carLongitude = state.lng ?? 0
-        this.carLatitude = state.lat ?? 0
-      })
-    } else {
-      const position = await new AppLocation(this.checkPermission).getCombinedLocation()
+      return { latitude: state.lat ?? 0, longitude: state.lng ?? 0 }
+    }
+    const position = await new AppLocation(this.checkPermission).getCombinedLocation()
+    return { latitude: position.latitude, longitude: position.longitude }
+  }
+
+  /**
+   * Refreshes the vehicle's position, the return station and its circle; a failure ends it
+   * silently. Refreshes overlap, so each stage keeps only the newest: an answer of a refresh
+   * older than one already applied is dropped, never laid over a fresher position.
+   */
+  async getDetails(): Promise<void> {
+    const turn = ++this.refreshes
+    try {
+      const position = await this.getLocation()
+      if (turn < this.positionTurn) return
+      this.positionTurn = turn
       runInAction(() => {
         this.carLongitude = position.longitude
         this.carLatitude = position.latitude
       })
-    }
-    return { latitude: this.carLatitude, longitude: this.carLongitude }
-  }
-
-  /** Refreshes the vehicle's position, the return station and its circle; a failure ends it silently. */
-  async getDetails(): Promise<void> {
-    try {
-      const position = await this.getLocation()
       const query =
         this.order.companyId !== 0
           ? { id: this.order.stationId }
@@ -260,6 +268,8 @@ export class ApplyReturnCarController extends Controller {
               company_is_null: true,
             }
       const station = (await ReturnsApi.stations(query)).data?.[0] ?? new StationsListItemModel()
+      if (turn < this.stationTurn) return
+      this.stationTurn = turn
       runInAction(() => {
         this.station = station
         this.stationLatitude = station.rcLatitude ?? station.latitude ?? 0
