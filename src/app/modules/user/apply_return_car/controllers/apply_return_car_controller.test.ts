@@ -13,7 +13,7 @@ import { VideoCompressor } from '@app/platform/video_compressor'
 import { AppLocation } from '@app/services/app_location'
 import { Overlay, type OverlayContent } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import { ApplyReturnCarBinding } from '@app/modules/user/apply_return_car/bindings/apply_return_car_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ApplyReturnCarController } from './apply_return_car_controller'
 
 const harness = setUpAppHarness()
@@ -54,8 +54,8 @@ const order21001 = () => getDb().orders[21001].find((o) => o.id === 21001)!
 
 async function openPage(changes: Record<string, unknown> = {}): Promise<ApplyReturnCarController> {
   Object.assign(order21001(), changes)
-  const c = openAppPage('/apply-return-car', new ApplyReturnCarBinding(), ApplyReturnCarController, {
-    order_id: 21001,
+  const c = await openAppPage(AppRoutes.applyReturnCar, ApplyReturnCarController, {
+    arguments: { order_id: 21001 },
   })
   await vi.waitFor(() => expect(sent('GET', '/illegals/')).toHaveLength(1))
   await vi.waitFor(() => expect(Overlay.current).toBeNull())
