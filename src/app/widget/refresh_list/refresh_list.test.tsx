@@ -17,7 +17,15 @@ async function loadedList() {
 describe('the pull-up footer', () => {
   it('asks for the next page once pulled up 70 pixels and released, not before', async () => {
     const { list, asked } = await loadedList()
-    const { container } = render(<PagedListScroll list={list}>{list.items.length} items</PagedListScroll>)
+    const { container } = render(
+      <PagedListScroll
+        list={list}
+        itemKey={(n) => n}
+        renderItem={(n) => <p>{n}</p>}
+        skeleton={null}
+        empty={null}
+      />,
+    )
     const scroller = container.firstElementChild as HTMLElement
     expect(screen.getByText('上拉加载')).toBeInTheDocument()
     expect(screen.getAllByText(/^最后更新于 \d\d:\d\d$/).length).toBeGreaterThan(0)
