@@ -141,10 +141,13 @@ const rubberband = (y: number) => (y * 100) / (200 + 0.5 * y)
  */
 function PullDownHead({
   area,
+  scroller: knownScroller,
   onRefresh,
   lastUpdated,
 }: {
   area: RefObject<HTMLElement | null>
+  /** What scrolls the area; by default its nearest scrolling ancestor. */
+  scroller?: HTMLElement | null
   onRefresh: () => Promise<unknown> | void
   lastUpdated?: Date | null
 }): ReactElement {
@@ -160,8 +163,8 @@ function PullDownHead({
   useEffect(() => {
     const el = area.current
     const box = head.current
-    if (!el || !box) return
-    const scroller = scrollParentOf(el)
+    if (!el || !box || knownScroller === null) return
+    const scroller = knownScroller ?? scrollParentOf(el)
     const atTop = () => (scroller?.scrollTop ?? 0) <= 0
     let state: HeadStatus = 'pulling'
     let startY: number | null = null
@@ -239,7 +242,7 @@ function PullDownHead({
       listening.stop()
       scroller?.removeEventListener('scroll', onScroll)
     }
-  }, [area, defaults])
+  }, [area, knownScroller, defaults])
 
   const last = lastUpdated !== undefined ? lastUpdated : pulledAt
   const text =
@@ -530,7 +533,12 @@ export const PagedListScroll = observer(function PagedListScroll<T>({
       className={[styles.scroller, className].filter(Boolean).join(' ')}
       data-list-viewport=""
     >
-      <PullDownHead area={area} onRefresh={() => list.refresh()} lastUpdated={list.lastUpdated} />
+      <PullDownHead
+        area={area}
+        scroller={scroller}
+        onRefresh={() => list.refresh()}
+        lastUpdated={list.lastUpdated}
+      />
       {scroller && (hasItems || header !== undefined) && (
         <Window
           list={list}
