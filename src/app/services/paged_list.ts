@@ -10,7 +10,8 @@
  *   OrdersApi.list({ page_num: pageNum, page_size: pageSize }))   // an envelope: data, total
  *
  * override onInit() { void this.list.refresh() }
- * // view: <PagedListScroll list={c.list}>{c.list.items.map(…)}</PagedListScroll>
+ * // view: <PagedListScroll list={c.list} itemKey={(o) => o.id} renderItem={(o) => <Card order={o} />}
+ * //         skeleton={<OrdersSkeletonView />} empty={<ListEmptyView … />} />
  * ```
  *
  * A reading failure (or an envelope without "data" or "total") shows "列表加载失败";
