@@ -1,22 +1,51 @@
-import { observer } from 'mobx-react-lite'
-import { Overlay } from '@app/services/overlay'
+import { reaction } from 'mobx'
+import { useEffect, useState } from 'react'
+import { Modals } from '@app/core/modals'
+import { Overlay, type OverlayContent } from '@app/services/overlay'
+import { WordText } from '@app/widget/word_text/word_text'
 import styles from './loading_overlay.module.css'
 
-/** Draws the toast, loading or progress indicator of the app's one overlay. */
-export const LoadingOverlay = observer(function LoadingOverlay() {
-  const content = Overlay.current
+interface Shown {
+  content: OverlayContent | null
+  overDialog: boolean
+}
+
+const read = (): Shown => ({ content: Overlay.current, overDialog: Modals.isDialogOpen })
+
+/**
+ * Draws the toast, loading or progress indicator of the app's one overlay. A controller
+ * may show it while its page renders (controllers start at their first lookup), so the
+ * overlay is redrawn just after that render, never during it. Over an open dialog the
+ * box sits low, clear of the dialog's text.
+ */
+export function LoadingOverlay() {
+  const [{ content, overDialog }, setShown] = useState(read)
+  useEffect(
+    () =>
+      reaction(read, setShown, {
+        fireImmediately: true,
+        equals: (a, b) => a.content === b.content && a.overDialog === b.overDialog,
+        scheduler: (run) => queueMicrotask(run),
+      }),
+    [],
+  )
   if (!content) return null
   const blocks = content.kind !== 'toast'
+  const place = overDialog ? styles.low : ''
   return (
-    <div className={blocks ? styles.blocker : styles.passThrough} data-overlay={content.kind}>
+    <div className={`${blocks ? styles.blocker : styles.passThrough} ${place}`} data-overlay={content.kind}>
       <div className={styles.box} role={content.kind === 'toast' ? 'alert' : 'status'}>
         {content.kind === 'loading' && <FadingCircle />}
         {content.kind === 'progress' && <ProgressRing value={content.value} />}
-        {content.text !== '' && <div className={styles.text}>{content.text}</div>}
+        {content.text !== '' && (
+          <div className={styles.text}>
+            <WordText text={content.text} />
+          </div>
+        )}
       </div>
     </div>
   )
-})
+}
 
 function FadingCircle() {
   return (
