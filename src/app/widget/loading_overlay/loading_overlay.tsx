@@ -31,9 +31,12 @@ export function LoadingOverlay() {
   )
   if (!content) return null
   const blocks = content.kind !== 'toast'
-  const place = overDialog ? styles.low : ''
   return (
-    <div className={`${blocks ? styles.blocker : styles.passThrough} ${place}`} data-overlay={content.kind}>
+    <div
+      className={`${blocks ? styles.blocker : styles.passThrough} ${overDialog ? styles.low : ''}`}
+      data-overlay={content.kind}
+      data-place={overDialog ? 'below-dialog' : 'centre'}
+    >
       <div className={styles.box} role={content.kind === 'toast' ? 'alert' : 'status'}>
         {content.kind === 'loading' && <FadingCircle />}
         {content.kind === 'progress' && <ProgressRing value={content.value} />}
