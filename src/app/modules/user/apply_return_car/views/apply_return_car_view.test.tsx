@@ -156,7 +156,9 @@ describe('return application screen', () => {
     )
     for (const step of [0, 1, 2]) {
       act(() => (c.currentStep = step))
-      const shown = [...document.querySelectorAll<HTMLElement>('[data-step-content]')].filter((e) => !e.hidden)
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-step-content]')].filter(
+        (e) => !e.hidden,
+      )
       expect(shown).toHaveLength(1)
       for (const fixed of [screen.getByText('订单完结'), screen.getByText('照片不清晰')]) {
         expect(shown[0].contains(fixed)).toBe(false)
