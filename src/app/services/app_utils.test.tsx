@@ -99,12 +99,11 @@ describe('defaultDialog', () => {
   it('shows title, buttons and closes through its actions', async () => {
     render(<RouterView navigator={appNavigator} />)
     const done = AppUtils.defaultDialog('确定要退出吗？', { onPressed: (close) => close('yes') })
-    // The message's words are runs of their own (see WordText): the dialog holds the whole text.
-    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('确定要退出吗？')
+    await screen.findByText('确定要退出吗？')
     expect(screen.getByText('提示')).toBeInTheDocument()
     const buttons = screen.getAllByRole('button')
     expect(buttons.map((b) => b.textContent)).toEqual(['取消', '确定'])
-    await userEvent.click(screen.getByRole('button', { name: '确定' }))
+    await userEvent.click(screen.getByText('确定'))
     await expect(done).resolves.toBe('yes')
     expect(Modals.isDialogOpen).toBe(false)
   })

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { WordText } from '@app/widget/word_text/word_text'
 import styles from './default_dialog.module.css'
 
 export interface DefaultDialogViewProps {
@@ -21,14 +20,10 @@ export function DefaultDialogView(props: DefaultDialogViewProps) {
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={props.title}>
       <div className={styles.title} style={props.titleColor ? { color: props.titleColor } : undefined}>
-        <WordText text={props.title} />
+        {props.title}
       </div>
       <div className={styles.content}>
-        {props.customContent ?? (
-          <div className={styles.message}>
-            <WordText text={props.message} />
-          </div>
-        )}
+        {props.customContent ?? <div className={styles.message}>{props.message}</div>}
       </div>
       {(props.isCancel || props.isConfirm) && (
         <div className={styles.actions}>

@@ -2,7 +2,6 @@ import { reaction } from 'mobx'
 import { useEffect, useState } from 'react'
 import { Modals } from '@app/core/modals'
 import { Overlay, type OverlayContent } from '@app/services/overlay'
-import { WordText } from '@app/widget/word_text/word_text'
 import styles from './loading_overlay.module.css'
 
 interface Shown {
@@ -40,11 +39,7 @@ export function LoadingOverlay() {
       <div className={styles.box} role={content.kind === 'toast' ? 'alert' : 'status'}>
         {content.kind === 'loading' && <FadingCircle />}
         {content.kind === 'progress' && <ProgressRing value={content.value} />}
-        {content.text !== '' && (
-          <div className={styles.text}>
-            <WordText text={content.text} />
-          </div>
-        )}
+        {content.text !== '' && <div className={styles.text}>{content.text}</div>}
       </div>
     </div>
   )
