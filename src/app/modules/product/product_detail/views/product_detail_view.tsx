@@ -291,7 +291,8 @@ export const ProductDetailView = observer(function ProductDetailView() {
   const c = useController(ProductDetailController)
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      {/* Holds no control of its own: focusable, so that a keyboard can scroll it too. */}
+      <div className={styles.scroll} tabIndex={0}>
         <Carousel c={c} />
         <ProductBox c={c} />
         <div className={styles.barSpace} />
