@@ -29,6 +29,24 @@ test('the vehicle cards start 9 px in on the home tab and on "我的"', async ({
   expect([home, (await box(firstCard(1))).x]).toEqual([9, 9])
 })
 
+test('a single vehicle card spans the screen but for 9 px at the left and 7 px at the right', async ({
+  page,
+}) => {
+  await startConsented(page)
+  await expect(page.getByPlaceholder('首次登录请输入手机号')).toBeVisible()
+  // 张伟 with order 5001 alone.
+  await page.evaluate(() => {
+    const db = window.__riderTest!.db()
+    for (const rider of Object.keys(db.orders))
+      db.orders[Number(rider)] = db.orders[Number(rider)].filter((o) => o.id !== 5002)
+  })
+  await signIn(page)
+  const card = page.locator('[data-tab="0"] [data-card]')
+  await expect(card).toHaveCount(1)
+  const { x, width } = await box(card)
+  expect([x, 375 - x - width]).toEqual([9, 7])
+})
+
 test('an empty list shows its picture centred on the screen', async ({ page }) => {
   await startConsented(page)
   await signIn(page, '13977700001')
@@ -73,9 +91,14 @@ test('the refund time follows its label directly', async ({ page }) => {
   const label = top(page).getByText('退款时间：', { exact: true })
   const time = top(page).getByText('2024-05-22 16:20:00', { exact: true })
   await expect(time).toBeVisible()
-  const [l, t] = [await box(label), await box(time)]
-  expect(Math.abs(t.x - (l.x + l.width))).toBeLessThanOrEqual(1)
-  expect(Math.abs(t.y - l.y)).toBeLessThanOrEqual(1)
+  // Both read at one moment: the page may still be sliding in.
+  const labelEnd = await label.evaluate((el) => {
+    const l = el.getBoundingClientRect()
+    const t = el.nextElementSibling!.getBoundingClientRect()
+    return [t.left - l.right, t.top - l.top].map((d) => Math.round(Math.abs(d)))
+  })
+  expect(labelEnd).toEqual([0, 0])
+  await expect(label.locator('xpath=following-sibling::*[1]')).toHaveText('2024-05-22 16:20:00')
 })
 
 test("the product's dots show under its pictures, not under the product box", async ({ page }) => {
@@ -84,10 +107,10 @@ test("the product's dots show under its pictures, not under the product box", as
   await openRoute(page, '/product-detail', { id: 15001, goods_id: 15101, assets_count: 4 })
   const dots = top(page).locator('.adm-page-indicator-dot')
   await expect(dots).toHaveCount(2)
-  const dot = await box(dots.first())
-  const shown = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.classList.contains('adm-page-indicator-dot') ?? false,
-    [dot.x + dot.width / 2, dot.y + dot.height / 2],
-  )
-  expect(shown).toBe(true)
+  // Nothing lies over the first dot's middle (read at one moment: the page may still be sliding in).
+  const onTop = await dots.first().evaluate((dot) => {
+    const { left, top, width, height } = dot.getBoundingClientRect()
+    return document.elementFromPoint(left + width / 2, top + height / 2) === dot
+  })
+  expect(onTop).toBe(true)
 })
