@@ -17,6 +17,7 @@ import {
   bindingRider,
 } from './fixtures/vehicle_binding'
 import { catalogueRiders, seedCatalogueCoupons } from './fixtures/rider_coupons'
+import { contractKey } from './contracts'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -53,8 +54,22 @@ export interface DemoDb {
   liveOrders?: number[]
   /** Return applications filed, by order id (the demo's review of each). */
   returnReviews?: Record<string, Record<string, unknown>>
+  /** A goods item's rental packages (raw), by goods id, in place of the sample ones (tests set it). */
+  rentalPackages?: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
+  /** Answers a test makes slow or loses on their way back, by method and path (see `deliver`). */
+  faults?: Record<string, AnswerFault>
+}
+
+/**
+ * What happens to the answers of one request ("POST /v1/orders/"): the service does its
+ * work, then the answer comes `delayMs` later, and the next `cut` answers never arrive
+ * (the connection drops), as on a bad network.
+ */
+export interface AnswerFault {
+  delayMs?: number
+  cut?: number
 }
 
 /** Two sets of coupons by rider id, joined rider by rider. */
@@ -109,8 +124,33 @@ function rider(id: number, phone: string, extra: Partial<DemoRider> = {}): DemoR
   }
 }
 
+/** A rider not yet certified holds no identity: no name, card, photographs or contacts. */
+const UNCERTIFIED: Partial<DemoRider> = {
+  name: null,
+  is_verify: false,
+  id_card_no: null,
+  id_card_addr: null,
+  id_card_front: null,
+  id_card_back: null,
+  exigency_name_1: null,
+  exigency_phone_1: null,
+  exigency_name_2: null,
+  exigency_phone_2: null,
+  zhi_xin_open_id: null,
+}
+
+/** Sample riders are made from other riders' records: one not certified keeps nothing of theirs. */
+function withoutBorrowedIdentity(r: DemoRider): DemoRider {
+  return r.is_verify === false ? { ...r, ...UNCERTIFIED } : r
+}
+
 // The sample rider 张伟 and his two current orders, as the fixtures describe them.
-const sampleRider = (JSON.parse(riderInfoAnswer) as { data: DemoRider }).data
+// Its pictures on the public bucket are the demo's own, served under "/bucket" (as for 孙丽).
+const sampleRider = (
+  JSON.parse(riderInfoAnswer.replaceAll('https://kavo-public.oss.kavo.example/', '/bucket/')) as {
+    data: DemoRider
+  }
+).data
 const sampleOrders = (JSON.parse(ordersPageAnswer) as { data: Record<string, unknown>[] }).data
 
 function seed(): DemoDb {
@@ -135,27 +175,26 @@ function seed(): DemoDb {
         pick_car_contact_phone: '0571-86662101',
         pick_car_contact_qr_code: '/bucket/kavo/image/contact/station21001.png',
       }),
-      rider(21002, '13921000002', {
-        name: null,
-        tenant_id: 2,
-        is_verify: false,
-        pick_car_contact_phone: null,
-      }),
-    ],
-    orders: withOrders(
-      {
-        [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
-        17001: everyStatusOrders(new Date()),
-        ...structuredClone(homeOrders),
-        ...seedPaymentOrders(),
-      },
-      bindingOrders({
-        id: sampleRider.id,
-        name: String(sampleRider.name),
-        phone: sampleRider.phone,
-        idCardNo: String(sampleRider.id_card_no),
-      }),
-      Object.fromEntries(Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))])),
+      rider(21002, '13921000002', { ...UNCERTIFIED, tenant_id: 2, pick_car_contact_phone: null }),
+    ].map(withoutBorrowedIdentity),
+    orders: withOwnContracts(
+      withOrders(
+        {
+          [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
+          17001: everyStatusOrders(new Date()),
+          ...structuredClone(homeOrders),
+          ...seedPaymentOrders(),
+        },
+        bindingOrders({
+          id: sampleRider.id,
+          name: String(sampleRider.name),
+          phone: sampleRider.phone,
+          idCardNo: String(sampleRider.id_card_no),
+        }),
+        Object.fromEntries(
+          Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))]),
+        ),
+      ),
     ),
     vehicles: homeVehicles(),
     notices: homeNotices(sampleRider.id),
@@ -165,6 +204,22 @@ function seed(): DemoDb {
     smsCodes: {},
     requests: [],
   }
+}
+
+/**
+ * Sample orders are made from the records of 5001 and 5002 and so carry their contract:
+ * each gets one of its own, so that its 查看协议 shows its own rider's contract.
+ */
+function withOwnContracts(orders: DemoDb['orders']): DemoDb['orders'] {
+  const owners = new Map(sampleOrders.map((o) => [o.contract_id, o.id]))
+  for (const order of Object.values(orders).flat()) {
+    const owner = owners.get(order.contract_id)
+    if (owner === undefined || owner === order.id) continue
+    const contractId = `HT${String(order.id)}`
+    order.contract_id = contractId
+    if (order.contract_oss_url) order.contract_oss_url = contractKey(order, contractId)
+  }
+  return orders
 }
 
 /** Adds each rider's further sample orders after the ones already there. */
@@ -198,7 +253,8 @@ export function getDb(): DemoDb {
 }
 
 export function saveDb(): void {
-  if (persistent() && db) localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, requests: [] }))
+  if (persistent() && db)
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, requests: [], faults: undefined }))
 }
 
 export function resetDb(): void {
@@ -220,17 +276,7 @@ export function riderByPhone(phone: string): DemoRider {
   let found = data.riders.find((r) => r.phone === phone)
   if (!found) {
     found = rider(Math.max(...data.riders.map((r) => r.id)) + 1, phone, {
-      name: null,
-      is_verify: false,
-      id_card_no: null,
-      id_card_addr: null,
-      id_card_front: null,
-      id_card_back: null,
-      exigency_name_1: null,
-      exigency_phone_1: null,
-      exigency_name_2: null,
-      exigency_phone_2: null,
-      zhi_xin_open_id: null,
+      ...UNCERTIFIED,
       rental_status: null,
     })
     data.riders.push(found)

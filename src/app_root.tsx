@@ -19,7 +19,7 @@ import { Storage, StorageKeys } from './app/services/storage'
 import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
 import { DEFAULT_REFRESH, setRefreshDefaults } from './app/widget/refresh_defaults'
 import { RequestLogBubble } from './app/widget/request_log_viewer/request_log_viewer'
-import { PageLoadFailed, PageLoading } from './app/widget/page_placeholder/page_placeholder'
+import { PageDrawFailed, PageLoadFailed, PageLoading } from './app/widget/page_placeholder/page_placeholder'
 import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
 
 /**
@@ -91,7 +91,7 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
   )
 }
 
-const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed }
+const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed, broken: PageDrawFailed }
 
 /** Gives back what stops the update check when the app root goes before it began. */
 function _initApp(): () => void {

@@ -6,7 +6,9 @@ import { Modals } from '@app/core/modals'
 import type { Ctor } from '@app/core/registry'
 import type { RouteArgs, RouteDef } from '@app/core/route_entry'
 import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
+import { UnsettledBills } from '@app/services/bill_pay_sheet/unsettled_bills'
 import { Overlay } from '@app/services/overlay'
+import { RequestLog } from '@app/services/request_log'
 import { Storage } from '@app/services/storage'
 
 function Blank() {
@@ -24,6 +26,10 @@ export function setUpAppHarness(): { readonly fakes: FakeState } {
     holder.fakes = state
     holder.restore = restore
     Storage.resetForTests()
+    UnsettledBills.resetForTests()
+    // Tests read the log as a debug device's viewer shows it, bodies and all.
+    RequestLog.clear()
+    RequestLog.keepBodies()
     Modals.attach(appNavigator)
     appNavigator.setRoutes([], Blank)
     appNavigator.offAllNamed('/test')

@@ -34,7 +34,7 @@ export async function signIn(page: Page, phone = '13800138000'): Promise<void> {
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([route, a]) => {
-      void window.__riderTest?.navigator.toNamed(route, { arguments: a })
+      void window.__riderTest?.toNamed(route, a)
     },
     [name, args] as const,
   )
@@ -92,12 +92,10 @@ export async function pullUp(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
-/** Puts the phone (both position sources) at a place, in WGS-84 degrees. */
+/** Puts the phone at a place, in WGS-84 degrees, with the one setting the README names. */
 export async function placePhone(page: Page, fix: { latitude: number; longitude: number }): Promise<void> {
   await page.evaluate((f) => {
-    const fakes = window.__riderFakes!
-    fakes.location.fix = f
-    fakes.nativeLocation.answer = { code: 0, message: '定位成功', ...f }
+    window.__riderFakes!.location.fix = f
   }, fix)
 }
 

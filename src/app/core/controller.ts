@@ -76,7 +76,21 @@ export abstract class Controller {
     return stop
   }
 
-  /** Runs the named operation unless it is running already (see operations.ts). */
+  /**
+   * Runs the named operation unless it is running already (see operations.ts). A task that
+   * returns nothing gives a `Promise<void>`, which a method hands back as it is, no cast.
+   */
+  protected runOnce(
+    name: string,
+    task: (op: OperationScope) => Promise<void>,
+    options?: OperationOptions,
+  ): Promise<void>
+  /** A task's result, or undefined when it did not run (already running, or the page has closed). */
+  protected runOnce<T>(
+    name: string,
+    task: (op: OperationScope) => Promise<T>,
+    options?: OperationOptions,
+  ): Promise<T | undefined>
   protected runOnce<T>(
     name: string,
     task: (op: OperationScope) => Promise<T>,

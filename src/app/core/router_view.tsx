@@ -3,6 +3,7 @@ import { createContext, useContext, useLayoutEffect, useRef, type ComponentType,
 import { Controller } from './controller'
 import { appNavigator } from './get'
 import { ModalLayer } from './modal_layer'
+import { PageErrorBoundary } from './page_error_boundary'
 import { Modals } from './modals'
 import type { NavigationStack } from './navigator'
 import type { Ctor } from './registry'
@@ -36,6 +37,8 @@ const EXIT_MS = 260
 export interface PagePlaceholders {
   loading?: ComponentType
   failed?: ComponentType<{ retry: () => void }>
+  /** The page was there but failed to draw; without it the fault goes on to the root. */
+  broken?: ComponentType<{ retry: () => void }>
 }
 
 /**
@@ -132,7 +135,7 @@ const RoutePage = observer(function RoutePage({
   nodeRef: (el: HTMLDivElement | null) => void
 }): ReactNode {
   const Page = entry.page
-  const { loading: Loading, failed: Failed } = placeholders
+  const { loading: Loading, failed: Failed, broken } = placeholders
   const ref = useRef<HTMLDivElement | null>(null)
   useLayoutEffect(() => {
     if (ref.current) ref.current.inert = !isTop
@@ -149,7 +152,9 @@ const RoutePage = observer(function RoutePage({
     >
       <RouteContext.Provider value={entry}>
         {Page ? (
-          <Page />
+          <PageErrorBoundary fallback={broken} onRetry={() => navigator.restartPage(entry)}>
+            <Page />
+          </PageErrorBoundary>
         ) : entry.pageState === 'failed' ? (
           Failed && <Failed retry={() => navigator.retryPage(entry)} />
         ) : (

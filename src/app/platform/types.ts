@@ -50,8 +50,10 @@ export interface ClipboardPlatform {
 }
 
 export interface UrlLauncherPlatform {
-  /** Opens an address outside the app; false when nothing could open it. */
+  /** Opens a web or payment-app link outside the app; false when nothing could open it (or it was refused). */
   open(url: string): Promise<boolean>
+  /** Opens the dialler with the number. */
+  dial(number: string): Promise<boolean>
 }
 
 export interface SystemUiPlatform {
@@ -66,7 +68,13 @@ export interface CrashUser {
 }
 
 export interface CrashReporterPlatform {
-  init(options: { dsn: string; beforeSend: (error: unknown) => boolean }): Promise<void>
+  init(options: {
+    dsn: string
+    /** Whether the error behind an event is reported at all. */
+    beforeSend: (error: unknown) => boolean
+    /** Blanks the personal data of what is sent (user, extra data, request, breadcrumbs). */
+    redact: <T>(value: T) => T
+  }): Promise<void>
   setUser(user: CrashUser | null): void
   addBreadcrumb(message: string, data?: Record<string, string>): void
   captureException(error: unknown): void

@@ -16,6 +16,7 @@ import {
 import { readBody, readData } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonMap, type JsonValue } from '@app/services/json_codec'
+import { answerData } from './answer_data'
 import { pathId } from './api_path'
 
 /** The latest collection of a bill, as the payment check reads it. */
@@ -36,10 +37,6 @@ export interface PayAmount {
 
 const http = () => new HttpsClient()
 const bill = (id: unknown) => `order_bill/${pathId(id)}`
-
-function dataOf(body: JsonValue): JsonValue | undefined {
-  return isJsonMap(body) ? body.data : undefined
-}
 
 function textOf(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null
@@ -62,7 +59,7 @@ export const BillsApi = {
   },
 
   async payAmount(id: unknown): Promise<PayAmount> {
-    const data = dataOf((await http().get(`${bill(id)}/get_pay_amt/`)).data)
+    const data = answerData((await http().get(`${bill(id)}/get_pay_amt/`)).data)
     if (!isJsonMap(data)) throw new TypeError('The amount answer holds no record')
     return {
       toPayAmt: integerOf(data.to_pay_amt, 'to_pay_amt'),
@@ -77,7 +74,7 @@ export const BillsApi = {
 
   /** The bill's latest collection; null when the answer holds none. */
   async lastCollect(id: unknown): Promise<LastCollect | null> {
-    const data = dataOf((await http().get(`${bill(id)}/collect/last/`)).data)
+    const data = answerData((await http().get(`${bill(id)}/collect/last/`)).data)
     if (!isJsonMap(data)) return null
     return {
       id: typeof data.id === 'number' && Number.isInteger(data.id) ? data.id : null,
@@ -91,7 +88,7 @@ export const BillsApi = {
 
   /** Opens a collection of the bill; gives the new collection's id when the answer names one. */
   async collect(id: unknown, body: JsonMap): Promise<{ id: number | null }> {
-    const data = dataOf((await http().post(`${bill(id)}/collect/`, body)).data)
+    const data = answerData((await http().post(`${bill(id)}/collect/`, body)).data)
     const collectId = isJsonMap(data) ? data.id : undefined
     return { id: typeof collectId === 'number' && Number.isInteger(collectId) ? collectId : null }
   },
@@ -99,7 +96,7 @@ export const BillsApi = {
   /** The gateway link (Alipay) or the payment parameters as a query text (WeChat) of a collection. */
   async buildPayUrl(id: unknown, collectId: unknown): Promise<string> {
     const path = `${bill(id)}/build_pay_url/`
-    const data = dataOf((await http().post(path, { order_bill_collect_id: collectId as JsonValue })).data)
+    const data = answerData((await http().post(path, { order_bill_collect_id: collectId as JsonValue })).data)
     if (typeof data !== 'string') throw new TypeError('The payment answer holds no text')
     return data
   },

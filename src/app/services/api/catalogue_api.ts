@@ -16,6 +16,7 @@ import {
 import { readBody, readData, RecordReadError } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonMap, type JsonValue } from '@app/services/json_codec'
+import { answerData } from './answer_data'
 import { pathId } from './api_path'
 
 const http = () => new HttpsClient()
@@ -52,8 +53,7 @@ export const CatalogueApi = {
    * holds no order id fails with a `RecordReadError`: the order may well exist.
    */
   async createOrder(body: JsonMap): Promise<CreatedOrder> {
-    const answer = (await http().post('orders/', body)).data
-    const data = isJsonMap(answer) ? answer.data : undefined
+    const data = answerData((await http().post('orders/', body)).data)
     const id = isJsonMap(data) ? data.id : undefined
     if (typeof id !== 'number' || !Number.isSafeInteger(id))
       throw new RecordReadError('data.id', 'an order id', typeof id)

@@ -13,7 +13,8 @@
 import { OrdersListItemModel, OrdersListModel } from '@app/models'
 import { readBody, readData } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
-import { isJsonMap, type JsonValue } from '@app/services/json_codec'
+import { isJsonMap } from '@app/services/json_codec'
+import { answerData } from './answer_data'
 import { pathId } from './api_path'
 
 /** The body of a binding: the pre-check sends `is_check` true and empty picture lists. */
@@ -47,8 +48,7 @@ export const OrdersApi = {
 
   /** Confirms the withholding with the SMS code; the service answers with the contract's sign link. */
   async umsSign(orderId: unknown, code: string): Promise<string> {
-    const body: JsonValue = (await http().post(`${order(orderId)}/ums_sign/`, { verify_code: code })).data
-    const data = isJsonMap(body) ? body.data : undefined
+    const data = answerData((await http().post(`${order(orderId)}/ums_sign/`, { verify_code: code })).data)
     return isJsonMap(data) && typeof data.sign_url === 'string' ? data.sign_url : ''
   },
 
@@ -58,8 +58,7 @@ export const OrdersApi = {
 
   /** Has the order's contract made; gives its sign address, null when the answer holds none. */
   async createContract(id: unknown): Promise<string | null> {
-    const body: JsonValue = (await http().post(`${order(id)}/create_contract/`)).data
-    const data = isJsonMap(body) ? body.data : undefined
+    const data = answerData((await http().post(`${order(id)}/create_contract/`)).data)
     return typeof data === 'string' ? data : null
   },
 

@@ -4,6 +4,7 @@ import { Get } from '@app/core/get'
 import type { UmsCollectListItemModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { bottomSafeInset, sp } from '@app/services/screen'
 import { FitText } from '@app/widget/fit_text/fit_text'
@@ -53,7 +54,7 @@ const PAY_STATUSES = new Set(['fail', 'to_collect', 'partial_collected'])
 
 /** An amount in fen as yuan: 69900 gives "699元", 12345 gives "123.45元". */
 function yuan(fen: number): string {
-  return `${AppUtils.getDecimalParse(fen / 100)}元`
+  return `${fenToYuan(fen)}元`
 }
 
 function chipColour(entry: BillStatusEntry): string {

@@ -68,9 +68,9 @@ describe('tab shell start', () => {
     expect(harness.fakes.requests).toEqual([])
   })
 
-  it('puts the rider id and name, and nothing else, into crash reports', async () => {
+  it('puts the rider id, and nothing else, into crash reports', async () => {
     await openTabs()
-    expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1024', username: '张伟' })
+    expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1024', username: null })
   })
 
   it('works on quietly when the rider cannot be read', async () => {

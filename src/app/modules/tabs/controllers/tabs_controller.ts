@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
+import { RidersApi } from '@app/services/api/riders_api'
 import { AppLocation } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
 import { CrashReporting } from '@app/services/crash_reporting'
-import { HttpsClient } from '@app/services/https_client'
 import { UserUtils } from '@app/services/user_utils'
 
 export class TabsController extends Controller {
@@ -13,7 +13,6 @@ export class TabsController extends Controller {
   /** The page the page view shows; starts on "initialPage" at once. */
   pageIndex = 0
   private readonly userUtils = new UserUtils()
-  private readonly http = new HttpsClient()
   private readonly appLocation = new AppLocation()
 
   constructor() {
@@ -56,7 +55,7 @@ export class TabsController extends Controller {
   async _getUserInfo(): Promise<void> {
     try {
       const user = await this.userUtils.getUserInfo()
-      CrashReporting.setRider(user.id, user.name)
+      CrashReporting.setRider(user.id)
       if (user.status === 'deleted') {
         void AppUtils.defaultDialog(
           '如您想放弃注销流程，请点击"放弃注销"；如确定注销此账号，点击"了解"后可通过其他账号进行登录。',
@@ -77,7 +76,7 @@ export class TabsController extends Controller {
   private async revokeDelete(close: () => void): Promise<void> {
     await this.runOnce('revokeDelete', async (op) => {
       // A failure leaves the dialog, so the rider can try again or choose "了解".
-      await op.wait(this.http.post('riders/revoke-delete/'))
+      await op.wait(RidersApi.revokeDelete())
       close()
     })
   }

@@ -4,7 +4,11 @@ import { CameraLoading, CameraNotice } from '@app/widget/camera_preview/camera_n
 import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
 import takePhotoButton from '@assets/images/take-photo-btn.png'
 import { TAKE_PHOTO_CONSENT } from '@app/modules/bind/authorization_photo'
-import { AuthorizationPhotoView, ConsentBox } from '@app/modules/bind/widgets/authorization_capture'
+import {
+  AuthorizationPhotoPage,
+  AuthorizationPhotoView,
+  ConsentBox,
+} from '@app/modules/bind/widgets/authorization_capture'
 import { VehiclesBindTakePhotoController } from '@app/modules/bind/vehicles_bind_take_photo/controllers/vehicles_bind_take_photo_controller'
 import styles from './vehicles_bind_take_photo_view.module.css'
 
@@ -12,7 +16,11 @@ const consent = <ConsentBox lines={TAKE_PHOTO_CONSENT} titleSize={14} lineSize={
 
 export const VehiclesBindTakePhotoView = observer(function VehiclesBindTakePhotoView() {
   const c = useController(VehiclesBindTakePhotoController)
-  return <div className={styles.page}>{c.imagePath !== '' ? <PhotoView c={c} /> : <CameraView c={c} />}</div>
+  return (
+    <AuthorizationPhotoPage>
+      {c.imagePath !== '' ? <PhotoView c={c} /> : <CameraView c={c} />}
+    </AuthorizationPhotoPage>
+  )
 })
 
 const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhotoController }) {

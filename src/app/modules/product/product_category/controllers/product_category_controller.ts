@@ -4,7 +4,7 @@ import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { StationsListItemModel, UserInfoModel, type GoodsInfoListItemModel } from '@app/models'
 import { Platform } from '@app/platform'
-import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { CatalogueApi } from '@app/services/api/catalogue_api'
 import { JsonReal } from '@app/services/json_codec'
 import { MapsSheet } from '@app/services/maps_sheet'
@@ -27,7 +27,7 @@ export function distanceText(distance: number | JsonReal): string {
 /** A goods item's starting price in yuan: its cheapest package's first up-front rent. */
 export function startingPrice(goods: GoodsInfoListItemModel): string {
   const rents = goods.minRentalPackages?.rentListPrepay ?? []
-  return AppUtils.getDecimalParse(rents.length === 0 ? 0 : rents[0] / 100)
+  return fenToYuan(rents.length === 0 ? 0 : rents[0])
 }
 
 /** The goods one station offers, ten at a time, and the station's card for an authorised rider. */

@@ -3,7 +3,7 @@ import { Controller } from '@app/core/controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { GoodsModelListItemModel, RentalPackagesItemModel, RentListDaily } from '@app/models'
-import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { CatalogueApi } from '@app/services/api/catalogue_api'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
@@ -42,9 +42,7 @@ export function tierFor(tiers: readonly RentListDaily[], days: number): RentList
 
 /** "套餐规则：≥1天 30元/日；≥7天 25元/日" for a ladder of daily tiers. */
 export function ladderRule(tiers: readonly RentListDaily[]): string {
-  const steps = tiers.map(
-    (t) => `≥${t.fromDate ?? ''}天 ${AppUtils.getDecimalParse((t.rent ?? 0) / 100)}元/日`,
-  )
+  const steps = tiers.map((t) => `≥${t.fromDate ?? ''}天 ${fenToYuan(t.rent)}元/日`)
   return `套餐规则：${steps.join('；')}`
 }
 

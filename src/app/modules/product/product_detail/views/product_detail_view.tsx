@@ -5,6 +5,7 @@ import { Modals } from '@app/core/modals'
 import { useController } from '@app/core/router_view'
 import type { RentalPackagesItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { GoodsPicture } from '@app/widget/goods_picture/goods_picture'
@@ -14,8 +15,6 @@ import { ProductDetailController } from '@app/modules/product/product_detail/con
 import { PictureCarousel } from './picture_carousel'
 import styles from './product_detail_view.module.css'
 import { AppRoutes } from '@app/routes/app_routes'
-
-const yuan = (fen: number) => AppUtils.getDecimalParse(fen / 100)
 
 const NOTES: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
   [
@@ -98,7 +97,7 @@ const ProductBox = observer(function ProductBox({ c }: { c: ProductDetailControl
         <h1 className={styles.name}>{goodsInfo.name ?? ''}</h1>
         {goodsInfo.minRentalPackages !== null && firstRent.length > 0 && (
           <span className={styles.boxPrice}>
-            <span className={styles.boxAmount}>{yuan(firstRent[0])}￥</span>
+            <span className={styles.boxAmount}>{fenToYuan(firstRent[0])}￥</span>
             <span className={styles.boxFrom}>起</span>
           </span>
         )}
@@ -187,11 +186,11 @@ const PurchaseSheet = observer(function PurchaseSheet({
         <Picture c={c} entry={c.pictures[0]} className={styles.thumb} />
         <div className={styles.sheetPrices}>
           <div>
-            <span className={styles.sheetPrice}>{yuan(c.price)}￥</span>
+            <span className={styles.sheetPrice}>{fenToYuan(c.price)}￥</span>
             <span className={styles.unit}>{unit}</span>
             {c.isLineThrough && c.postpayPrice > 0 && (
               <s className={styles.struck}>
-                {yuan(c.postpayPrice)}¥{unit}
+                {fenToYuan(c.postpayPrice)}¥{unit}
               </s>
             )}
           </div>
@@ -226,7 +225,7 @@ const PurchaseSheet = observer(function PurchaseSheet({
               >
                 {entry.name}
                 {entry.id === 'prepay' && saving > 0 && (
-                  <span className={styles.badge}>立减{yuan(saving)}</span>
+                  <span className={styles.badge}>立减{fenToYuan(saving)}</span>
                 )}
               </Chip>
             ))}
@@ -244,12 +243,12 @@ const PurchaseSheet = observer(function PurchaseSheet({
         )}
         {type === 'freely' && carAndLicence(pkg.commissionCategory) && (pkg.licenseFee ?? 0) > 0 && (
           <Section title="车牌费">
-            <div className={styles.info}>{yuan(pkg.licenseFee ?? 0)}元/月</div>
+            <div className={styles.info}>{fenToYuan(pkg.licenseFee ?? 0)}元/月</div>
           </Section>
         )}
         {type === 'freely' && withBattery(pkg.commissionCategory) && (pkg.batteryFee ?? 0) > 0 && (
           <Section title="电池租赁费">
-            <div className={styles.info}>{yuan(pkg.batteryFee ?? 0)}元/月</div>
+            <div className={styles.info}>{fenToYuan(pkg.batteryFee ?? 0)}元/月</div>
           </Section>
         )}
         {type === 'daily' && (

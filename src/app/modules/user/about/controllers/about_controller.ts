@@ -6,6 +6,7 @@ import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckUpdate } from '@app/services/check_update'
 import { plainJsonClient } from '@app/services/plain_client'
+import { RequestLog } from '@app/services/request_log'
 import { RequestLogButton } from '@app/services/request_log_button'
 
 /** Taps that only count; the next one acts. */
@@ -59,6 +60,8 @@ export class AboutController extends Controller {
       const ids =
         typeof data === 'object' && data !== null ? (data as { device_ids?: unknown }).device_ids : null
       this.isDebugDevice = Array.isArray(ids) && ids.some((id) => id === deviceId)
+      // The log can be shown here: from now on it keeps what the viewer shows of each request.
+      if (this.isDebugDevice) RequestLog.keepBodies()
     } catch {
       // No list, no debug button.
     }

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api, record, tokenFor } from '@demo/handlers/common'
@@ -23,6 +23,8 @@ const requests = watchRequests()
 class FakeMapPage implements MapPage {
   calls: [MapCallName, readonly number[]][] = []
   distance: unknown = 0.1
+  /** Measures from the last "setLocations" (as the real page does) instead of `distance`. */
+  distanceFromPositions = false
   failing = false
   constructor(readonly callbacks: MapPageCallbacks) {}
   load() {}
@@ -31,8 +33,16 @@ class FakeMapPage implements MapPage {
     this.calls.push([name, args])
     if (this.failing) throw new Error('no answer')
     if (name === 'isLoaded') return true
-    if (name === 'calculateDistance') return this.distance
+    if (name === 'calculateDistance') return this.distanceFromPositions ? this.measured() : this.distance
     return null
+  }
+  /** Kilometres between the vehicle and the circle's centre, on a flat map. */
+  private measured(): number {
+    const [, [lng, lat, centreLng, centreLat]] = this.calls
+      .filter(([name]) => name === 'setLocations')
+      .at(-1)!
+    const dx = (lng - centreLng) * 111.32 * Math.cos((lat * Math.PI) / 180)
+    return Math.hypot(dx, (lat - centreLat) * 110.57)
   }
 }
 
@@ -140,6 +150,9 @@ describe('fence', () => {
     ['abc', 'unmeasured'],
     [null, 'unmeasured'],
     ['Infinity', 'unmeasured'],
+    [-1, 'unmeasured'],
+    ['-0.2', 'unmeasured'],
+    [0, 'passes'],
   ])('a distance of %j against a radius of 500 m %s', async (distance, outcome) => {
     const c = await readyPage()
     page.distance = distance
@@ -166,6 +179,43 @@ describe('fence', () => {
       ])
     } else {
       expect(currentDialog()).toBeUndefined()
+    }
+  })
+
+  it('counts only the newest position: a slow "inside" answer landing after a fresh "outside" one is dropped', async () => {
+    // The vehicle's device answers: at start and on the first refresh inside the circle (that
+    // refresh taking 8 s), then 2.2 km north of it.
+    const INSIDE = 30.3068
+    const OUTSIDE = 30.3266
+    const answers: [ms: number, lat: number][] = [
+      [0, INSIDE],
+      [8000, INSIDE],
+    ]
+    server.use(
+      http.get(api('cars/status/'), async () => {
+        const [ms, lat] = answers.shift() ?? [0, OUTSIDE]
+        await delay(ms)
+        return HttpResponse.json({ msg: 'success', data: [{ lng: 120.0969, lat }], total: 1 })
+      }),
+    )
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const c = await readyPage()
+      // The map page measures from the last positions it was given.
+      page.distanceFromPositions = true
+      page.callbacks.onPageFinished?.()
+      await vi.advanceTimersByTimeAsync(1000)
+      await vi.advanceTimersByTimeAsync(9000) // the 8 s refresh began at 5 s, a fresh one at 10 s
+      await vi.waitFor(() => expect(c.carLatitude).toBe(OUTSIDE))
+      await vi.advanceTimersByTimeAsync(3500) // the slow "inside" answer lands at 13 s
+      expect(answers).toEqual([])
+      expect(c.carLatitude).toBe(OUTSIDE)
+      await c.nextStep()
+      expect(currentDialog()!.message).toBe('请将车辆停放到地图蓝色圈内！')
+      expect(sent('POST', '/return_check/')).toEqual([])
+      expect(c.distance).toBeCloseTo(2.2, 1)
+    } finally {
+      vi.useRealTimers()
     }
   })
 

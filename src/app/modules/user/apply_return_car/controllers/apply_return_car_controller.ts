@@ -111,6 +111,10 @@ export class ApplyReturnCarController extends Controller {
 
   private reviewRead: Promise<void> = Promise.resolve()
   private uploads = 0
+  /** The refreshes started, and the newest of them whose position and station were applied. */
+  private refreshes = 0
+  private positionTurn = 0
+  private stationTurn = 0
 
   constructor() {
     super()
@@ -167,7 +171,7 @@ export class ApplyReturnCarController extends Controller {
 
   initWebView(): void {
     this.webViewController = MapPages.create({
-      onPageFinished: () => runInAction(() => (this.pageLoading = false)),
+      onPageFinished: () => (this.pageLoading = false),
     })
     this.webViewController.load(this.pageUrl)
   }
@@ -224,30 +228,34 @@ export class ApplyReturnCarController extends Controller {
 
   // ---- Position, station and map
 
+  /** The vehicle's position: its GPS device's, else the phone's. */
   async getLocation(): Promise<AppLocationType> {
     const gpsNo = this.order.gpsNo ?? ''
     const vendor = this.order.vender ?? ''
     if (gpsNo !== '' && vendor !== '') {
       const state = (await CarsApi.status(gpsNo, vendor)).data?.[0]
       if (!state) throw new TypeError('The vehicle state holds no position')
-      runInAction(() => {
-        this.carLongitude = state.lng ?? 0
-        this.carLatitude = state.lat ?? 0
-      })
-    } else {
-      const position = await new AppLocation(this.checkPermission).getCombinedLocation()
+      return { latitude: state.lat ?? 0, longitude: state.lng ?? 0 }
+    }
+    const position = await new AppLocation(this.checkPermission).getCombinedLocation()
+    return { latitude: position.latitude, longitude: position.longitude }
+  }
+
+  /**
+   * Refreshes the vehicle's position, the return station and its circle; a failure ends it
+   * silently. Refreshes overlap, so each stage keeps only the newest: an answer of a refresh
+   * older than one already applied is dropped, never laid over a fresher position.
+   */
+  async getDetails(): Promise<void> {
+    const turn = ++this.refreshes
+    try {
+      const position = await this.getLocation()
+      if (turn < this.positionTurn) return
+      this.positionTurn = turn
       runInAction(() => {
         this.carLongitude = position.longitude
         this.carLatitude = position.latitude
       })
-    }
-    return { latitude: this.carLatitude, longitude: this.carLongitude }
-  }
-
-  /** Refreshes the vehicle's position, the return station and its circle; a failure ends it silently. */
-  async getDetails(): Promise<void> {
-    try {
-      const position = await this.getLocation()
       const query =
         this.order.companyId !== 0
           ? { id: this.order.stationId }
@@ -260,6 +268,8 @@ export class ApplyReturnCarController extends Controller {
               company_is_null: true,
             }
       const station = (await ReturnsApi.stations(query)).data?.[0] ?? new StationsListItemModel()
+      if (turn < this.stationTurn) return
+      this.stationTurn = turn
       runInAction(() => {
         this.station = station
         this.stationLatitude = station.rcLatitude ?? station.latitude ?? 0
@@ -328,7 +338,7 @@ export class ApplyReturnCarController extends Controller {
     const distance = readDistance(answer)
     // Not measured: nothing is decided without a distance.
     if (distance === null || this.isClosed) return
-    runInAction(() => (this.distance = distance.toNumber()))
+    this.distance = distance.toNumber()
     if (outsideFence(distance, this.radius)) {
       void AppUtils.defaultDialog('请将车辆停放到地图蓝色圈内！', {
         confirmText: '去停车',
@@ -360,7 +370,7 @@ export class ApplyReturnCarController extends Controller {
           images: [...this.vehicleImage],
         }),
       )
-      runInAction(() => (this.currentStep = 1))
+      this.currentStep = 1
     } catch (error) {
       const msg = failureMessage(error)
       op.dismissLoading()
@@ -368,7 +378,7 @@ export class ApplyReturnCarController extends Controller {
       void AppUtils.defaultDialog(`很抱歉，您上传的车辆照片不符合要求！原因可能为：${msg}`, {
         confirmText: '下一步',
         onPressed: (close) => {
-          runInAction(() => (this.currentStep = 1))
+          this.currentStep = 1
           close()
         },
       })
@@ -377,7 +387,7 @@ export class ApplyReturnCarController extends Controller {
 
   private passBills(): void {
     if (this.bills.length === 0) {
-      runInAction(() => (this.currentStep = 2))
+      this.currentStep = 2
       return
     }
     const parts = [
@@ -391,7 +401,7 @@ export class ApplyReturnCarController extends Controller {
       confirmText: '下一步',
       onPressed: (close) => {
         close()
-        runInAction(() => (this.currentStep = 2))
+        this.currentStep = 2
       },
     })
   }
@@ -437,7 +447,7 @@ export class ApplyReturnCarController extends Controller {
       op.dismissLoading()
       // No collection yet decides like any status but "collecting" and "fail".
       await this.decidePayStatus(entry, record ?? NO_COLLECTION, op)
-    }) as Promise<void>
+    })
   }
 
   private async decidePayStatus(entry: BillEntry, record: LastCollect, op: OperationScope): Promise<void> {
@@ -495,7 +505,7 @@ export class ApplyReturnCarController extends Controller {
       return
     }
     if (phone === null || phone === undefined) return
-    void Platform.urlLauncher.open(`tel:${phone}`)
+    void Platform.urlLauncher.dial(phone)
   }
 
   handleNavigation(): void {
@@ -556,7 +566,7 @@ export class ApplyReturnCarController extends Controller {
       async () => {
         try {
           const link = await this.uploadFile.upload(file, name)
-          runInAction(() => (this[list] = [...this[list], link]))
+          this[list] = [...this[list], link]
           this.cacheFormData()
         } catch {
           // Nothing is added; the client may have shown its own toast.

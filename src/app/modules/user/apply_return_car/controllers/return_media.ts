@@ -33,13 +33,16 @@ export function coverAddressOf(link: string): string {
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
 
-/** The map page's distance answer as an exact decimal; null when it is not a finite decimal. */
+/**
+ * The map page's distance answer as an exact decimal; null (not measured) when it is not a
+ * finite decimal or lies below 0, which no measured distance can.
+ */
 export function readDistance(answer: unknown): Decimal | null {
   if (typeof answer !== 'number' && typeof answer !== 'string') return null
   const text = String(answer).trim()
   if (!DECIMAL_TEXT.test(text)) return null
   const value = new Decimal(text)
-  return value.isFinite() ? value : null
+  return value.isFinite() && !value.lt(0) ? value : null
 }
 
 /** Outside the return circle: farther than the radius (metres) in km; on the circle passes. */

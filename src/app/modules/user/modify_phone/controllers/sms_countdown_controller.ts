@@ -1,6 +1,6 @@
 import { Controller } from '@app/core/controller'
 import { CodeCountdown } from '@app/services/code_countdown'
-import { HttpsClient } from '@app/services/https_client'
+import { AccountsApi } from '@app/services/api/accounts_api'
 
 /** 60: no code asked for on this page yet; 59 to 1: the count-down runs; 0: it has finished. */
 export const NOT_SENT = 60
@@ -9,7 +9,6 @@ export const NOT_SENT = 60
 export abstract class SmsCountdownController extends Controller {
   /** A code request is under way or its count-down runs (not observed). */
   isSending = false
-  protected readonly http = new HttpsClient()
   private readonly timer = new CodeCountdown({ onEnd: () => (this.isSending = false) })
 
   get countdown(): number {
@@ -25,7 +24,7 @@ export abstract class SmsCountdownController extends Controller {
     if (this.isSending) return
     this.isSending = true
     try {
-      await this.http.post('sms/', body)
+      await AccountsApi.sendSmsCode(body)
     } catch {
       // The client has shown what went wrong; the count stops where it stood.
       this.isSending = false

@@ -129,7 +129,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
   async _getBindRecord(): Promise<void> {
     try {
       const page = await AssetCenterApi.bindRecords({ page_size: 10, page_num: 1, order_id: this.orderId })
-      runInAction(() => (this.bindRecords = page.data ?? []))
+      this.bindRecords = page.data ?? []
     } catch {
       // No binding card then.
     }
@@ -138,7 +138,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
   async getRentalPackages(): Promise<void> {
     try {
       const found = await RentalPackagesApi.detail(this.order.rentalPackagesId)
-      runInAction(() => (this.rentalPackage = found))
+      this.rentalPackage = found
     } catch {
       // The package name stays empty.
     }
@@ -156,7 +156,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
       'violations',
       async (op) => {
         const list = await op.wait(IllegalsApi.ofOrder(this.order.sn ?? ''))
-        runInAction(() => (this.violations = list.data ?? []))
+        this.violations = list.data ?? []
       },
       { loading: '加载中...' },
     )
@@ -172,13 +172,13 @@ export class OrderDetailController extends Controller implements StatusActionHos
     if (left < 0) return
     const stop = this.every(1000, () => {
       if (left < 1) {
-        runInAction(() => (this.countDown = ''))
+        this.countDown = ''
         stop()
         this.stopTimer = null
         return
       }
       left -= 1
-      runInAction(() => (this.countDown = countDownText(left)))
+      this.countDown = countDownText(left)
     })
     this.stopTimer = stop
   }
@@ -191,14 +191,14 @@ export class OrderDetailController extends Controller implements StatusActionHos
   async _getInfo(): Promise<void> {
     try {
       const rider = await this.userUtils.getStorageUserInfo()
-      runInAction(() => (this.rider = rider))
+      this.rider = rider
     } catch {
       // Without a stored rider the record stays empty.
     }
   }
 
   handleClick(): Promise<void> {
-    return this.runOnce('status action', () => runStatusAction(this.order, this)) as Promise<void>
+    return this.runOnce('status action', () => runStatusAction(this.order, this))
   }
 
   async afterPickUp(): Promise<void> {
@@ -229,6 +229,6 @@ export class OrderDetailController extends Controller implements StatusActionHos
         void Get.toNamed(AppRoutes.pdfPreview, { arguments: { url, title: '租赁协议' } })
       },
       { loading: '获取协议中...' },
-    ) as Promise<void>
+    )
   }
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx'
+import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel, UserInfoModel } from '@app/models'
@@ -71,7 +71,7 @@ export class OrderListController extends Controller implements StatusActionHost 
 
   override async onInit(): Promise<void> {
     const stored = await Storage.getData(StorageKeys.orderActiveStatus)
-    if (ORDER_TABS.some((t) => t.value === stored)) runInAction(() => (this.activeTab = stored as string))
+    if (ORDER_TABS.some((t) => t.value === stored)) this.activeTab = stored as string
     this.started = true
     void this.list.refresh()
     void this._getInfo()
@@ -107,7 +107,7 @@ export class OrderListController extends Controller implements StatusActionHost 
   handleStatusClick(index: number): void {
     const tab = ORDER_TABS[index]
     if (!tab || tab.value === this.activeTab) return
-    runInAction(() => (this.activeTab = tab.value))
+    this.activeTab = tab.value
     void Storage.setData(StorageKeys.orderActiveStatus, tab.value)
     void this.list.refresh({ restart: true })
   }
@@ -130,22 +130,20 @@ export class OrderListController extends Controller implements StatusActionHost 
     }
     if (!found || this.isClosed) return
     const fresh = found
-    runInAction(() => {
-      this.list.items = this.list.items.map((o) => (o.id === fresh.id ? fresh : o))
-    })
+    this.list.items = this.list.items.map((o) => (o.id === fresh.id ? fresh : o))
   }
 
   async _getInfo(): Promise<void> {
     try {
       const rider = await this.userUtils.getStorageUserInfo()
-      runInAction(() => (this.rider = rider))
+      this.rider = rider
     } catch {
       // Without a stored rider the record stays empty.
     }
   }
 
   handleSignClick(order: OrdersListItemModel): Promise<void> {
-    return this.runOnce('status action', () => runStatusAction(order, this)) as Promise<void>
+    return this.runOnce('status action', () => runStatusAction(order, this))
   }
 
   afterPickUp(order: OrdersListItemModel): Promise<void> {
@@ -175,7 +173,7 @@ export class OrderListController extends Controller implements StatusActionHost 
         Get.toNamed(AppRoutes.returnCar, { arguments: { details: order, type: 'return_car' } }),
       )
       if (result === true) await this._getDetails(order)
-    }) as Promise<void>
+    })
   }
 
   handleCancelApply(order: OrdersListItemModel): Promise<void> {
