@@ -7,7 +7,7 @@ import { chooseCamera, Platform, type CameraSession } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { camerasToOpen } from '@app/services/available_cameras'
 import { CheckPermission } from '@app/services/check_permission'
-import { currentStreetAddress } from '@app/modules/bind/authorization_photo'
+import { currentStreetAddress, revokeAfterSlideOut } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
 
 /** What the page hands back after the upload. */
@@ -52,7 +52,8 @@ export class VehiclesBindTakePhotoController extends AuthorizationPhotoControlle
   override onClose(): void {
     this.opening++
     this.releaseCamera()
-    this.setImagePath('')
+    revokeAfterSlideOut(this.imagePath)
+    this.imagePath = ''
   }
 
   async initCameras(): Promise<void> {
