@@ -25,7 +25,7 @@ export const VehiclesBindTakePhotoView = observer(function VehiclesBindTakePhoto
 
 const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhotoController }) {
   const navigator = useNavigator()
-  const session = c.cameraController
+  const video = c.camera.livePreview
   if (c.cameraFailed) {
     return (
       <CameraNotice text="无法打开摄像头">
@@ -35,10 +35,10 @@ const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhot
       </CameraNotice>
     )
   }
-  if (!c.isCameraReady || !c.isInitialized || !session) return <CameraLoading />
+  if (!video) return <CameraLoading />
   return (
     <>
-      <CameraPreview video={session.preview} videoClassName={styles.video} />
+      <CameraPreview video={video} videoClassName={styles.video} />
       <div className={styles.cameraFoot}>
         {consent}
         <div className={styles.controls}>
