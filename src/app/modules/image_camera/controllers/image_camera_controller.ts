@@ -3,7 +3,7 @@ import { AppConfig } from '@app/config'
 import { Controller } from '@app/core/controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
-import { Platform, type CameraSession, type VideoRecording } from '@app/platform'
+import { Platform, type VideoRecording } from '@app/platform'
 import { CameraHolder, type CameraOpening } from '@app/services/camera_holder'
 
 /** What the page hands back: a photograph, or a video with the label at its stop. */
@@ -47,20 +47,6 @@ export class ImageCameraController extends Controller {
       _tick: action,
       _stopTimer: action,
     })
-  }
-
-  /** The open camera. */
-  get cameraController(): CameraSession | null {
-    return this.camera.session
-  }
-
-  get isCameraReady(): boolean {
-    return this.camera.isReady
-  }
-
-  /** The open camera's picture may be shown. */
-  get isInitialized(): boolean {
-    return this.camera.session !== null
   }
 
   get isVideo(): boolean {
@@ -142,7 +128,7 @@ export class ImageCameraController extends Controller {
       await this.handleStopVideo()
       return
     }
-    const session = this.cameraController
+    const session = this.camera.session
     if (!session) return
     try {
       this.recording = session.startRecording()
@@ -185,7 +171,7 @@ export class ImageCameraController extends Controller {
   private async resumeCamera(): Promise<void> {
     await this.afterOpening(await this.camera.resume())
     if (this.isClosed || !this.isRecording) return
-    if (this.cameraController) this.recording?.resume(this.cameraController)
+    if (this.camera.session) this.recording?.resume(this.camera.session)
     this._resumeTimer()
   }
 

@@ -14,7 +14,7 @@ export const ImageCameraView = observer(function ImageCameraView() {
   const c = useController(ImageCameraController)
   const navigator = useNavigator()
   const video = c.camera.livePreview
-  if (c.usesSystemCamera && !c.cameraController) {
+  if (c.usesSystemCamera && !c.camera.session) {
     return (
       <div className={styles.page}>
         <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />

@@ -2,7 +2,6 @@ import { makeObservable, observable } from 'mobx'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
-import type { CameraSession } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CameraHolder } from '@app/services/camera_holder'
 import { currentStreetAddress } from '@app/modules/bind/authorization_photo'
@@ -22,24 +21,6 @@ export class VehiclesBindTakePhotoController extends AuthorizationPhotoControlle
   constructor() {
     super()
     makeObservable(this, { imagePath: observable })
-  }
-
-  get cameraController(): CameraSession | null {
-    return this.camera.session
-  }
-
-  get isCameraReady(): boolean {
-    return this.camera.isReady
-  }
-
-  /** The open camera shows its picture. */
-  get isInitialized(): boolean {
-    return this.camera.session !== null
-  }
-
-  /** The chosen camera could not be opened. */
-  get cameraFailed(): boolean {
-    return this.camera.failed
   }
 
   override onInit(): void {

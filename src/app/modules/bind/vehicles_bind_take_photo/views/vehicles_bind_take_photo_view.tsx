@@ -26,7 +26,7 @@ export const VehiclesBindTakePhotoView = observer(function VehiclesBindTakePhoto
 const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhotoController }) {
   const navigator = useNavigator()
   const video = c.camera.livePreview
-  if (c.cameraFailed) {
+  if (c.camera.failed) {
     return (
       <CameraNotice text="无法打开摄像头">
         <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
