@@ -4,7 +4,7 @@ import { Get } from '@app/core/get'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { AppUtils } from '@app/services/app_utils'
 import { CameraHolder } from '@app/services/camera_holder'
-import { currentStreetAddress } from '@app/modules/bind/authorization_photo'
+import { currentStreetAddress, revokeAfterSlideOut } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
 
 /** What the page hands back after the upload. */
@@ -30,7 +30,8 @@ export class VehiclesBindTakePhotoController extends AuthorizationPhotoControlle
 
   override onClose(): void {
     this.camera.close()
-    this.setImagePath('')
+    revokeAfterSlideOut(this.imagePath)
+    this.imagePath = ''
   }
 
   override onPaused(): void {
