@@ -24,7 +24,7 @@ export class QrcodeScannerController extends Controller {
 
   // The camera permission is asked for before the page opens.
   private readonly camera = new CameraHolder({ askPermission: false })
-  private timer: ReturnType<typeof setTimeout> | null = null
+  private stopReading: () => void = () => {}
   private frameReader: CodeReader | null = null
   // The decoder is large and only this page needs it: it loads with the page.
   private readonly pictureReader = import('@app/services/code_reader').then(({ CodeReader }) => {
@@ -49,7 +49,6 @@ export class QrcodeScannerController extends Controller {
   }
 
   override onInit(): void {
-    this.autoDispose(() => this.stopReading())
     void this.openCamera(this.camera.open())
     this.scheduleReading()
   }
@@ -108,20 +107,12 @@ export class QrcodeScannerController extends Controller {
     if (opened === 'opened') this.isTorchOn = false
   }
 
-  /** The next reading comes 250 ms after the last one has ended. */
+  /** The next reading comes 250 ms after the last one has ended, until a code is found or the page closes. */
   private scheduleReading(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null
-      if (this.isClosed || this.detections.length > 0) return
-      void this.readFrame().then(() => {
-        if (!this.isClosed && this.detections.length === 0) this.scheduleReading()
-      })
-    }, DETECTION_INTERVAL_MS)
-  }
-
-  private stopReading(): void {
-    if (this.timer !== null) clearTimeout(this.timer)
-    this.timer = null
+    if (this.detections.length > 0) return
+    this.stopReading = this.later(DETECTION_INTERVAL_MS, () => {
+      void this.readFrame().then(() => this.scheduleReading())
+    })
   }
 
   private async readFrame(): Promise<void> {
