@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { openPage, resultOf, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -9,17 +10,12 @@ import { AppLifecycle } from '@app/core/lifecycle'
 import type { CameraDescription } from '@app/platform'
 import { ImageLoaderUtils } from '@app/services/image_loader_utils'
 import { Overlay } from '@app/services/overlay'
-import { VehiclesBindTakePhotoBinding } from '@app/modules/bind/vehicles_bind_take_photo/bindings/vehicles_bind_take_photo_binding'
-import {
-  openRoute,
-  served,
-  signInBindingRider,
-  toast,
-  renderedImage,
-} from '@app/modules/bind/binding_test_support'
+import { AppRoutes } from '@app/routes/app_routes'
+import { toast, renderedImage } from '@app/modules/bind/binding_test_support'
 import { VehiclesBindTakePhotoController } from './vehicles_bind_take_photo_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const ADDRESS = '上海市黄浦区人民大道200号'
 const TRACK_POINTS = AppConfig.locationServiceHost + '/location/hub/v1/track_points'
@@ -27,12 +23,11 @@ const back: CameraDescription = { id: 'cam-back', name: 'camera2 0, facing back'
 const front: CameraDescription = { id: 'cam-front', name: 'camera2 1, facing front', lensDirection: 'front' }
 
 async function open() {
-  await signInBindingRider()
-  const closed = openRoute('/vehicles-bind-take-photo', new VehiclesBindTakePhotoBinding(), {
-    order_id: 19001,
+  await signInAs(BINDING_RIDER_PHONE)
+  const c = await openPage(AppRoutes.vehiclesBindTakePhoto, VehiclesBindTakePhotoController, {
+    arguments: { order_id: 19001 },
   })
-  const c = appNavigator.find(VehiclesBindTakePhotoController)
-  return { c, closed }
+  return { c, closed: resultOf(AppRoutes.vehiclesBindTakePhoto) }
 }
 
 async function openReady(cameras: CameraDescription[] = [back, front]) {
@@ -119,7 +114,7 @@ describe('the photograph', () => {
     await c.saveSignImg()
     await vi.waitFor(() => expect(Overlay.current?.text).toBe('请检查是否打开位置信息后，重新获取'))
     expect(render).not.toHaveBeenCalled()
-    expect(served('GET', 'oss/access_token/')).toEqual([])
+    expect(requests.to('/v1/oss/access_token/', 'GET')).toEqual([])
   })
 
   it.each([
