@@ -62,7 +62,7 @@ export function setUpAppHarness(): { readonly fakes: FakeState; readonly request
 
 /** How a test opens a page: its route's own arguments, and what stands below it. */
 export type OpenOptions<N extends RouteName> = {
-  /** Stands the page on the tab shell ("/tabs", a blank page) as a signed-in rider's page does. */
+  /** Stands the page on the tab shell ("/tabs", a blank page), as a signed-in rider's pages stand. */
   overTabs?: boolean
 } & (undefined extends ArgsOf<N> ? { arguments?: ArgsOf<N> } : { arguments: ArgsOf<N> })
 
@@ -81,14 +81,17 @@ async function fetchPage(name: RouteName, view: ComponentType | 'own'): Promise<
   appNavigator.setRoutes(pages, Blank)
 }
 
+/** Opens `name` on a stack of only the blank "/test" page, or the tab shell. */
 function enter<N extends RouteName>(name: N, options: OpenOptions<N> | undefined): void {
-  if (options?.overTabs) void appNavigator.offAllNamed(AppRoutes.tabs)
-  void appNavigator.toNamed(name, { arguments: options?.arguments })
+  if (options?.overTabs) appNavigator.offAllNamed(AppRoutes.tabs)
+  else appNavigator.offAllNamed('/test')
+  appNavigator.toNamed(name, { arguments: options?.arguments })
 }
 
 /**
- * Opens route `name` with its page's binding, its view left undrawn, and gives the page's
- * controller; other routes stay blank pages. Arguments are checked against the route's.
+ * Opens route `name` with its page's binding, its view left undrawn, over the blank "/test"
+ * page (or the tab shell) alone, and gives the page's controller; other routes stay blank
+ * pages. Arguments are checked against the route's.
  *
  * ```ts
  * const c = await openPage(AppRoutes.bindBankCard, BindBankCardController, { arguments: { order_id: 5003 } })

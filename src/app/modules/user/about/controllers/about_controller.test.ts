@@ -1,28 +1,22 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { overridePlatform } from '@app/platform'
+import { AppRoutes } from '@app/routes/app_routes'
 import { updateFolderOf } from '@app/services/check_update'
 import { Overlay } from '@app/services/overlay'
 import { RequestLog } from '@app/services/request_log'
 import { RequestLogButton } from '@app/services/request_log_button'
-import { AboutBinding } from '@app/modules/user/about/bindings/about_binding'
 import { AboutController, debugDeviceListUrl } from './about_controller'
 
 const harness = setUpAppHarness()
 
-function Blank() {
-  return null
-}
-
 async function openAbout(): Promise<AboutController> {
-  appNavigator.setRoutes([{ name: '/about', page: Blank, binding: new AboutBinding() }], Blank)
-  appNavigator.offAllNamed('/about')
-  const c = appNavigator.find(AboutController)
+  const c = await openPage(AppRoutes.about, AboutController)
   // Running the loads once more gives a point where both have ended.
   await Promise.all([c._getPackageInfo(), c._getDeviceList()])
   return c
