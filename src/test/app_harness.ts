@@ -10,7 +10,7 @@ import type { Ctor } from '@app/core/registry'
 import type { RouteDef } from '@app/core/route_entry'
 import { RouterView, type PagePlaceholders } from '@app/core/router_view'
 import { AppPages } from '@app/routes/app_pages'
-import { AppRoutes, type ArgsOf, type ResultOf, type RouteName } from '@app/routes/app_routes'
+import type { ArgsOf, ResultOf, RouteName } from '@app/routes/app_routes'
 import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
 import { UnsettledBills } from '@app/services/bill_pay_sheet/unsettled_bills'
 import { Overlay } from '@app/services/overlay'
@@ -62,8 +62,11 @@ export function setUpAppHarness(): { readonly fakes: FakeState; readonly request
 
 /** How a test opens a page: its route's own arguments, and what stands below it. */
 export type OpenOptions<N extends RouteName> = {
-  /** Stands the page on the tab shell ("/tabs", a blank page), as a signed-in rider's pages stand. */
-  overTabs?: boolean
+  /**
+   * The blank page the page stands on: "/test" unless named, the tab shell (`AppRoutes.tabs`)
+   * as a signed-in rider's pages stand on it.
+   */
+  over?: RouteName
 } & (undefined extends ArgsOf<N> ? { arguments?: ArgsOf<N> } : { arguments: ArgsOf<N> })
 
 type Options<N extends RouteName> =
@@ -81,16 +84,15 @@ async function fetchPage(name: RouteName, view: ComponentType | 'own'): Promise<
   appNavigator.setRoutes(pages, Blank)
 }
 
-/** Opens `name` on a stack of only the blank "/test" page, or the tab shell. */
+/** Opens `name` on a stack of only the blank page below it. */
 function enter<N extends RouteName>(name: N, options: OpenOptions<N> | undefined): void {
-  if (options?.overTabs) appNavigator.offAllNamed(AppRoutes.tabs)
-  else appNavigator.offAllNamed('/test')
+  appNavigator.offAllNamed(options?.over ?? '/test')
   appNavigator.toNamed(name, { arguments: options?.arguments })
 }
 
 /**
- * Opens route `name` with its page's binding, its view left undrawn, over the blank "/test"
- * page (or the tab shell) alone, and gives the page's controller; other routes stay blank
+ * Opens route `name` with its page's binding, its view left undrawn, over one blank page
+ * ("/test", or the one named), and gives the page's controller; other routes stay blank
  * pages. Arguments are checked against the route's.
  *
  * ```ts
