@@ -1,7 +1,8 @@
 /**
  * Base of every page controller. The registry creates a controller at its first
  * lookup, then runs `onInit`, then `onReady` once the page has had its first frame,
- * and `onClose` when the route that registered it leaves the stack.
+ * and `onClose` when the route that registered it leaves the stack. A page's controller
+ * extends `PageController` (page_controller.ts), which names its route.
  *
  * What a controller starts through the base ends with it:
  *
