@@ -17,7 +17,7 @@
  */
 import { AppLifecycle } from './lifecycle'
 import { Operations, type OperationOptions, type OperationScope } from './operations'
-import type { RouteArgs, RouteEntry } from './route_entry'
+import type { RouteEntry } from './route_entry'
 
 export abstract class Controller {
   /** The route whose binding registered this controller (null for app-wide ones). */
@@ -35,11 +35,6 @@ export abstract class Controller {
         }),
       )
     }
-  }
-
-  /** The arguments of this controller's own route. */
-  get arguments(): RouteArgs | undefined {
-    return this.route?.arguments
   }
 
   onInit(): void | Promise<void> {}

@@ -21,7 +21,7 @@ export abstract class PageController<N extends RouteName> extends Controller {
    * The arguments this page was opened with. Undefined when it was opened without any
    * (a name known only at run time, as the tab shell's "skip"), whatever the route takes.
    */
-  override get arguments(): ArgsOf<N> | undefined {
+  get arguments(): ArgsOf<N> | undefined {
     return this.route?.arguments as ArgsOf<N> | undefined
   }
 

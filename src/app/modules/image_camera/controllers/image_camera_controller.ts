@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
-import { Get } from '@app/core/get'
 import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
 import { chooseCamera, Platform, type CameraSession, type VideoRecording } from '@app/platform'
 import { camerasToOpen } from '@app/services/available_cameras'
 import { CheckPermission } from '@app/services/check_permission'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** What the page hands back: a photograph, or a video with the label at its stop. */
 export type ImageCameraResult = { image: File } | { video: File; duration?: string }
@@ -22,7 +22,7 @@ export function formatClock(totalSeconds: number): string {
 }
 
 /** The shared camera page: one photograph, or one video of at most "duration" minutes. */
-export class ImageCameraController extends Controller {
+export class ImageCameraController extends PageController<typeof AppRoutes.imageCamera> {
   /** The open camera. */
   cameraController: CameraSession | null = null
   /** Settles when the camera chosen last is open. */
@@ -73,14 +73,14 @@ export class ImageCameraController extends Controller {
   /** The guide picture's address, or null without a "type". */
   get guideImageUrl(): string | null {
     const type = this.arguments?.type
-    if (typeof type !== 'string' || type === '') return null
+    if (type === undefined || type === '') return null
     return `${AppConfig.publicBucketUrl}/kavo/image/${encodeURIComponent(type)}.png`
   }
 
   override onInit(): void {
-    const args = this.arguments ?? {}
-    this.source = typeof args.source === 'string' ? args.source : null
-    this.duration = typeof args.duration === 'number' && Number.isFinite(args.duration) ? args.duration : null
+    const { source = null, duration = null } = this.arguments ?? {}
+    this.source = source
+    this.duration = duration !== null && Number.isFinite(duration) ? duration : null
     this.autoDispose(AppLifecycle.subscribe((state) => unawaited(this.didChangeAppLifecycleState(state))))
     unawaited(this.initCameras())
   }
@@ -145,10 +145,10 @@ export class ImageCameraController extends Controller {
         if (!picked) return
         const result: ImageCameraResult = { video: picked.file }
         if (picked.durationSeconds !== null) result.duration = formatClock(picked.durationSeconds)
-        this.closeWith(result)
+        this.finish(result)
       } else {
         const image = await Platform.imagePicker.pickImage({ source: 'camera', ...SYSTEM_PHOTO_BOUNDS })
-        if (image) this.closeWith({ image })
+        if (image) this.finish({ image })
       }
     } catch {
       // Nothing was taken; the page stays and offers the system camera again.
@@ -164,7 +164,7 @@ export class ImageCameraController extends Controller {
     this.photoBusy = true
     try {
       const image = await session.takePicture()
-      this.closeWith({ image })
+      this.finish({ image })
     } catch {
       // The page stays; the rider may try again.
     } finally {
@@ -198,7 +198,7 @@ export class ImageCameraController extends Controller {
     if (!recording) return
     try {
       const video = await recording.stop()
-      this.closeWith({ video, duration })
+      this.finish({ video, duration })
     } catch {
       // Nothing usable was recorded; the page stays.
     }
@@ -269,11 +269,5 @@ export class ImageCameraController extends Controller {
     this.cameraController?.dispose()
     this.cameraController = null
     this.isInitialized = false
-  }
-
-  /** Closes this page with the result, unless the rider has already left it. */
-  private closeWith(result: ImageCameraResult): void {
-    if (this.isClosed || Get.navigator.top !== this.route) return
-    Get.back(result)
   }
 }

@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx'
 import { unawaited } from '@app/core/errors'
-import { Get } from '@app/core/get'
 import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { chooseCamera, Platform, type CameraSession } from '@app/platform'
@@ -9,6 +8,7 @@ import { camerasToOpen } from '@app/services/available_cameras'
 import { CheckPermission } from '@app/services/check_permission'
 import { currentStreetAddress } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** What the page hands back after the upload. */
 export interface TakePhotoResult {
@@ -16,7 +16,9 @@ export interface TakePhotoResult {
 }
 
 /** The front camera's authorisation photograph, watermarked, rendered and uploaded. */
-export class VehiclesBindTakePhotoController extends AuthorizationPhotoController {
+export class VehiclesBindTakePhotoController extends AuthorizationPhotoController<
+  typeof AppRoutes.vehiclesBindTakePhoto
+> {
   cameraController: CameraSession | null = null
   initializeControllerFuture: Promise<CameraSession> | null = null
   isCameraReady = false
@@ -123,9 +125,7 @@ export class VehiclesBindTakePhotoController extends AuthorizationPhotoControlle
 
   protected override onUploaded(url: string, op: OperationScope): void {
     op.dismissLoading()
-    if (Get.navigator.top !== this.route) return
-    const result: TakePhotoResult = { authorized_images: url }
-    Get.back(result)
+    this.finish({ authorized_images: url })
   }
 
   async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { createElement } from 'react'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import type { OperationScope } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import {
@@ -79,7 +79,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * battery and submit (2). Every forward press measures the vehicle's distance to the
  * circle on the map page first.
  */
-export class ApplyReturnCarController extends Controller {
+export class ApplyReturnCarController extends PageController<typeof AppRoutes.applyReturnCar> {
   currentStep = 0
   orderId = 0
   order = new OrdersListItemModel()
@@ -152,8 +152,8 @@ export class ApplyReturnCarController extends Controller {
 
   override async onInit(): Promise<void> {
     this.initWebView()
-    const id = this.arguments?.order_id
-    this.orderId = typeof id === 'number' && Number.isInteger(id) ? id : 0
+    const id = this.arguments?.order_id ?? 0
+    this.orderId = Number.isInteger(id) ? id : 0
     this.reviewRead = this._getAuditDetails()
     await this._getOrderDetails()
     void this.readCacheFormData()
@@ -426,7 +426,7 @@ export class ApplyReturnCarController extends Controller {
     )
     void this.clearCache()
     AppUtils.showToast('提交成功')
-    Get.back()
+    this.finish()
   }
 
   previousStep(): void {
