@@ -9,6 +9,7 @@ import { appNavigator } from './app/core/get'
 import { attachBrowserHistory } from './app/core/history_sync'
 import { AppLifecycle } from './app/core/lifecycle'
 import { Modals } from './app/core/modals'
+import { watchDocumentTitle } from './app/core/page_title'
 import { RouterView } from './app/core/router_view'
 import { Platform } from './app/platform'
 import { AppPages } from './app/routes/app_pages'
@@ -72,10 +73,12 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
     const stopInit = _initApp()
     const unsubscribe = appNavigator.subscribe(_handleRouting)
     const detach = attachBrowserHistory(appNavigator)
+    const stopTitle = watchDocumentTitle(appNavigator)
     return () => {
       stopInit()
       unsubscribe()
       detach()
+      stopTitle()
     }
   }, [])
 

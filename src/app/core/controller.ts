@@ -12,6 +12,7 @@
  *   this.later(300, () => void this.submit())         // a one-off pause
  * }
  * override onResumed() { void this.reload() }          // the app came back to the front
+ * override onPaused() { this.camera.pause() }          // the app went to the background
  * send() { return this.runOnce('send', (op) => …, { loading: '提交中...' }) }   // see operations.ts
  * ```
  */
@@ -27,11 +28,15 @@ export abstract class Controller {
   private readonly operations = new Operations()
 
   constructor() {
-    // Only controllers that ask for it hear the app's return, also while a page lies on top.
-    if (this.onResumed !== Controller.prototype.onResumed) {
+    // Only controllers that ask for them hear the app's events, also while a page lies on top.
+    const hearsResumed = this.onResumed !== Controller.prototype.onResumed
+    const hearsPaused = this.onPaused !== Controller.prototype.onPaused
+    if (hearsResumed || hearsPaused) {
       this.autoDispose(
         AppLifecycle.subscribe((state) => {
-          if (state === 'resumed' && !this.isClosed) this.onResumed()
+          if (this.isClosed) return
+          if (state === 'resumed' && hearsResumed) this.onResumed()
+          if (state === 'paused' && hearsPaused) this.onPaused()
         }),
       )
     }
@@ -42,6 +47,8 @@ export abstract class Controller {
   onClose(): void {}
   /** The app came back to the front (the phone's "resumed", a browser tab shown again). */
   onResumed(): void {}
+  /** The app went to the background (the phone's "paused", a browser tab hidden). */
+  onPaused(): void {}
 
   /** Runs `dispose` when the controller closes (timers, subscriptions). */
   protected autoDispose(dispose: () => void): void {

@@ -188,3 +188,48 @@ describe('timers and the app coming back', () => {
     }
   })
 })
+
+describe('the app going to the background and back', () => {
+  class Heard extends Controller {
+    heard: string[] = []
+  }
+  class HearsBoth extends Heard {
+    override onPaused() {
+      this.heard.push('paused')
+    }
+    override onResumed() {
+      this.heard.push('resumed')
+    }
+  }
+  class HearsPaused extends Heard {
+    override onPaused() {
+      this.heard.push('paused')
+    }
+  }
+  class HearsResumed extends Heard {
+    override onResumed() {
+      this.heard.push('resumed')
+    }
+  }
+
+  it.each([
+    ['both events', HearsBoth, ['paused', 'resumed'], 1],
+    ['the background only', HearsPaused, ['paused'], 1],
+    ['the return only', HearsResumed, ['resumed'], 1],
+    ['neither, and does not listen', Heard, [], 0],
+  ])('a controller asking for %s hears them until it closes', (_case, Kind, heard, subscriptions) => {
+    const subscribe = vi.spyOn(AppLifecycle, 'subscribe')
+    try {
+      const c = new Kind()
+      expect(subscribe).toHaveBeenCalledTimes(subscriptions)
+      AppLifecycle.emit('paused')
+      AppLifecycle.emit('resumed')
+      c.close()
+      AppLifecycle.emit('paused')
+      AppLifecycle.emit('resumed')
+      expect(c.heard).toEqual(heard)
+    } finally {
+      subscribe.mockRestore()
+    }
+  })
+})

@@ -18,7 +18,7 @@ function Blank() {
  */
 async function open(
   args?: Record<string, unknown>,
-  settled: (c: ImageCameraController) => boolean = (c) => c.isInitialized,
+  settled: (c: ImageCameraController) => boolean = (c) => c.camera.session !== null,
 ) {
   appNavigator.setRoutes([{ name: '/image-camera', page: Blank, binding: new ImageCameraBinding() }], Blank)
   appNavigator.toNamed('/caller')
@@ -41,7 +41,7 @@ describe('choosing the camera', () => {
   it('opens the back camera of the phone', async () => {
     const { c } = await open()
     expect(camera().sessions).toEqual([{ cameraId: 'cam-back', released: false }])
-    expect(c.isCameraReady).toBe(true)
+    expect(c.camera.isReady).toBe(true)
   })
 
   it('says so when the phone has no camera', async () => {
@@ -57,7 +57,7 @@ describe('choosing the camera', () => {
     const { c } = await open(undefined, () => harness.fakes.requests.length > 0)
     await new Promise((r) => setTimeout(r, 0))
     expect(camera().sessions).toEqual([])
-    expect(c.isCameraReady).toBe(false)
+    expect(c.camera.isReady).toBe(false)
     expect(picker().requests).toEqual([])
   })
 })
@@ -145,7 +145,7 @@ describe('video mode', () => {
     await c.handleTakeVideo()
     vi.advanceTimersByTime(10_000)
     AppLifecycle.emit('paused')
-    expect(c.isCameraReady).toBe(false)
+    expect(c.camera.isReady).toBe(false)
     expect(camera().sessions).toEqual([{ cameraId: 'cam-back', released: true }])
     vi.advanceTimersByTime(30_000)
     expect(c.timeLabel).toBe('00:10')
@@ -186,7 +186,7 @@ describe('the system camera', () => {
     const { c } = await open(undefined, () => picker().requests.length === 1)
     AppLifecycle.emit('paused')
     AppLifecycle.emit('resumed')
-    await vi.waitFor(() => expect(c.isCameraReady).toBe(true))
+    await vi.waitFor(() => expect(c.camera.isReady).toBe(true))
     await new Promise((r) => setTimeout(r, 0))
     expect(picker().requests).toHaveLength(1)
     expect(c.usesSystemCamera).toBe(true)
@@ -214,7 +214,7 @@ it('asks for the camera once when the app returns from the system’s prompt', a
   AppLifecycle.emit('paused')
   AppLifecycle.emit('resumed')
   answer()
-  await vi.waitFor(() => expect(c.isInitialized).toBe(true))
+  await vi.waitFor(() => expect(c.camera.session).not.toBeNull())
   expect(harness.fakes.requests).toEqual(['camera'])
   expect(camera().sessions.filter((s) => !s.released)).toHaveLength(1)
 })

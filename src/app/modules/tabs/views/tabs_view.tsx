@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, type ComponentType } from 'react'
+import { useId, useRef, type ComponentType } from 'react'
 import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
@@ -10,6 +10,7 @@ import styles from './tabs_view.module.css'
 
 /** The home tab and the "my" tab, in this order. */
 const TAB_PAGES: ComponentType[] = [HomeView, MyView]
+const TAB_LABELS = ['首页', '我的'] as const
 
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController)
@@ -17,24 +18,31 @@ export const TabsView = observer(function TabsView() {
   const built = useRef(new Set<number>())
   built.current.add(c.pageIndex)
   const onMy = c.currentIndex === 1
+  // The bar is a tab list and each page its panel, so a screen reader names both.
+  const ids = useId()
+  const tabId = (index: number) => `${ids}tab${index}`
+  const panelId = (index: number) => `${ids}panel${index}`
   return (
     <div className={styles.page}>
       <div className={styles.pages}>
-        {TAB_PAGES.map((Page, index) =>
-          built.current.has(index) ? (
-            <div
-              key={index}
-              className={index === c.pageIndex ? styles.shown : styles.hidden}
-              data-tab={index}
-            >
-              <Page />
-            </div>
-          ) : null,
-        )}
+        {TAB_PAGES.map((Page, index) => (
+          <div
+            key={index}
+            id={panelId(index)}
+            role="tabpanel"
+            aria-labelledby={tabId(index)}
+            className={index === c.pageIndex ? styles.shown : styles.hidden}
+            data-tab={index}
+          >
+            {built.current.has(index) && <Page />}
+          </div>
+        ))}
       </div>
-      <nav className={styles.bar}>
+      <nav className={styles.bar} role="tablist">
         <TabItem
-          label="首页"
+          id={tabId(0)}
+          panel={panelId(0)}
+          label={TAB_LABELS[0]}
           active={!onMy}
           onTap={() => c.setCurrentIndex(0)}
           icon={
@@ -50,7 +58,9 @@ export const TabsView = observer(function TabsView() {
           }
         />
         <TabItem
-          label="我的"
+          id={tabId(1)}
+          panel={panelId(1)}
+          label={TAB_LABELS[1]}
           active={onMy}
           onTap={() => c.setCurrentIndex(1)}
           icon={
@@ -62,13 +72,24 @@ export const TabsView = observer(function TabsView() {
   )
 })
 
-function TabItem(props: { label: string; active: boolean; icon: React.ReactNode; onTap: () => void }) {
+interface TabItemProps {
+  id: string
+  panel: string
+  label: string
+  active: boolean
+  icon: React.ReactNode
+  onTap: () => void
+}
+
+function TabItem(props: TabItemProps) {
   return (
     <button
       type="button"
+      id={props.id}
       className={styles.item}
       role="tab"
       aria-selected={props.active}
+      aria-controls={props.panel}
       onClick={props.onTap}
       style={{ color: props.active ? 'var(--text)' : 'var(--hint)' }}
     >

@@ -7,6 +7,7 @@ import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
 import { ImageLoaderUtils } from '@app/services/image_loader_utils'
 import { Overlay } from '@app/services/overlay'
+import { PHOTO_REVOKE_DELAY_MS } from '@app/modules/bind/authorization_photo'
 import { VehiclesBindAffirmPhotoBinding } from '@app/modules/bind/vehicles_bind_affirm_photo/bindings/vehicles_bind_affirm_photo_binding'
 import {
   openRoute,
@@ -51,6 +52,20 @@ describe('the confirmation of a given photograph', () => {
     expect(rest).toEqual(ARGS)
     expect(authorized_images).toMatch(/_刘洋\.png\?Expires=/)
     expect(Overlay.current).toBeNull()
+  })
+
+  it('lets go of the picture only once its page has slid away', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    await open()
+    vi.useFakeTimers()
+    try {
+      appNavigator.back()
+      expect(revoke).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(PHOTO_REVOKE_DELAY_MS)
+      expect(revoke).toHaveBeenCalledWith('blob:given')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('says so when the position is refused', async () => {

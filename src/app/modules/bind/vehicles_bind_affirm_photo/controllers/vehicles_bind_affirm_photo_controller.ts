@@ -5,7 +5,7 @@ import { OperationDropped } from '@app/core/operations'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AppLocation } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
-import { addressOfTrackPoints } from '@app/modules/bind/authorization_photo'
+import { addressOfTrackPoints, revokeAfterSlideOut } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
 
 /** A photograph taken elsewhere ("imagePath", a picture file), watermarked and sent on to the binding. */
@@ -28,7 +28,7 @@ export class VehiclesBindAffirmPhotoController extends AuthorizationPhotoControl
   }
 
   override onClose(): void {
-    if (this.imageUrl !== '') URL.revokeObjectURL(this.imageUrl)
+    revokeAfterSlideOut(this.imageUrl)
   }
 
   override async getLocation(): Promise<void> {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { setUpAppHarness } from '@test/app_harness'
+import { AssetCentergetInfoBySnModel } from '@app/models'
 import { appNavigator } from '@app/core/get'
 import { RouterView } from '@app/core/router_view'
 import { LONG_PRESS_MS } from '@app/widget/long_press/use_long_press'
@@ -37,6 +38,19 @@ describe('the binding detail screen', () => {
     expect(screen.getByText('车架号').parentElement?.nextElementSibling).toHaveTextContent(
       'LNBC40190R0019002',
     )
+    expect(screen.getByAltText('车辆图片').getAttribute('src')).toMatch(/vehicle-display/)
+  })
+
+  it('shows the stand-in picture in place of a vehicle picture that cannot be loaded', async () => {
+    const c = await openPage()
+    await screen.findByText('九号-电动自行车-C40')
+    act(
+      () =>
+        (c.assetCenterInfo = AssetCentergetInfoBySnModel.fromJson({ signed_images: ['https://b/gone.jpg'] })),
+    )
+    const picture = screen.getByAltText('车辆图片')
+    expect(picture.getAttribute('src')).toBe('https://b/gone.jpg')
+    fireEvent.error(picture)
     expect(screen.getByAltText('车辆图片').getAttribute('src')).toMatch(/vehicle-display/)
   })
 

@@ -38,7 +38,7 @@ async function open() {
 async function openReady(cameras: CameraDescription[] = [back, front]) {
   harness.fakes.camera.cameras = cameras
   const opened = await open()
-  await vi.waitFor(() => expect(opened.c.isInitialized).toBe(true))
+  await vi.waitFor(() => expect(opened.c.camera.session).not.toBeNull())
   return opened
 }
 
@@ -69,7 +69,7 @@ describe('the camera', () => {
     harness.fakes.camera.cameras = []
     const { c } = await open()
     await vi.waitFor(() => expect(toast()).toBe('未获取到可用的相机，请检查后重试。'))
-    expect([c.isCameraReady, c.isInitialized]).toEqual([false, false])
+    expect([c.camera.isReady, c.camera.session]).toEqual([false, null])
   })
 
   it('lets the earlier camera go on a retake, in the background and when the page closes', async () => {
@@ -81,10 +81,10 @@ describe('the camera', () => {
     expect(c.imagePath).toBe('')
 
     AppLifecycle.emit('paused')
-    expect([c.isCameraReady, harness.fakes.camera.released]).toEqual([false, 2])
+    expect([c.camera.isReady, harness.fakes.camera.released]).toEqual([false, 2])
     AppLifecycle.emit('resumed')
-    await vi.waitFor(() => expect(c.isInitialized).toBe(true))
-    expect(c.isCameraReady).toBe(true)
+    await vi.waitFor(() => expect(c.camera.session).not.toBeNull())
+    expect(c.camera.isReady).toBe(true)
 
     appNavigator.back()
     expect(harness.fakes.camera.sessions.every((s) => s.released)).toBe(true)

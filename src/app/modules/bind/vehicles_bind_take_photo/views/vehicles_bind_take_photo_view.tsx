@@ -25,8 +25,8 @@ export const VehiclesBindTakePhotoView = observer(function VehiclesBindTakePhoto
 
 const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhotoController }) {
   const navigator = useNavigator()
-  const session = c.cameraController
-  if (c.cameraFailed) {
+  const video = c.camera.livePreview
+  if (c.camera.failed) {
     return (
       <CameraNotice text="无法打开摄像头">
         <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
@@ -35,10 +35,10 @@ const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhot
       </CameraNotice>
     )
   }
-  if (!c.isCameraReady || !c.isInitialized || !session) return <CameraLoading />
+  if (!video) return <CameraLoading />
   return (
     <>
-      <CameraPreview video={session.preview} videoClassName={styles.video} />
+      <CameraPreview video={video} videoClassName={styles.video} />
       <div className={styles.cameraFoot}>
         {consent}
         <div className={styles.controls}>

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { Get } from '@app/core/get'
@@ -13,6 +12,7 @@ import { GoodsPicture } from '@app/widget/goods_picture/goods_picture'
 import { NumChangeWidget } from '@app/widget/num_change/num_change'
 import { argText } from '@app/modules/product/route_args'
 import { ProductDetailController } from '@app/modules/product/product_detail/controllers/product_detail_controller'
+import { PictureCarousel } from './picture_carousel'
 import styles from './product_detail_view.module.css'
 import { AppRoutes } from '@app/routes/app_routes'
 
@@ -55,31 +55,31 @@ function Picture({
   c,
   entry,
   className,
+  quiet = false,
 }: {
   c: ProductDetailController
   entry: string | undefined
   className: string
+  /** Shows the stock picture on failure without reloading the record. */
+  quiet?: boolean
 }) {
   const link = entry !== undefined && entry.startsWith('http') ? entry : null
-  return <GoodsPicture className={className} src={link} onFailed={() => c.onPictureError()} />
+  return (
+    <GoodsPicture className={className} src={link} onFailed={quiet ? undefined : () => c.onPictureError()} />
+  )
 }
 
 const Carousel = observer(function Carousel({ c }: { c: ProductDetailController }) {
   const pictures = c.pictures
   if (pictures.length === 0) return null
   return (
-    <Swiper
+    <PictureCarousel
+      key={pictures.length}
       className={styles.carousel}
-      loop={pictures.length >= 2}
-      autoplay={false}
-      indicatorProps={{ className: styles.dots }}
-    >
-      {pictures.map((entry, i) => (
-        <Swiper.Item key={i}>
-          <Picture c={c} entry={entry} className={styles.slide} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      count={pictures.length}
+      // The copies at the ends show the same pictures: one failure reloads the record once.
+      renderItem={(i, copy) => <Picture c={c} entry={pictures[i]} className={styles.slide} quiet={copy} />}
+    />
   )
 })
 
@@ -290,7 +290,8 @@ export const ProductDetailView = observer(function ProductDetailView() {
   const c = useController(ProductDetailController)
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      {/* Holds no control of its own: focusable, so that a keyboard can scroll it too. */}
+      <div className={styles.scroll} tabIndex={0}>
         <Carousel c={c} />
         <ProductBox c={c} />
         <div className={styles.barSpace} />

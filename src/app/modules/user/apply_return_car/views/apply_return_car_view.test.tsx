@@ -137,5 +137,32 @@ describe('return application screen', () => {
       expect(hint.textContent).toBe('请进入随申办下滑--找到交警专区--点击行人/非机动车，上传该页面截屏。')
     }
     expect(screen.queryByRole('region', { name: '电池归还照片' }) !== null).toBe(battery)
+    if (battery) {
+      // Two blanks before the cabinet's code and one after, as the battery app words it.
+      expect(within(group('电池归还照片')).getByText(/跳出需扫码/).textContent).toBe(
+        '在电池APP上点击退租，跳出需扫码  扫电池柜二维码 ，将电池归还电池柜，并上传APP截图',
+      )
+    }
+  })
+
+  it('keeps the step indicator and the remark above the step, which scrolls alone, on every step', async () => {
+    const c = await openPage()
+    act(
+      () =>
+        (c.review = AssetCenterReturnReviewByOrderModel.fromJson({
+          review_status: 'rejected',
+          review_rejected_remark: '照片不清晰',
+        })),
+    )
+    for (const step of [0, 1, 2]) {
+      act(() => (c.currentStep = step))
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-step-content]')].filter(
+        (e) => !e.hidden,
+      )
+      expect(shown).toHaveLength(1)
+      for (const fixed of [screen.getByText('订单完结'), screen.getByText('照片不清晰')]) {
+        expect(shown[0].contains(fixed)).toBe(false)
+      }
+    }
   })
 })

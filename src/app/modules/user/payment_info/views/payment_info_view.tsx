@@ -121,7 +121,10 @@ export const PaymentInfoView = observer(function PaymentInfoView() {
             </span>
             <span className={styles.refundAmount}>{yuan(refund)}</span>
           </div>
-          <Row label="退款时间：">{AppUtils.formatDate(c.refundTime)}</Row>
+          <div className={styles.refundTime}>
+            <span className={styles.label}>退款时间：</span>
+            <span>{AppUtils.formatDate(c.refundTime)}</span>
+          </div>
         </section>
       )}
       <Card title="账单明细">
