@@ -1,4 +1,9 @@
-import { everyStatusOrders, waitingOrdersOf1024 } from './fixtures/order_samples'
+import {
+  everyStatusOrders,
+  LONG_LIST_RIDER,
+  longListOrders,
+  waitingOrdersOf1024,
+} from './fixtures/order_samples'
 import { ordersPageAnswer } from './fixtures/orders'
 import {
   seedBills,
@@ -176,23 +181,27 @@ function seed(): DemoDb {
         pick_car_contact_qr_code: '/bucket/kavo/image/contact/station21001.png',
       }),
       rider(21002, '13921000002', { ...UNCERTIFIED, tenant_id: 2, pick_car_contact_phone: null }),
+      // A rider with 1,000 past orders, for long lists.
+      rider(LONG_LIST_RIDER.id, LONG_LIST_RIDER.phone, { name: '林晓', rental_status: null }),
     ].map(withoutBorrowedIdentity),
-    orders: withOwnContracts(
-      withOrders(
-        {
-          [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
-          17001: everyStatusOrders(new Date()),
-          ...structuredClone(homeOrders),
-          ...seedPaymentOrders(),
-        },
-        bindingOrders({
-          id: sampleRider.id,
-          name: String(sampleRider.name),
-          phone: sampleRider.phone,
-          idCardNo: String(sampleRider.id_card_no),
-        }),
-        Object.fromEntries(
-          Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))]),
+    orders: withLongList(
+      withOwnContracts(
+        withOrders(
+          {
+            [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
+            17001: everyStatusOrders(new Date()),
+            ...structuredClone(homeOrders),
+            ...seedPaymentOrders(),
+          },
+          bindingOrders({
+            id: sampleRider.id,
+            name: String(sampleRider.name),
+            phone: sampleRider.phone,
+            idCardNo: String(sampleRider.id_card_no),
+          }),
+          Object.fromEntries(
+            Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))]),
+          ),
         ),
       ),
     ),
@@ -231,6 +240,28 @@ function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb
   return orders
 }
 
+/**
+ * The long-history rider's 1,000 orders are made on their first read and never kept: in
+ * localStorage they would take most of its room, and at every start they would cost time.
+ */
+function withLongList(orders: DemoDb['orders']): DemoDb['orders'] {
+  let long: Record<string, unknown>[] | null = null
+  Object.defineProperty(orders, LONG_LIST_RIDER.id, {
+    configurable: true,
+    enumerable: false,
+    get: () =>
+      (long ??= withOwnContracts({ [LONG_LIST_RIDER.id]: longListOrders(new Date()) })[LONG_LIST_RIDER.id]),
+    set: (value: Record<string, unknown>[]) => (long = value),
+  })
+  return orders
+}
+
+/** Every rider's orders, the long-history rider's among them. */
+export function allOrders(): Record<string, unknown>[] {
+  const orders = getDb().orders
+  return [...Object.values(orders), orders[LONG_LIST_RIDER.id]].flat()
+}
+
 let db: DemoDb | null = null
 
 function persistent(): boolean {
@@ -243,7 +274,11 @@ export function getDb(): DemoDb {
     try {
       const saved = localStorage.getItem(STORAGE_KEY)
       // Data kept by an older demo build lacks what was added since: take that from the seed.
-      if (saved) db = { ...seed(), ...(JSON.parse(saved) as Partial<DemoDb>) }
+      if (saved) {
+        const kept = JSON.parse(saved) as Partial<DemoDb>
+        db = { ...seed(), ...kept }
+        if (kept.orders) db.orders = withLongList(kept.orders)
+      }
     } catch {
       db = null
     }

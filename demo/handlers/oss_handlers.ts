@@ -1,6 +1,6 @@
 import { http, HttpResponse, passthrough } from 'msw'
 import { contractAt } from '@demo/contracts'
-import { getDb } from '@demo/db'
+import { allOrders } from '@demo/db'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 /**
@@ -103,7 +103,7 @@ export const ossHandlers = [
   http.get(`${OSS_UPLOAD_HOST}/*`, ({ request }) => {
     const key = keyOf(request.url)
     const file = key === null ? undefined : uploaded.get(key)
-    const contract = key === null || file ? null : contractAt(Object.values(getDb().orders).flat(), key)
+    const contract = key === null || file ? null : contractAt(allOrders(), key)
     if (contract) return new HttpResponse(contract, { headers: { 'Content-Type': 'application/pdf' } })
     // The demo's shipped sample objects come from its static files.
     if (!file && typeof window !== 'undefined' && !import.meta.env.VITEST) return passthrough()

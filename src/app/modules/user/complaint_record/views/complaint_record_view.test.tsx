@@ -51,8 +51,17 @@ describe('complaint record cards', () => {
     expect(other.queryByText('不显示')).toBeNull()
   })
 
-  it('says "暂无记录" without complaints', async () => {
+  it('says "暂无记录" without complaints, with no footer under it', async () => {
     await show([])
     expect(await screen.findByText('暂无记录')).toBeInTheDocument()
+    expect(screen.queryByText('没有更多内容')).toBeNull()
+    expect(screen.queryByText('上拉加载')).toBeNull()
+  })
+
+  it('offers the pull-up after the first read, though it was the only page', async () => {
+    await show([{ id: 1, created_at: at, status: 'pending', content: '电量不足', images: [] }])
+    await screen.findByText('电量不足')
+    expect(screen.getByText('上拉加载')).toBeInTheDocument()
+    expect(screen.queryByText('没有更多内容')).toBeNull()
   })
 })

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { Get } from '@app/core/get'
-import type { CouponListItemModel } from '@app/models'
+import { CouponListItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { CouponsApi } from '@app/services/api/coupons_api'
 import { OrdersApi } from '@app/services/api/orders_api'
@@ -87,10 +87,14 @@ const numberArg = (value: unknown): number | null => (typeof value === 'number' 
 export class CouponController extends Controller {
   /** The id of the chosen coupon; 0 for none. */
   chooseId = 0
-  readonly list = new PagedList<CouponListItemModel>(async (pageNum, pageSize) => {
-    const page = await CouponsApi.list(this.query(pageNum, pageSize))
-    return { data: page.data, total: page.total }
-  })
+  // A refresh empties the list first, so the skeleton shows until its page arrives.
+  readonly list = new PagedList<CouponListItemModel>(
+    async (pageNum, pageSize) => {
+      const page = await CouponsApi.list(this.query(pageNum, pageSize))
+      return { data: page.data, total: page.total }
+    },
+    { emptyOnRefresh: true },
+  )
 
   constructor() {
     super()
@@ -132,9 +136,12 @@ export class CouponController extends Controller {
     return couponCardState(coupon, this.amount, this.scene)
   }
 
+  /** The card's terms whole or cut; the record is replaced, so its card (only) is drawn again. */
   toggleExpanded(coupon: CouponListItemModel): void {
-    coupon.isExpanded = !(coupon.isExpanded ?? false)
-    this.list.items = [...this.list.items]
+    const turned = Object.assign(new CouponListItemModel(), coupon, {
+      isExpanded: !(coupon.isExpanded ?? false),
+    })
+    this.list.items = this.list.items.map((c) => (c === coupon ? turned : c))
   }
 
   /** The tap on a usable coupon: the choice, or in list mode where it can be used. */

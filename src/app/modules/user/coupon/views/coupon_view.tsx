@@ -86,25 +86,18 @@ const CouponCard = observer(function CouponCard({
 
 export const CouponView = observer(function CouponView() {
   const c = useController(CouponController)
-  const { list } = c
-  const loading = list.refreshing || list.footer === 'loading'
   return (
     <PageScaffold title="我的优惠券" className={styles.page}>
-      {list.items.length === 0 && loading ? (
-        <CouponSkeletonView />
-      ) : (
-        <PagedListScroll list={list} className={styles.scroll}>
-          {list.items.length === 0 ? (
-            <ListEmptyView type="coupon" text="暂无优惠券" top={120} />
-          ) : (
-            <div className={styles.list}>
-              {list.items.map((coupon, i) => (
-                <CouponCard key={coupon.id ?? `i${i}`} c={c} coupon={coupon} />
-              ))}
-            </div>
-          )}
-        </PagedListScroll>
-      )}
+      <PagedListScroll
+        list={c.list}
+        className={styles.scroll}
+        rowClassName={styles.row}
+        itemKey={(coupon, i) => coupon.id ?? `i${i}`}
+        renderItem={(coupon) => <CouponCard c={c} coupon={coupon} />}
+        estimatedRowHeight={140}
+        skeleton={<CouponSkeletonView />}
+        empty={<ListEmptyView type="coupon" text="暂无优惠券" top={120} />}
+      />
     </PageScaffold>
   )
 })

@@ -54,11 +54,17 @@ const present = (value: unknown) => value !== null && value !== undefined && val
 export class OrderListController extends Controller implements StatusActionHost {
   rider: UserInfoModel = new UserInfoModel()
   activeTab: string = ORDER_TABS[0].value
-  readonly list = new PagedList<OrdersListItemModel>(async (pageNum, pageSize) =>
-    OrdersApi.list({ page_num: pageNum, page_size: pageSize, rental_packages_type: this.activeTab }),
+  // A refresh empties the list first, so the skeleton shows until its page arrives.
+  readonly list = new PagedList<OrdersListItemModel>(
+    async (pageNum, pageSize) => {
+      // Not before the stored tab is known, or the first page would be the other tab's.
+      await this.storedTab
+      return OrdersApi.list({ page_num: pageNum, page_size: pageSize, rental_packages_type: this.activeTab })
+    },
+    { emptyOnRefresh: true },
   )
   private readonly userUtils = new UserUtils()
-  private started = false
+  private storedTab: Promise<void> = Promise.resolve()
 
   constructor() {
     super()
@@ -69,22 +75,26 @@ export class OrderListController extends Controller implements StatusActionHost 
     return this.list.items
   }
 
-  override async onInit(): Promise<void> {
-    const stored = await Storage.getData(StorageKeys.orderActiveStatus)
-    if (ORDER_TABS.some((t) => t.value === stored)) this.activeTab = stored as string
-    this.started = true
+  // The first page is asked for at once (its read waits for the stored tab), so the
+  // page shows its skeleton from the first frame.
+  override onInit(): void {
+    this.storedTab = this.readStoredTab()
     void this.list.refresh()
     void this._getInfo()
+  }
+
+  private async readStoredTab(): Promise<void> {
+    const stored = await Storage.getData(StorageKeys.orderActiveStatus)
+    if (ORDER_TABS.some((t) => t.value === stored)) this.activeTab = stored as string
   }
 
   override onReady(): void {
     void this._readyFun()
   }
 
-  // Also while another page lies on top of the list; not before the stored tab is known,
-  // or the first page would be the other tab's.
+  // Also while another page lies on top of the list.
   override onResumed(): void {
-    if (this.started) void this.handleRefresh()
+    void this.handleRefresh()
   }
 
   /** After a new reservation: the pick-up guide first, then the list afresh. */

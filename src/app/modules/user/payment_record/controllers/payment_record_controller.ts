@@ -49,12 +49,15 @@ export class PaymentRecordController extends Controller {
 
   private newList(): PagedList<UmsCollectListItemModel> {
     const status = this.activeStatus
-    return new PagedList((pageNum, pageSize) =>
-      BillsApi.orderBills(this.arguments?.order_id, {
-        page_num: pageNum,
-        page_size: pageSize,
-        ...(status === '' ? {} : { status }),
-      }),
+    // A refresh empties the list first, so the skeleton shows until its page arrives.
+    return new PagedList(
+      (pageNum, pageSize) =>
+        BillsApi.orderBills(this.arguments?.order_id, {
+          page_num: pageNum,
+          page_size: pageSize,
+          ...(status === '' ? {} : { status }),
+        }),
+      { emptyOnRefresh: true },
     )
   }
 
