@@ -14,6 +14,7 @@
  * override onResumed() { void this.reload() }          // the app came back to the front
  * override onPaused() { this.camera.pause() }          // the app went to the background
  * send() { return this.runOnce('send', (op) => …, { loading: '提交中...' }) }   // see operations.ts
+ * upload() { return this.withLoading('上传中...', () => …) }                     // the text only
  * ```
  */
 import { AppLifecycle } from './lifecycle'
@@ -100,6 +101,11 @@ export abstract class Controller {
     options?: OperationOptions,
   ): Promise<T | undefined> {
     return this.operations.run(name, task, options)
+  }
+
+  /** Shows `text` while `work` runs, and no longer (see operations.ts); for work that needs nothing else of an operation. */
+  protected withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
+    return this.operations.withLoading(text, work)
   }
 
   /** Whether the named operation is running; views may observe it. */

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { PageController } from '@app/core/page_controller'
 import { UmsCollectListItemModel } from '@app/models'
 import { BillsApi } from '@app/services/api/bills_api'
-import { AppUtils } from '@app/services/app_utils'
 import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
+import { settlePaymentStatus } from '@app/services/bill_pay_sheet/payment_status'
 import { PagedList } from '@app/services/paged_list'
 import { BILL_STATUS_LIST, type BillEntry } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
 import type { AppRoutes } from '@app/routes/app_routes'
@@ -120,19 +120,13 @@ export class PaymentRecordController extends PageController<typeof AppRoutes.pay
       async (op) => {
         const last = await op.wait(BillsApi.lastCollect(bill.id))
         op.dismissLoading()
-        if (last === null) return
-        if (last.status === 'collecting') {
-          void this.billPaySheet.resumeCollection(bill, last)
-        } else if (last.status === 'fail') {
-          AppUtils.showToast('扣款失败，请重新支付')
-          void this._getDetails(bill.id)
-        } else {
-          const fresh = await op.wait(this._getDetails(bill.id))
-          if (fresh === null) return
-          AppUtils.showToast(fresh.status === 'collected' ? '扣款成功' : '请耐心等待扣款成功')
-        }
+        await settlePaymentStatus(last, {
+          payer: this.billPaySheet,
+          bill,
+          reread: () => op.wait(this._getDetails(bill.id)),
+        })
       },
       { loading: '检查中，请稍等...' },
-    ).then(() => {})
+    )
   }
 }
