@@ -3,7 +3,6 @@ import { createElement } from 'react'
 import { AppConfig } from '@app/config'
 import { PageController } from '@app/core/page_controller'
 import type { OperationScope } from '@app/core/operations'
-import { Get } from '@app/core/get'
 import {
   AssetCenterReturnReviewByOrderModel,
   type IllegalsListItemModel,
@@ -27,6 +26,7 @@ import { MapsSheet } from '@app/services/maps_sheet'
 import { failureMessage } from '@app/services/request_failure'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
+import type { AppRoutes } from '@app/routes/app_routes'
 import { ReturnBills, type BillPayer } from './return_bills'
 import { ReturnMapBridge } from './return_map_bridge'
 import type { ReturnMedia } from './return_media'
