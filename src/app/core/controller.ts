@@ -1,7 +1,8 @@
 /**
  * Base of every page controller. The registry creates a controller at its first
  * lookup, then runs `onInit`, then `onReady` once the page has had its first frame,
- * and `onClose` when the route that registered it leaves the stack.
+ * and `onClose` when the route that registered it leaves the stack. A page's controller
+ * extends `PageController` (page_controller.ts), which names its route.
  *
  * What a controller starts through the base ends with it:
  *
@@ -13,11 +14,12 @@
  * override onResumed() { void this.reload() }          // the app came back to the front
  * override onPaused() { this.camera.pause() }          // the app went to the background
  * send() { return this.runOnce('send', (op) => …, { loading: '提交中...' }) }   // see operations.ts
+ * upload() { return this.withLoading('上传中...', () => …) }                     // the text only
  * ```
  */
 import { AppLifecycle } from './lifecycle'
 import { Operations, type OperationOptions, type OperationScope } from './operations'
-import type { RouteArgs, RouteEntry } from './route_entry'
+import type { RouteEntry } from './route_entry'
 
 export abstract class Controller {
   /** The route whose binding registered this controller (null for app-wide ones). */
@@ -39,11 +41,6 @@ export abstract class Controller {
         }),
       )
     }
-  }
-
-  /** The arguments of this controller's own route. */
-  get arguments(): RouteArgs | undefined {
-    return this.route?.arguments
   }
 
   onInit(): void | Promise<void> {}
@@ -104,6 +101,11 @@ export abstract class Controller {
     options?: OperationOptions,
   ): Promise<T | undefined> {
     return this.operations.run(name, task, options)
+  }
+
+  /** Shows `text` while `work` runs, and no longer (see operations.ts); for work that needs nothing else of an operation. */
+  protected withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
+    return this.operations.withLoading(text, work)
   }
 
   /** Whether the named operation is running; views may observe it. */

@@ -36,6 +36,11 @@ class Probe extends Controller {
     return this.runOnce('broken', () => Promise.reject(fault))
   }
 
+  /** Work under "上传中..." only. */
+  upload<T>(work: () => Promise<T>) {
+    return this.withLoading('上传中...', work)
+  }
+
   startTicking() {
     this.every(1000, () => this.ticks++)
   }
@@ -165,6 +170,46 @@ describe('one operation at a time', () => {
     } finally {
       setErrorSink((e) => console.error(e))
     }
+  })
+})
+
+describe('a loading text alone', () => {
+  /** A task that ends when told to, with this outcome. */
+  function held<T>(outcome: () => T) {
+    let end = () => {}
+    const work = () => new Promise<T>((resolve) => (end = () => resolve(outcome())))
+    return { work, end: () => end() }
+  }
+
+  it('shows for side-by-side tasks until the last ends, and hands each result or failure back', async () => {
+    const c = new Probe()
+    const first = held(() => 'link')
+    const second = held(() => Promise.reject(new TypeError('lost')))
+    const a = c.upload(first.work)
+    const b = c.upload(second.work)
+    expect(currentLoading()).toBe('上传中...')
+    first.end()
+    expect(await a).toBe('link')
+    expect(currentLoading()).toBe('上传中...')
+    second.end()
+    await expect(b).rejects.toThrow('lost')
+    expect(currentLoading()).toBeNull()
+  })
+
+  it('leaves what was shown meanwhile, and goes with the page while its task runs on', async () => {
+    const c = new Probe()
+    const toasted = held(() => AppUtils.showToast('上传失败'))
+    const shown = c.upload(toasted.work)
+    toasted.end()
+    await shown
+    expect(currentToast()).toBe('上传失败')
+    const late = held(() => 'late link')
+    const running = c.upload(late.work)
+    c.close()
+    expect(currentLoading()).toBeNull()
+    late.end()
+    expect(await running).toBe('late link')
+    expect(await c.upload(async () => currentLoading())).toBeNull()
   })
 })
 

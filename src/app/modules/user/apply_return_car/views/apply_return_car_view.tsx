@@ -14,7 +14,7 @@ import { StepIndicator } from '@app/widget/step_indicator/step_indicator'
 import { BILL_STATUS_LIST, UmsCollectListPage } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
 import vehicleDisplay from '@assets/images/vehicle-display.png'
 import { ApplyReturnCarController } from '@app/modules/user/apply_return_car/controllers/apply_return_car_controller'
-import { distanceText } from '@app/modules/user/apply_return_car/controllers/return_media'
+import { distanceText } from '@app/modules/user/apply_return_car/controllers/return_steps'
 import styles from './apply_return_car_view.module.css'
 
 const STEPS = ['还车', '缴费', '违章/电池', '订单完结'] as const
