@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
-import { openPage, resultOf, setUpAppHarness, signInAs } from '@test/app_harness'
+import { atRunTime, openPage, resultOf, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -25,7 +25,7 @@ const front: CameraDescription = { id: 'cam-front', name: 'camera2 1, facing fro
 async function open() {
   await signInAs(BINDING_RIDER_PHONE)
   const c = await openPage(AppRoutes.vehiclesBindTakePhoto, VehiclesBindTakePhotoController, {
-    arguments: { order_id: 19001 },
+    arguments: atRunTime({ order_id: 19001 }),
   })
   return { c, closed: resultOf(AppRoutes.vehiclesBindTakePhoto) }
 }

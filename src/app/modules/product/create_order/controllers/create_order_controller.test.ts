@@ -11,6 +11,7 @@ import { CouponListItemModel, RentalPackagesItemModel, RentListDaily } from '@ap
 import { Overlay } from '@app/services/overlay'
 import { TeskMiniSign } from '@app/services/tesk_mini_sign'
 import { AppRoutes } from '@app/routes/app_routes'
+import type { JsonValue } from '@app/services/json_codec'
 import { CreateOrderController, initialAmounts } from './create_order_controller'
 
 const { requests } = setUpAppHarness()
@@ -32,7 +33,7 @@ const tier = (rent: number) => RentListDaily.fromJson({ from_date: 1, to_date: 3
 interface OpenOptions {
   pkg?: RentalPackagesItemModel
   payType?: string
-  stationId?: unknown
+  stationId?: JsonValue
   days?: number
   tierRent?: number
   rider?: Record<string, unknown>

@@ -7,11 +7,12 @@ import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { RentalPackagesItemModel, RentListDaily } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
+import type { JsonValue } from '@app/services/json_codec'
 import { ladderRule, ProductDetailController, tierFor } from './product_detail_controller'
 
 const { requests } = setUpAppHarness()
 
-async function open(goodsId: unknown, stationId: unknown = 15001) {
+async function open(goodsId: JsonValue, stationId: JsonValue = 15001) {
   await signInAs('13915000001')
   return openPage(AppRoutes.productDetail, ProductDetailController, {
     arguments: { id: stationId, name: '文一西路站', goods_id: goodsId, assets_count: 4 },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
+import { atRunTime, currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
@@ -71,7 +71,7 @@ describe('count-down and resend', () => {
     ['13812345678', '138****5678'],
     [undefined, ''],
   ])('masks the mobile %j as %j', async (mobile, shown) => {
-    const c = await open({ order_id: 5003, ...CARD, mobile })
+    const c = await open(atRunTime({ order_id: 5003, ...CARD, mobile }))
     expect(c.maskedMobile).toBe(shown)
   })
 })

@@ -5,12 +5,13 @@ import { appNavigator } from '@app/core/get'
 import { Platform, type AvailableMap } from '@app/platform'
 import { MapsSheet } from '@app/services/maps_sheet'
 import { AppRoutes } from '@app/routes/app_routes'
+import type { CodeId } from '@app/services/api/api_path'
 import { DeliveryVehicleController } from './delivery_vehicle_controller'
 
 const harness = setUpAppHarness()
 const { requests } = harness
 
-async function openGuide(phone: string, id: number, stationId: unknown = 21001) {
+async function openGuide(phone: string, id: number, stationId: CodeId = 21001) {
   await signInAs(phone)
   const c = await openPage(AppRoutes.deliveryVehicle, DeliveryVehicleController, {
     arguments: { id, station_id: stationId },
