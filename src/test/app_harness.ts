@@ -64,9 +64,9 @@ export function setUpAppHarness(): { readonly fakes: FakeState; readonly request
 export type OpenOptions<N extends RouteName> = {
   /**
    * The blank page the page stands on: "/test" unless named, the tab shell (`AppRoutes.tabs`)
-   * as a signed-in rider's pages stand on it.
+   * as a signed-in rider's pages stand on it; null for none, as the tab shell itself stands.
    */
-  over?: RouteName
+  over?: RouteName | null
 } & (undefined extends ArgsOf<N> ? { arguments?: ArgsOf<N> } : { arguments: ArgsOf<N> })
 
 type Options<N extends RouteName> =
@@ -84,10 +84,14 @@ async function fetchPage(name: RouteName, view: ComponentType | 'own'): Promise<
   appNavigator.setRoutes(pages, Blank)
 }
 
-/** Opens `name` on a stack of only the blank page below it. */
+/** Opens `name` on a stack of only the blank page below it, if any. */
 function enter<N extends RouteName>(name: N, options: OpenOptions<N> | undefined): void {
-  appNavigator.offAllNamed(options?.over ?? '/test')
-  appNavigator.toNamed(name, { arguments: options?.arguments })
+  const below = options?.over === undefined ? '/test' : options.over
+  if (below === null) appNavigator.offAllNamed(name, { arguments: options?.arguments })
+  else {
+    appNavigator.offAllNamed(below)
+    appNavigator.toNamed(name, { arguments: options?.arguments })
+  }
 }
 
 /**

@@ -21,7 +21,7 @@ const harness = setUpAppHarness()
 const { requests } = harness
 
 async function open(args?: ArgsOf<typeof AppRoutes.wxLogin>) {
-  const c = await openPage(AppRoutes.wxLogin, WxLoginController, { arguments: args })
+  const c = await openPage(AppRoutes.wxLogin, WxLoginController, { arguments: args, over: null })
   await vi.waitFor(() => expect(harness.fakes.wechat.registrations).toHaveLength(1))
   return c
 }
