@@ -163,14 +163,27 @@ export async function signInAs(phone: string, record: Record<string, unknown> | 
   if (record) await Storage.setData('userInfo', { ...riderByPhone(phone), ...record })
 }
 
-/** One request as it left the app. */
-export interface SentRequest {
-  method: string
-  path: string
+/** One request as it left the app; compared with `toEqual`, it is its method, path, query and body. */
+export class SentRequest {
+  readonly method: string
+  readonly path: string
   /** The query as sent, without its "?" ("" without one). */
-  query: string
+  readonly query: string
   /** The JSON body as sent; null without one (or when it is not JSON). */
-  body: unknown
+  body: unknown = null
+  readonly #origin: string
+
+  constructor(method: string, url: URL) {
+    this.method = method
+    this.path = url.pathname
+    this.query = url.search.slice(1)
+    this.#origin = url.origin
+  }
+
+  /** The whole address, for a test that checks the host too. */
+  get url(): string {
+    return this.#origin + this.path + (this.query && `?${this.query}`)
+  }
 }
 
 export interface RequestWatch {
@@ -180,19 +193,15 @@ export interface RequestWatch {
   to(path: string, method?: string): SentRequest[]
   /** The queries of the GETs (or `method`) whose path ends in `path`. */
   queriesOf(path: string, method?: string): string[]
+  /** Forgets the requests so far, so that a test reads only those of its next step. */
+  clear(): void
 }
 
 /** Records every request that leaves the app, to any host, for each test afresh. */
 export function watchRequests(): RequestWatch {
   const all: SentRequest[] = []
   const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url)
-    const sent: SentRequest = {
-      method: request.method,
-      path: url.pathname,
-      query: url.search.slice(1),
-      body: null,
-    }
+    const sent = new SentRequest(request.method, new URL(request.url))
     all.push(sent)
     // Read from a copy, so the fake service still gets the body; it is in before the answer.
     if (request.body)
@@ -211,7 +220,12 @@ export function watchRequests(): RequestWatch {
   })
   const to = (path: string, method?: string) =>
     all.filter((r) => (method === undefined || r.method === method) && r.path.endsWith(path))
-  return { all, to, queriesOf: (path, method = 'GET') => to(path, method).map((r) => r.query) }
+  return {
+    all,
+    to,
+    queriesOf: (path, method = 'GET') => to(path, method).map((r) => r.query),
+    clear: () => void (all.length = 0),
+  }
 }
 
 /** The toast on screen, or null. */
