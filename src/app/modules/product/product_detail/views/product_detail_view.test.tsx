@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
 import { packagesByGoods } from '@demo/fixtures/catalogue'
 import { api, listPage } from '@demo/handlers/common'
-import { settle, setUpAppHarness } from '@test/app_harness'
+import { renderPage, settle, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
-import { signInAs } from '@test/rider_session'
 import { BackDispatcher } from '@app/core/back_dispatcher'
 import { appNavigator } from '@app/core/get'
-import { RouterView, type PagePlaceholders } from '@app/core/router_view'
+import type { PagePlaceholders } from '@app/core/router_view'
+import { AppRoutes } from '@app/routes/app_routes'
 import { PageDrawFailed } from '@app/widget/page_placeholder/page_placeholder'
 import { Overlay } from '@app/services/overlay'
-import { ProductDetailBinding } from '@app/modules/product/product_detail/bindings/product_detail_binding'
-import { ProductDetailView } from './product_detail_view'
 
 setUpAppHarness()
 
@@ -22,17 +20,10 @@ const PLACEHOLDERS: PagePlaceholders = { broken: PageDrawFailed }
 async function openPage(goodsId: number, placeholders?: PagePlaceholders) {
   resetDb()
   await signInAs('13915000001')
-  appNavigator.setRoutes([
-    { name: '/product-detail', page: ProductDetailView, binding: new ProductDetailBinding() },
-    { name: '/create-order', page: () => null },
-  ])
-  act(
-    () =>
-      void appNavigator.toNamed('/product-detail', {
-        arguments: { id: 15001, goods_id: goodsId, assets_count: 4 },
-      }),
-  )
-  render(<RouterView navigator={appNavigator} placeholders={placeholders} />)
+  await renderPage(AppRoutes.productDetail, {
+    arguments: { id: 15001, goods_id: goodsId, assets_count: 4 },
+    placeholders,
+  })
 }
 
 const sheet = () => screen.getByRole('dialog', { name: '购买' })
