@@ -62,6 +62,8 @@ export abstract class Controller {
 
   /** Calls `tick` every `ms` until the controller closes or the returned stop is called. */
   protected every(ms: number, tick: () => void): () => void {
+    // Once closed, nothing would ever stop it.
+    if (this.isClosed) return () => {}
     const timer = setInterval(() => {
       if (!this.isClosed) tick()
     }, ms)
@@ -72,6 +74,7 @@ export abstract class Controller {
 
   /** Calls `run` once after `ms`, unless the controller has closed by then. */
   protected later(ms: number, run: () => void): () => void {
+    if (this.isClosed) return () => {}
     const timer = setTimeout(() => {
       this.disposers.delete(stop)
       if (!this.isClosed) run()

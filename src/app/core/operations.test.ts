@@ -45,6 +45,10 @@ class Probe extends Controller {
     this.every(1000, () => this.ticks++)
   }
 
+  tickOnceLater() {
+    this.later(1000, () => this.ticks++)
+  }
+
   override onResumed() {
     this.resumed++
   }
@@ -228,6 +232,23 @@ describe('timers and the app coming back', () => {
       AppLifecycle.emit('paused')
       AppLifecycle.emit('resumed')
       expect([c.ticks, c.resumed]).toEqual([3, 1])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['a repeating timer', (c: Probe) => c.startTicking()],
+    ['a one-off pause', (c: Probe) => c.tickOnceLater()],
+  ])('%s asked for after the close starts nothing', (_case, start) => {
+    vi.useFakeTimers()
+    try {
+      const c = new Probe()
+      c.close()
+      start(c)
+      expect(vi.getTimerCount()).toBe(0)
+      vi.advanceTimersByTime(3000)
+      expect(c.ticks).toBe(0)
     } finally {
       vi.useRealTimers()
     }
