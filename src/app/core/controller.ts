@@ -1,7 +1,8 @@
 /**
  * Base of every page controller. The registry creates a controller at its first
  * lookup, then runs `onInit`, then `onReady` once the page has had its first frame,
- * and `onClose` when the route that registered it leaves the stack.
+ * and `onClose` when the route that registered it leaves the stack. A page's controller
+ * extends `PageController` (page_controller.ts), which names its route.
  *
  * What a controller starts through the base ends with it:
  *
@@ -18,7 +19,7 @@
  */
 import { AppLifecycle } from './lifecycle'
 import { Operations, type OperationOptions, type OperationScope } from './operations'
-import type { RouteArgs, RouteEntry } from './route_entry'
+import type { RouteEntry } from './route_entry'
 
 export abstract class Controller {
   /** The route whose binding registered this controller (null for app-wide ones). */
@@ -40,11 +41,6 @@ export abstract class Controller {
         }),
       )
     }
-  }
-
-  /** The arguments of this controller's own route. */
-  get arguments(): RouteArgs | undefined {
-    return this.route?.arguments
   }
 
   onInit(): void | Promise<void> {}

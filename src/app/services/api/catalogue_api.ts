@@ -17,7 +17,7 @@ import { readBody, readData, RecordReadError } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonMap, type JsonValue } from '@app/services/json_codec'
 import { answerData } from './answer_data'
-import { pathId } from './api_path'
+import { pathId, type CodeId } from './api_path'
 
 const http = () => new HttpsClient()
 
@@ -34,7 +34,7 @@ export const CatalogueApi = {
   },
 
   /** One goods item with its pictures. */
-  async goods(goodsId: unknown): Promise<GoodsModelListItemModel> {
+  async goods(goodsId: CodeId): Promise<GoodsModelListItemModel> {
     return readData(GoodsModelListItemModel, (await http().get(`goods/${pathId(goodsId)}/`)).data)
   },
 
@@ -44,7 +44,7 @@ export const CatalogueApi = {
   },
 
   /** A station's record. */
-  async station(stationId: unknown): Promise<StationsListItemModel> {
+  async station(stationId: CodeId): Promise<StationsListItemModel> {
     return readData(StationsListItemModel, (await http().get(`stations/${pathId(stationId)}/`)).data)
   },
 

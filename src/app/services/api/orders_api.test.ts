@@ -4,6 +4,7 @@ import { api } from '@demo/handlers/common'
 import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { requestFailure } from '@app/services/request_failure'
+import type { RecordId } from './api_path'
 import { OrdersApi } from './orders_api'
 
 setUpAppHarness()
@@ -23,7 +24,8 @@ describe('order ids in paths', () => {
     'the id %j sends nothing and fails unanswered',
     async (id) => {
       const paths = sentPaths()
-      const error = await OrdersApi.sendUmsSmsAuthCode(id, {}).catch((e: unknown) => e)
+      // An id from outside reaches the path at run time, whatever its type says.
+      const error = await OrdersApi.sendUmsSmsAuthCode(id as RecordId, {}).catch((e: unknown) => e)
       expect(requestFailure(error)).toEqual({ answered: false })
       expect(paths).toEqual([])
       expect(currentToast()).toBeNull()
@@ -37,7 +39,7 @@ describe('order ids in paths', () => {
   ])('the id %j is one segment: %s', async (id, path) => {
     server.use(http.post(api('orders/:id/ums_sign/'), () => HttpResponse.json({ msg: 'ok', data: null })))
     const paths = sentPaths()
-    await OrdersApi.umsSign(id, '123456')
+    await OrdersApi.umsSign(id as RecordId, '123456')
     expect(paths).toEqual([path])
   })
 })

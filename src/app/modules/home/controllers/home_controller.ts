@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { OperationDropped } from '@app/core/operations'
 import { CarsStatusListItemModel, OrdersListItemModel, type NotificationListItemModel } from '@app/models'
@@ -43,7 +43,7 @@ const vendorOf = (order: OrdersListItemModel) => order.vender ?? ''
 /** A real coordinate as the map page reads it ("31.0", "121.47"); nothing when missing. */
 const coordinateText = (value: number | null) => (value === null ? '' : numberText(new JsonReal(value)))
 
-export class HomeController extends Controller {
+export class HomeController extends PageController<typeof AppRoutes.tabs> {
   ordersList: readonly OrdersListItemModel[] = []
   currentOrder = new OrdersListItemModel()
   isOrdersLoading = false

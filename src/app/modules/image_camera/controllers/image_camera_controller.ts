@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
-import { Get } from '@app/core/get'
 import { Platform, type VideoRecording } from '@app/platform'
 import { CameraHolder, type CameraOpening } from '@app/services/camera_holder'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** What the page hands back: a photograph, or a video with the label at its stop. */
 export type ImageCameraResult = { image: File } | { video: File; duration?: string }
@@ -20,7 +20,7 @@ export function formatClock(totalSeconds: number): string {
 }
 
 /** The shared camera page: one photograph, or one video of at most "duration" minutes. */
-export class ImageCameraController extends Controller {
+export class ImageCameraController extends PageController<typeof AppRoutes.imageCamera> {
   readonly camera = new CameraHolder()
   /** The camera could not be set up and the system camera is offered instead. */
   usesSystemCamera = false
@@ -56,14 +56,14 @@ export class ImageCameraController extends Controller {
   /** The guide picture's address, or null without a "type". */
   get guideImageUrl(): string | null {
     const type = this.arguments?.type
-    if (typeof type !== 'string' || type === '') return null
+    if (type === undefined || type === '') return null
     return `${AppConfig.publicBucketUrl}/kavo/image/${encodeURIComponent(type)}.png`
   }
 
   override onInit(): void {
-    const args = this.arguments ?? {}
-    this.source = typeof args.source === 'string' ? args.source : null
-    this.duration = typeof args.duration === 'number' && Number.isFinite(args.duration) ? args.duration : null
+    const { source = null, duration = null } = this.arguments ?? {}
+    this.source = source
+    this.duration = duration !== null && Number.isFinite(duration) ? duration : null
     unawaited(this.initCameras())
   }
 
@@ -105,10 +105,10 @@ export class ImageCameraController extends Controller {
         if (!picked) return
         const result: ImageCameraResult = { video: picked.file }
         if (picked.durationSeconds !== null) result.duration = formatClock(picked.durationSeconds)
-        this.closeWith(result)
+        this.finish(result)
       } else {
         const image = await Platform.imagePicker.pickImage({ source: 'camera', ...SYSTEM_PHOTO_BOUNDS })
-        if (image) this.closeWith({ image })
+        if (image) this.finish({ image })
       }
     } catch {
       // Nothing was taken; the page stays and offers the system camera again.
@@ -120,7 +120,7 @@ export class ImageCameraController extends Controller {
   async handleTakePhoto(): Promise<void> {
     // A failed photograph leaves the page as it was; the rider may try again.
     const image = await this.camera.takePicture()
-    if (image) this.closeWith({ image })
+    if (image) this.finish({ image })
   }
 
   async handleTakeVideo(): Promise<void> {
@@ -149,7 +149,7 @@ export class ImageCameraController extends Controller {
     if (!recording) return
     try {
       const video = await recording.stop()
-      this.closeWith({ video, duration })
+      this.finish({ video, duration })
     } catch {
       // Nothing usable was recorded; the page stays.
     }
@@ -212,11 +212,5 @@ export class ImageCameraController extends Controller {
   private cancelTimer(): void {
     if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
-  }
-
-  /** Closes this page with the result, unless the rider has already left it. */
-  private closeWith(result: ImageCameraResult): void {
-    if (this.isClosed || Get.navigator.top !== this.route) return
-    Get.back(result)
   }
 }

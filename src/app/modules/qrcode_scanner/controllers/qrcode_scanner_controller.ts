@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped } from '@app/core/operations'
-import { Get } from '@app/core/get'
 import { Platform } from '@app/platform'
 import { AppUtils, type ScannedCode } from '@app/services/app_utils'
 import { CameraHolder, NO_CAMERA_MESSAGE, type CameraOpening } from '@app/services/camera_holder'
 import type { CodeReader } from '@app/services/code_reader'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** Time between two readings of the camera picture. */
 export const DETECTION_INTERVAL_MS = 250
@@ -17,7 +17,7 @@ export const PICTURE_BOUNDS = { maxWidth: 400, maxHeight: 800 }
  * the first code found, handing back its scanned-code record. The camera is
  * released whenever the app goes to the background and when the page closes.
  */
-export class QrcodeScannerController extends Controller {
+export class QrcodeScannerController extends PageController<typeof AppRoutes.qrcodeScanner> {
   isTorchOn = false
   /** The codes of the detection that closed the page. */
   detections: ScannedCode[] = []
@@ -72,7 +72,7 @@ export class QrcodeScannerController extends Controller {
     if (this.isClosed || this.detections.length > 0 || codes.length === 0) return
     this.detections = codes
     this.stopReading()
-    if (Get.navigator.top === this.route) Get.back(codes[0])
+    this.finish(codes[0])
   }
 
   /** The gallery button: reads a code from a picked picture. */

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { RidersApi } from '@app/services/api/riders_api'
 import { AppLocation } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
 import { CrashReporting } from '@app/services/crash_reporting'
 import { UserUtils } from '@app/services/user_utils'
+import type { AppRoutes } from '@app/routes/app_routes'
 
-export class TabsController extends Controller {
+export class TabsController extends PageController<typeof AppRoutes.tabs> {
   /** The selected bottom-bar item: 0 home, 1 "my". */
   currentIndex = 0
   /** The page the page view shows; starts on "initialPage" at once. */
@@ -34,22 +35,20 @@ export class TabsController extends Controller {
   }
 
   private initialPage(): number {
-    const page = this.arguments?.initialPage
-    return typeof page === 'number' ? page : 0
+    return this.arguments?.initialPage ?? 0
   }
 
   _initialFun(): void {
     const page = this.arguments?.initialPage
-    if (this.arguments && page !== null && page !== undefined) this.currentIndex = page as number
+    if (page !== undefined) this.currentIndex = page
   }
 
+  /** Opens the "skip" page over the shell: named in the address's query (text), or in the arguments. */
   _readyFun(): void {
     const querySkip = this.route?.parameters.skip
     if (querySkip) void Get.toNamedAtRunTime(querySkip)
     const args = this.arguments
-    const skip = args?.skip
-    if (args && skip !== null && skip !== undefined)
-      void Get.toNamedAtRunTime(String(skip), { arguments: args })
+    if (args?.skip !== undefined) void Get.toNamedAtRunTime(args.skip, { arguments: args })
   }
 
   async _getUserInfo(): Promise<void> {

@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx'
 import { unawaited } from '@app/core/errors'
-import { Get } from '@app/core/get'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { AppUtils } from '@app/services/app_utils'
 import { CameraHolder } from '@app/services/camera_holder'
 import { currentStreetAddress, revokeAfterSlideOut } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** What the page hands back after the upload. */
 export interface TakePhotoResult {
@@ -13,7 +13,9 @@ export interface TakePhotoResult {
 }
 
 /** The front camera's authorisation photograph, watermarked, rendered and uploaded. */
-export class VehiclesBindTakePhotoController extends AuthorizationPhotoController {
+export class VehiclesBindTakePhotoController extends AuthorizationPhotoController<
+  typeof AppRoutes.vehiclesBindTakePhoto
+> {
   readonly camera = new CameraHolder({ lens: 'front' })
   /** The photograph's address (an object URL); non-empty switches to the photo view. */
   imagePath = ''
@@ -78,9 +80,7 @@ export class VehiclesBindTakePhotoController extends AuthorizationPhotoControlle
 
   protected override onUploaded(url: string, op: OperationScope): void {
     op.dismissLoading()
-    if (Get.navigator.top !== this.route) return
-    const result: TakePhotoResult = { authorized_images: url }
-    Get.back(result)
+    this.finish({ authorized_images: url })
   }
 
   private setImagePath(path: string): void {

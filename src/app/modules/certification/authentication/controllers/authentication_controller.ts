@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
@@ -44,7 +44,7 @@ export function normalizePhone(phone: string): string {
 }
 
 /** Real-name certification: identity-card photographs read by the service, two emergency contacts. */
-export class AuthenticationController extends Controller {
+export class AuthenticationController extends PageController<typeof AppRoutes.authentication> {
   readonly idCardAddrController = new TextEditingController()
   readonly exigencyName1Controller = new TextEditingController()
   readonly exigencyPhone1Controller = new TextEditingController()
@@ -268,11 +268,10 @@ export class AuthenticationController extends Controller {
     }
     op.showLoading('认证中...')
     await op.wait(RidersApi.submitAuth({ ...this.authData }))
-    const isBack = this.arguments?.is_back
-    if (this.arguments && isBack !== undefined && isBack !== null) {
+    if (this.arguments?.is_back !== undefined) {
       await op.wait(this.userUtils.getUserInfo())
       AppUtils.showToast('身份验证成功')
-      if (Get.navigator.top === this.route) Get.back()
+      this.finish()
       return
     }
     AppUtils.showToast('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { AppConfig } from '@app/config'
 import { AccountsApi } from '@app/services/api/accounts_api'
@@ -15,7 +15,7 @@ export type CodeType = 'sms' | 'voice'
 /** 60 means no code was asked for on this page yet; 59..1 a running count-down; 0 a finished one. */
 const NOT_SENT = 60
 
-export class PhoneLoginController extends Controller {
+export class PhoneLoginController extends PageController<typeof AppRoutes.phoneLogin> {
   readonly phoneController = new TextEditingController()
   readonly codeController = new TextEditingController()
   radio = false

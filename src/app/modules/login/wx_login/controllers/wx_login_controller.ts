@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import type { OperationScope } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { AppConfig } from '@app/config'
@@ -17,7 +17,7 @@ function newAuthState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-export class WxLoginController extends Controller {
+export class WxLoginController extends PageController<typeof AppRoutes.wxLogin> {
   radio = false
   lastLoginType = ''
   /** The state of the authorisation request in flight; answers carrying another are not ours. */
@@ -118,8 +118,7 @@ export class WxLoginController extends Controller {
     await op.wait(WeChatApi.isBind(code))
     await op.wait(WeChatApi.bindCode(code))
     op.dismissLoading()
-    const token = this.arguments?.token
-    return typeof token === 'string' ? token : this.tokenOf(null)
+    return this.arguments?.token ?? this.tokenOf(null)
   }
 
   private tokenOf(token: unknown): string | null {

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { StationsListItemModel, UserInfoModel, type GoodsInfoListItemModel } from '@app/models'
@@ -31,7 +31,7 @@ export function startingPrice(goods: GoodsInfoListItemModel): string {
 }
 
 /** The goods one station offers, ten at a time, and the station's card for an authorised rider. */
-export class ProductCategoryController extends Controller {
+export class ProductCategoryController extends PageController<typeof AppRoutes.productCategory> {
   rider = new UserInfoModel()
   station = new StationsListItemModel()
   readonly list = new PagedList<GoodsInfoListItemModel>(async (pageNum, pageSize) => {

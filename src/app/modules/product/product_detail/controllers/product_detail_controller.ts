@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { GoodsModelListItemModel, RentalPackagesItemModel, RentListDaily } from '@app/models'
@@ -53,7 +53,7 @@ const first = (list: readonly number[] | null): number => (list && list.length >
  * of package, pay type and rental days, the price of that choice, and the way on to
  * the order confirmation.
  */
-export class ProductDetailController extends Controller {
+export class ProductDetailController extends PageController<typeof AppRoutes.productDetail> {
   packagesList: RentalPackagesItemModel[] = []
   goodsInfo = new GoodsModelListItemModel()
   /** The goods pictures as shown: placeholder, or links as they get signed. */
@@ -276,7 +276,7 @@ export class ProductDetailController extends Controller {
   /** Closes the purchase sheet (never the page) and opens the order confirmation. */
   handleBuy(): void {
     // A second tap after the confirmation opened must not open it twice.
-    if (this.isClosed || Get.navigator.top !== this.route) return
+    if (!this.isOnTop) return
     this.closeSheet?.()
     this.closeSheet = null
     void Get.toNamed(AppRoutes.createOrder, {

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { createElement } from 'react'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import type { OperationScope } from '@app/core/operations'
-import { Get } from '@app/core/get'
 import {
   AssetCenterReturnReviewByOrderModel,
   type IllegalsListItemModel,
@@ -27,6 +26,7 @@ import { MapsSheet } from '@app/services/maps_sheet'
 import { failureMessage } from '@app/services/request_failure'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
+import type { AppRoutes } from '@app/routes/app_routes'
 import { ReturnBills, type BillPayer } from './return_bills'
 import { ReturnMapBridge } from './return_map_bridge'
 import type { ReturnMedia } from './return_media'
@@ -45,7 +45,7 @@ const REFRESH_MS = 5000
  * position, station and circle (`fence`, with the step rules beside it), the map page
  * (`map`), the media and their stored form (`form`) and the bills (`billList`).
  */
-export class ApplyReturnCarController extends Controller {
+export class ApplyReturnCarController extends PageController<typeof AppRoutes.applyReturnCar> {
   currentStep = 0
   orderId = 0
   order = new OrdersListItemModel()
@@ -96,8 +96,8 @@ export class ApplyReturnCarController extends Controller {
 
   override async onInit(): Promise<void> {
     this.initWebView()
-    const id = this.arguments?.order_id
-    this.orderId = typeof id === 'number' && Number.isInteger(id) ? id : 0
+    const id = this.arguments?.order_id ?? 0
+    this.orderId = Number.isInteger(id) ? id : 0
     this.reviewRead = this._getAuditDetails()
     await this._getOrderDetails()
     void this.readCacheFormData()
@@ -314,7 +314,7 @@ export class ApplyReturnCarController extends Controller {
     )
     void this.clearCache()
     AppUtils.showToast('提交成功')
-    Get.back()
+    this.finish()
   }
 
   previousStep(): void {

@@ -9,14 +9,15 @@ import { AppRoutes } from '@app/routes/app_routes'
 const NAVIGATE_AFTER_MS = 2000
 
 /** Moves the account to a new number confirmed by a code sent to that number. */
-export class ModifyPhoneSecondStepController extends SmsCountdownController {
+export class ModifyPhoneSecondStepController extends SmsCountdownController<
+  typeof AppRoutes.modifyPhoneSecondStep
+> {
   readonly newPhoneController = new TextEditingController()
   readonly codeController = new TextEditingController()
 
   /** The current number, from the opener. */
   get phone(): string {
-    const phone = this.arguments?.phone
-    return typeof phone === 'string' ? phone : ''
+    return this.arguments?.phone ?? ''
   }
 
   override onClose(): void {

@@ -1,12 +1,13 @@
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { CodeCountdown } from '@app/services/code_countdown'
 import { AccountsApi } from '@app/services/api/accounts_api'
+import type { RouteName } from '@app/routes/app_routes'
 
 /** 60: no code asked for on this page yet; 59 to 1: the count-down runs; 0: it has finished. */
 export const NOT_SENT = 60
 
 /** A page that asks for an SMS code and then waits 59 seconds before it may ask again. */
-export abstract class SmsCountdownController extends Controller {
+export abstract class SmsCountdownController<N extends RouteName = RouteName> extends PageController<N> {
   /** A code request is under way or its count-down runs (not observed). */
   isSending = false
   private readonly timer = new CodeCountdown({ onEnd: () => (this.isSending = false) })

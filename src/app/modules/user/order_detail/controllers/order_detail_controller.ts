@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { makeObservable, observable, runInAction } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import {
   AssetCenterBindRecordItemModel,
@@ -11,6 +11,7 @@ import {
   UserInfoModel,
 } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
+import type { RecordId } from '@app/services/api/api_path'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { RentalPackagesApi } from '@app/services/api/rental_packages_api'
@@ -56,7 +57,10 @@ export function countDownText(left: number): string {
  * withholding authorisation, and the order's next step. The order is read again whenever
  * the app comes back to the front.
  */
-export class OrderDetailController extends Controller implements StatusActionHost {
+export class OrderDetailController
+  extends PageController<typeof AppRoutes.orderDetail>
+  implements StatusActionHost
+{
   order: OrdersListItemModel = new OrdersListItemModel()
   rentalPackage: RentalPackagesItemModel = new RentalPackagesItemModel()
   startDate = ''
@@ -86,8 +90,8 @@ export class OrderDetailController extends Controller implements StatusActionHos
     })
   }
 
-  private get orderId(): unknown {
-    return this.arguments?.id
+  private get orderId(): RecordId {
+    return this.arguments?.id ?? null
   }
 
   override async onInit(): Promise<void> {

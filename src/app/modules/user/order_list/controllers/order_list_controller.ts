@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel, UserInfoModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -51,7 +51,10 @@ const present = (value: unknown) => value !== null && value !== undefined && val
  * next step of an order started from its card. The list reads itself afresh whenever the
  * app comes back to the front.
  */
-export class OrderListController extends Controller implements StatusActionHost {
+export class OrderListController
+  extends PageController<typeof AppRoutes.orderList>
+  implements StatusActionHost
+{
   rider: UserInfoModel = new UserInfoModel()
   activeTab: string = ORDER_TABS[0].value
   // A refresh empties the list first, so the skeleton shows until its page arrives.
@@ -99,10 +102,16 @@ export class OrderListController extends Controller implements StatusActionHost 
 
   /** After a new reservation: the pick-up guide first, then the list afresh. */
   async _readyFun(): Promise<void> {
+    // The tab shell's map, passed on at run time: its values are checked here.
     const args = this.arguments
-    if (!args || !['type', 'id', 'station_id'].every((key) => present(args[key]))) return
-    if (args.type !== 'reserve') return
-    await Get.toNamed(AppRoutes.deliveryVehicle, { arguments: { id: args.id, station_id: args.station_id } })
+    if (args?.type !== 'reserve' || !present(args.id) || !present(args.station_id)) return
+    const stationId = args.station_id
+    await Get.toNamed(AppRoutes.deliveryVehicle, {
+      arguments: {
+        id: args.id,
+        station_id: typeof stationId === 'number' || typeof stationId === 'string' ? stationId : null,
+      },
+    })
     await this.handleRefresh()
   }
 

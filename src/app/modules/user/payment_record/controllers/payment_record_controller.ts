@@ -1,18 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { UmsCollectListItemModel } from '@app/models'
 import { BillsApi } from '@app/services/api/bills_api'
 import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
 import { settlePaymentStatus } from '@app/services/bill_pay_sheet/payment_status'
 import { PagedList } from '@app/services/paged_list'
 import { BILL_STATUS_LIST, type BillEntry } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /**
  * The bills of one order, page by page and filtered by status. A bill is paid
  * through the payment sheet; a running payment can be checked and, when it is an
  * open WeChat or Alipay one, resumed. Only the bill concerned is read again.
  */
-export class PaymentRecordController extends Controller {
+export class PaymentRecordController extends PageController<typeof AppRoutes.paymentRecord> {
   readonly tabs = BILL_STATUS_LIST
   /** The status of the chosen tab ("" = all bills). */
   activeStatus = ''
@@ -52,7 +53,7 @@ export class PaymentRecordController extends Controller {
     // A refresh empties the list first, so the skeleton shows until its page arrives.
     return new PagedList(
       (pageNum, pageSize) =>
-        BillsApi.orderBills(this.arguments?.order_id, {
+        BillsApi.orderBills(this.arguments?.order_id ?? null, {
           page_num: pageNum,
           page_size: pageSize,
           ...(status === '' ? {} : { status }),

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { UserInfoModel } from '@app/models'
 import { RidersApi } from '@app/services/api/riders_api'
@@ -8,7 +8,7 @@ import { UserUtils } from '@app/services/user_utils'
 import { AppRoutes } from '@app/routes/app_routes'
 
 /** The rider's ID and phone, the change of number, the deletion of the account and the log-out. */
-export class SettingController extends Controller {
+export class SettingController extends PageController<typeof AppRoutes.setting> {
   user = new UserInfoModel()
   private readonly userUtils = new UserUtils()
 
