@@ -51,9 +51,10 @@ export abstract class Controller {
   /** The app went to the background (the phone's "paused", a browser tab hidden). */
   onPaused(): void {}
 
-  /** Runs `dispose` when the controller closes (timers, subscriptions). */
+  /** Runs `dispose` when the controller closes (timers, subscriptions); at once if it has closed. */
   protected autoDispose(dispose: () => void): void {
-    this.disposers.add(dispose)
+    if (this.isClosed) dispose()
+    else this.disposers.add(dispose)
   }
 
   /** Calls `tick` every `ms` until the controller closes or the returned stop is called. */

@@ -49,6 +49,10 @@ class Probe extends Controller {
     this.later(1000, () => this.ticks++)
   }
 
+  holdSubscription(unsubscribe: () => void) {
+    this.autoDispose(unsubscribe)
+  }
+
   override onResumed() {
     this.resumed++
   }
@@ -84,11 +88,11 @@ describe('one operation at a time', () => {
   })
 
   it.each([
-    ['stays open', false, 1],
-    ['closes', true, 0],
+    ['stays open', 1, false],
+    ['closes', 0, true],
   ])(
     'stays busy until its last step runs; when the page %s meanwhile it runs %i times',
-    async (_, close, runs) => {
+    async (_, runs, close) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       try {
         heldAnswer()()
@@ -252,6 +256,14 @@ describe('timers and the app coming back', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('a subscription handed over after the close is ended at once', () => {
+    const c = new Probe()
+    c.close()
+    const unsubscribe = vi.fn()
+    c.holdSubscription(unsubscribe)
+    expect(unsubscribe).toHaveBeenCalledTimes(1)
   })
 })
 
