@@ -50,6 +50,22 @@ const pages: { name: string; title: string; open: (page: Page) => Promise<void> 
       await expect(page.locator('[data-route="/order-list"] [data-order]').first()).toBeVisible()
     },
   },
+  ...(
+    [
+      ['full', '13917000001', (page: Page) => page.getByRole('article').first()],
+      ['empty', '13920000011', (page: Page) => page.getByText('暂无违章')],
+    ] as const
+  ).map(([state, phone, shown]) => ({
+    // Cards with nothing to tap: the list itself is what the keyboard scrolls.
+    name: `the ${state} violation list`,
+    title: '违章记录',
+    open: async (page: Page) => {
+      await signIn(page, phone)
+      await page.getByRole('tab', { name: '我的' }).click()
+      await page.getByRole('button', { name: '违章记录' }).click()
+      await expect(shown(page)).toBeVisible()
+    },
+  })),
 ]
 
 for (const { name, title, open } of pages) {

@@ -51,13 +51,16 @@ export abstract class Controller {
   /** The app went to the background (the phone's "paused", a browser tab hidden). */
   onPaused(): void {}
 
-  /** Runs `dispose` when the controller closes (timers, subscriptions). */
+  /** Runs `dispose` when the controller closes (timers, subscriptions); at once if it has closed. */
   protected autoDispose(dispose: () => void): void {
-    this.disposers.add(dispose)
+    if (this.isClosed) dispose()
+    else this.disposers.add(dispose)
   }
 
   /** Calls `tick` every `ms` until the controller closes or the returned stop is called. */
   protected every(ms: number, tick: () => void): () => void {
+    // Once closed, nothing would ever stop it.
+    if (this.isClosed) return () => {}
     const timer = setInterval(() => {
       if (!this.isClosed) tick()
     }, ms)
@@ -68,6 +71,7 @@ export abstract class Controller {
 
   /** Calls `run` once after `ms`, unless the controller has closed by then. */
   protected later(ms: number, run: () => void): () => void {
+    if (this.isClosed) return () => {}
     const timer = setTimeout(() => {
       this.disposers.delete(stop)
       if (!this.isClosed) run()

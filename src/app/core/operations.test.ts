@@ -45,6 +45,14 @@ class Probe extends Controller {
     this.every(1000, () => this.ticks++)
   }
 
+  tickOnceLater() {
+    this.later(1000, () => this.ticks++)
+  }
+
+  holdSubscription(unsubscribe: () => void) {
+    this.autoDispose(unsubscribe)
+  }
+
   override onResumed() {
     this.resumed++
   }
@@ -80,11 +88,11 @@ describe('one operation at a time', () => {
   })
 
   it.each([
-    ['stays open', false, 1],
-    ['closes', true, 0],
+    ['stays open', 1, false],
+    ['closes', 0, true],
   ])(
     'stays busy until its last step runs; when the page %s meanwhile it runs %i times',
-    async (_, close, runs) => {
+    async (_, runs, close) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       try {
         heldAnswer()()
@@ -231,6 +239,31 @@ describe('timers and the app coming back', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it.each([
+    ['a repeating timer', (c: Probe) => c.startTicking()],
+    ['a one-off pause', (c: Probe) => c.tickOnceLater()],
+  ])('%s asked for after the close starts nothing', (_case, start) => {
+    vi.useFakeTimers()
+    try {
+      const c = new Probe()
+      c.close()
+      start(c)
+      expect(vi.getTimerCount()).toBe(0)
+      vi.advanceTimersByTime(3000)
+      expect(c.ticks).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a subscription handed over after the close is ended at once', () => {
+    const c = new Probe()
+    c.close()
+    const unsubscribe = vi.fn()
+    c.holdSubscription(unsubscribe)
+    expect(unsubscribe).toHaveBeenCalledTimes(1)
   })
 })
 

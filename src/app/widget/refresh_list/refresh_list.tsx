@@ -280,6 +280,10 @@ export const PagedListScroll = observer(function PagedListScroll<T>({
       ref={setRef}
       className={[styles.scroller, className].filter(Boolean).join(' ')}
       data-list-viewport=""
+      // Reachable by keyboard, so a list of cards with nothing to tap can still be scrolled.
+      tabIndex={0}
+      role="region"
+      aria-label="列表"
     >
       <PullDownHead
         area={area}
