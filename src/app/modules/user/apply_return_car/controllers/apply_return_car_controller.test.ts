@@ -1,9 +1,14 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { api, record, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, openPage as openAppPage, setUpAppHarness } from '@test/app_harness'
-import { watchRequests } from '@test/request_urls'
+import { api } from '@demo/handlers/common'
+import {
+  currentDialog,
+  currentToast,
+  openPage as openAppPage,
+  setUpAppHarness,
+  signInAs,
+} from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -17,7 +22,7 @@ import { AppRoutes } from '@app/routes/app_routes'
 import { ApplyReturnCarController } from './apply_return_car_controller'
 
 const harness = setUpAppHarness()
-const requests = watchRequests()
+const { requests } = harness
 
 /** The map page as the tests drive it: every call recorded, "calculateDistance" answering `distance`. */
 class FakeMapPage implements MapPage {
@@ -49,7 +54,7 @@ class FakeMapPage implements MapPage {
 let page: FakeMapPage
 
 const sent = (method: string, part: string) =>
-  getDb().requests.filter((r) => r.method === method && r.path.includes(part))
+  requests.all.filter((r) => r.method === method && r.path.includes(part))
 const order21001 = () => getDb().orders[21001].find((o) => o.id === 21001)!
 
 async function openPage(changes: Record<string, unknown> = {}): Promise<ApplyReturnCarController> {
@@ -73,7 +78,7 @@ async function readyPage(step = 0, changes: Record<string, unknown> = {}) {
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13921000001'))
+  await signInAs('13921000001')
   vi.spyOn(MapPages, 'create').mockImplementation((callbacks) => (page = new FakeMapPage(callbacks)))
 })
 
@@ -83,7 +88,7 @@ describe('start', () => {
   it('searches the nearest return station around the phone when the order has no company and no GPS', async () => {
     await openPage({ company_id: 0, gps_no: '' })
     const phone = await new AppLocation().getCombinedLocation()
-    const query = new URLSearchParams(requests.sent('GET', '/stations/')[0].query)
+    const query = new URLSearchParams(sent('GET', '/stations/')[0].query)
     expect(Object.fromEntries(query)).toEqual({
       latitude: String(phone.latitude),
       longitude: String(phone.longitude),
@@ -99,13 +104,13 @@ describe('start', () => {
     ['missing', { company_id: null }],
   ])('asks for the order’s own station when the company is %s', async (_, changes) => {
     await openPage(changes)
-    expect(requests.sent('GET', '/stations/').map((r) => r.query)).toEqual(['?id=21001'])
+    expect(sent('GET', '/stations/').map((r) => r.query)).toEqual(['id=21001'])
   })
 
   it('reads the vehicle’s position with both device values encoded, and uses the station’s circle', async () => {
     const c = await openPage()
-    expect(requests.sent('GET', '/cars/status/').map((r) => r.query)).toEqual([
-      '?gps_no=860000021001001&vendor=V%261&map_type=2',
+    expect(sent('GET', '/cars/status/').map((r) => r.query)).toEqual([
+      'gps_no=860000021001001&vendor=V%261&map_type=2',
     ])
     expect([c.carLongitude, c.carLatitude]).toEqual([120.0969, 30.3068])
     expect([c.stationLongitude, c.stationLatitude, c.radius]).toEqual([120.0966, 30.3065, 500])
@@ -269,10 +274,9 @@ describe('step 0', () => {
 
   it('a refused check shows the reason, then lets the rider go on with "下一步"', async () => {
     server.use(
-      http.post(api('asset_center/:sn/return_check/'), async ({ request }) => {
-        await record(request)
-        return HttpResponse.json({ msg: '照片模糊' }, { status: 400 })
-      }),
+      http.post(api('asset_center/:sn/return_check/'), () =>
+        HttpResponse.json({ msg: '照片模糊' }, { status: 400 }),
+      ),
     )
     const c = await readyPage()
     const shown: (OverlayContent | null)[] = []
@@ -455,7 +459,7 @@ describe('media', () => {
     const c = await openPage()
     vi.spyOn(c.uploadFile, 'upload').mockResolvedValue('https://b/x.webm?Expires=1&Signature=s')
     await recordVideo(c, new File(['webm'], 'walk.webm'), '01:00')
-    const signed = requests.sent('GET', '/oss/sign_url/').map((r) => new URLSearchParams(r.query).get('url'))
+    const signed = sent('GET', '/oss/sign_url/').map((r) => new URLSearchParams(r.query).get('url'))
     expect(signed).toEqual(['https://b/x.webm?x-oss-process=video/snapshot,t_0,f_jpg,w_800,h_600,m_fast'])
     expect(c.vehicleCoverVideo).toMatch(/^https:\/\/b\/x\.webm\?x-oss-process=video\/snapshot.*Expires=/)
     expect(c.vehicleVideo).toEqual(['https://b/x.webm?Expires=1&Signature=s'])

@@ -1,10 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
 import {
   AssetCenterReturnReviewByOrderModel,
   IllegalsListItemModel,
@@ -13,23 +11,17 @@ import {
 } from '@app/models'
 import type { MapPage } from '@app/platform/map_page'
 import { MapPages } from '@app/platform/map_page'
-import { Storage } from '@app/services/storage'
-import { ApplyReturnCarBinding } from '@app/modules/user/apply_return_car/bindings/apply_return_car_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ApplyReturnCarController } from '@app/modules/user/apply_return_car/controllers/apply_return_car_controller'
-import { ApplyReturnCarView } from './apply_return_car_view'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 const idleMap: MapPage = { load() {}, dispose() {}, call: () => new Promise(() => {}) }
 
 async function openPage(): Promise<ApplyReturnCarController> {
-  appNavigator.setRoutes([
-    { name: '/apply-return-car', page: ApplyReturnCarView, binding: new ApplyReturnCarBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/apply-return-car', { arguments: { order_id: 21001 } }))
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.applyReturnCar, { arguments: { order_id: 21001 } })
   const c = appNavigator.find(ApplyReturnCarController)
-  await vi.waitFor(() => expect(getDb().requests.some((r) => r.path.endsWith('/illegals/'))).toBe(true))
+  await vi.waitFor(() => expect(requests.to('/illegals/')).not.toEqual([]))
   return c
 }
 
@@ -41,7 +33,7 @@ const buttons = () =>
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13921000001'))
+  await signInAs('13921000001')
   vi.spyOn(MapPages, 'create').mockReturnValue(idleMap)
 })
 
