@@ -1,15 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { Storage } from '@app/services/storage'
-import { ComplaintRecordBinding } from '@app/modules/user/complaint_record/bindings/complaint_record_binding'
-import { ComplaintRecordView } from './complaint_record_view'
+import { AppRoutes } from '@app/routes/app_routes'
 
 setUpAppHarness()
 
@@ -20,12 +16,8 @@ async function show(data: Record<string, unknown>[]) {
       HttpResponse.json({ msg: 'success', data, total: data.length, page_num: 1, page_size: 10 }),
     ),
   )
-  await Storage.setData('token', tokenFor('13800138000'))
-  appNavigator.setRoutes([
-    { name: '/complaint-record', page: ComplaintRecordView, binding: new ComplaintRecordBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/complaint-record'))
-  render(<RouterView navigator={appNavigator} />)
+  await signInAs('13800138000')
+  await renderPage(AppRoutes.complaintRecord)
 }
 
 const at = '2024-06-03T20:11:45+08:00'

@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
+import { AppRoutes } from '@app/routes/app_routes'
 import { RouterView } from '@app/core/router_view'
 import { OrderListBinding } from '@app/modules/user/order_list/bindings/order_list_binding'
 import { OrderListController } from '@app/modules/user/order_list/controllers/order_list_controller'
@@ -29,9 +30,7 @@ async function openList(orders: Record<string, unknown>[]) {
       HttpResponse.json({ msg: 'success', data: orders, page_size: 10, page_num: 1, total: orders.length }),
     ),
   )
-  appNavigator.setRoutes([{ name: '/order-list', page: OrderListView, binding: new OrderListBinding() }])
-  act(() => void appNavigator.toNamed('/order-list'))
-  const { container } = render(<RouterView navigator={appNavigator} />)
+  const { container } = await renderPage(AppRoutes.orderList)
   return container
 }
 
@@ -40,7 +39,8 @@ const cardOf = (container: HTMLElement, id: number) =>
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13917000001'))
+  // The token alone: the cards are drawn with no stored rider.
+  await signInAs('13917000001', null)
 })
 
 describe('order cards', () => {
