@@ -63,10 +63,11 @@ export function setUpAppHarness(): { readonly fakes: FakeState; readonly request
 /** How a test opens a page: its route's own arguments, and what stands below it. */
 export type OpenOptions<N extends RouteName> = {
   /**
-   * The blank page the page stands on: "/test" unless named, the tab shell (`AppRoutes.tabs`)
-   * as a signed-in rider's pages stand on it; null for none, as the tab shell itself stands.
+   * The blank pages the page stands on, bottom first: "/test" unless named; the tab shell
+   * (`AppRoutes.tabs`) as a signed-in rider's pages stand on it; null for none, as the tab
+   * shell itself stands.
    */
-  over?: RouteName | null
+  over?: string | readonly string[] | null
 } & (undefined extends ArgsOf<N> ? { arguments?: ArgsOf<N> } : { arguments: ArgsOf<N> })
 
 type Options<N extends RouteName> =
@@ -84,12 +85,14 @@ async function fetchPage(name: RouteName, view: ComponentType | 'own'): Promise<
   appNavigator.setRoutes(pages, Blank)
 }
 
-/** Opens `name` on a stack of only the blank page below it, if any. */
+/** Opens `name` on a stack of only the blank pages below it. */
 function enter<N extends RouteName>(name: N, options: OpenOptions<N> | undefined): void {
-  const below = options?.over === undefined ? '/test' : options.over
-  if (below === null) appNavigator.offAllNamed(name, { arguments: options?.arguments })
+  const over = options?.over === undefined ? '/test' : options.over
+  const [bottom, ...others] = [over ?? []].flat()
+  if (bottom === undefined) appNavigator.offAllNamed(name, { arguments: options?.arguments })
   else {
-    appNavigator.offAllNamed(below)
+    appNavigator.offAllNamed(bottom)
+    for (const page of others) appNavigator.toNamed(page)
     appNavigator.toNamed(name, { arguments: options?.arguments })
   }
 }
@@ -129,13 +132,11 @@ export async function renderPage<N extends RouteName>(
   name: N,
   ...options: [options?: OpenOptions<N> & { view?: ComponentType; placeholders?: PagePlaceholders }]
 ): Promise<RenderResult> {
+  await fetchPage(name, options[0]?.view ?? 'own')
   const view = render(
     createElement(RouterView, { navigator: appNavigator, placeholders: options[0]?.placeholders }),
   )
-  await act(async () => {
-    await fetchPage(name, options[0]?.view ?? 'own')
-    enter(name, options[0])
-  })
+  act(() => enter(name, options[0]))
   return view
 }
 

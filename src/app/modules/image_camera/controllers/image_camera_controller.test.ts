@@ -1,29 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, resultOf, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { Platform } from '@app/platform'
-import { ImageCameraBinding } from '@app/modules/image_camera/bindings/image_camera_binding'
-import { formatClock, ImageCameraController, type ImageCameraResult } from './image_camera_controller'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
+import { formatClock, ImageCameraController } from './image_camera_controller'
 
 const harness = setUpAppHarness()
-
-function Blank() {
-  return null
-}
 
 /**
  * Opens the page over "/test" and "/caller" and waits until its camera is open (or the
  * given test holds); gives its controller and the result it hands back.
  */
 async function open(
-  args?: Record<string, unknown>,
+  args?: ArgsOf<typeof AppRoutes.imageCamera>,
   settled: (c: ImageCameraController) => boolean = (c) => c.camera.session !== null,
 ) {
-  appNavigator.setRoutes([{ name: '/image-camera', page: Blank, binding: new ImageCameraBinding() }], Blank)
-  appNavigator.toNamed('/caller')
-  const result = appNavigator.toNamed<ImageCameraResult>('/image-camera', { arguments: args })
-  const c = appNavigator.find(ImageCameraController)
+  const c = await openPage(AppRoutes.imageCamera, ImageCameraController, {
+    arguments: args,
+    over: ['/test', '/caller'],
+  })
+  const result = resultOf(AppRoutes.imageCamera)
   await vi.waitFor(() => expect(settled(c)).toBe(true))
   return { c, result }
 }
@@ -239,9 +236,7 @@ describe('closing', () => {
       await gate
       return fakeOpen(d)
     }
-    appNavigator.setRoutes([{ name: '/image-camera', page: Blank, binding: new ImageCameraBinding() }], Blank)
-    void appNavigator.toNamed('/image-camera')
-    appNavigator.find(ImageCameraController)
+    await openPage(AppRoutes.imageCamera, ImageCameraController)
     await new Promise((r) => setTimeout(r, 0))
     appNavigator.back()
     finishOpen()
