@@ -164,7 +164,10 @@ export async function signInAs(phone: string, record: Record<string, unknown> | 
   if (record) await Storage.setData('userInfo', { ...riderByPhone(phone), ...record })
 }
 
-/** One request as it left the app; compared with `toEqual`, it is its method, path, query and body. */
+/**
+ * One request as it left the app. Compared with `toEqual` it is its method, path, query and
+ * body; its whole address, raw body and headers are there for a test that checks them.
+ */
 export class SentRequest {
   readonly method: string
   readonly path: string
@@ -173,17 +176,40 @@ export class SentRequest {
   /** The JSON body as sent; null without one (or when it is not JSON). */
   body: unknown = null
   readonly #origin: string
+  readonly #headers: Headers
+  #text = ''
 
-  constructor(method: string, url: URL) {
-    this.method = method
+  constructor(request: Request) {
+    const url = new URL(request.url)
+    this.method = request.method
     this.path = url.pathname
     this.query = url.search.slice(1)
     this.#origin = url.origin
+    this.#headers = request.headers
+    // Read from a copy, so the fake service still gets the body; it is in before the answer.
+    if (request.body)
+      void request
+        .clone()
+        .text()
+        .then((text) => {
+          this.#text = text
+          this.body = JSON.parse(text) as unknown
+        })
+        .catch(() => {})
   }
 
-  /** The whole address, for a test that checks the host too. */
+  /** The whole address. */
   get url(): string {
     return this.#origin + this.path + (this.query && `?${this.query}`)
+  }
+
+  /** The body as sent, character for character ("" without one). */
+  get text(): string {
+    return this.#text
+  }
+
+  get headers(): Headers {
+    return this.#headers
   }
 }
 
@@ -201,17 +227,7 @@ export interface RequestWatch {
 /** Records every request that leaves the app, to any host, for each test afresh. */
 export function watchRequests(): RequestWatch {
   const all: SentRequest[] = []
-  const listener = ({ request }: { request: Request }) => {
-    const sent = new SentRequest(request.method, new URL(request.url))
-    all.push(sent)
-    // Read from a copy, so the fake service still gets the body; it is in before the answer.
-    if (request.body)
-      void request
-        .clone()
-        .text()
-        .then((text) => (sent.body = JSON.parse(text) as unknown))
-        .catch(() => {})
-  }
+  const listener = ({ request }: { request: Request }) => void all.push(new SentRequest(request))
   beforeEach(() => {
     all.length = 0
     server.events.on('request:start', listener)
