@@ -10,6 +10,7 @@ import { Storage } from '@app/services/storage'
 import { pdfFileName, PdfPreviewController } from './pdf_preview_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const HOST = 'https://kavo-oss.example'
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7\n${text}\n%%EOF\n`)
@@ -17,15 +18,11 @@ const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7\n${text}\n%%EOF
 const openPdf = (url: string) =>
   openPage(AppRoutes.pdfPreview, PdfPreviewController, { arguments: { url, title: '租赁协议' } })
 
-/** The headers of each download from the first tenant. */
-let downloadHeaders: Headers[] = []
 beforeEach(() => {
-  downloadHeaders = []
   server.use(
-    http.get(`${HOST}/tenant-1/contract/:name`, ({ params, request }) => {
-      downloadHeaders.push(request.headers)
-      return HttpResponse.arrayBuffer(pdf(`contract ${params.name}`).buffer as ArrayBuffer)
-    }),
+    http.get(`${HOST}/tenant-1/contract/:name`, ({ params }) =>
+      HttpResponse.arrayBuffer(pdf(`contract ${params.name}`).buffer as ArrayBuffer),
+    ),
     http.get(`${HOST}/tenant-2/contract/:name`, () =>
       HttpResponse.arrayBuffer(pdf('second').buffer as ArrayBuffer),
     ),
@@ -57,8 +54,8 @@ describe('PdfPreviewController', () => {
     await vi.waitFor(() => expect(c.localPath).toBe('/DATA/rental_5001.pdf'))
     expect(Overlay.current).toBeNull()
     expect(new TextDecoder().decode(await c.readPdf())).toContain('contract rental_5001.pdf')
-    expect(downloadHeaders[0].get('Authorization')).toBeNull()
-    expect(downloadHeaders[0].get('Device-Env')).toBeNull()
+    expect(requests.all[0].headers.get('Authorization')).toBeNull()
+    expect(requests.all[0].headers.get('Device-Env')).toBeNull()
   })
 
   it('shows the file it has just written when two addresses share a name', async () => {
