@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MAP_KEY } from '@demo/handlers/location_handlers'
-import { currentDialog, setUpAppHarness } from '@test/app_harness'
+import { currentDialog, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { Modals } from '@app/core/modals'
 import { TrackPointsModel } from '@app/models/track_points_model'
 import { AppLocation, AppLocationError, type AppLocationType } from './app_location'
-import { Storage } from './storage'
 
 const harness = setUpAppHarness()
 
@@ -219,7 +218,7 @@ describe('the location web service', () => {
   })
 
   it('sends none of the app headers, even with a rider signed in', async () => {
-    await Storage.setData('token', 'secret-token')
+    await signInAs('13800138000')
     await AppLocation.getTrackPoints(30.2793, 120.1318)
     expect(requests.all.length).toBeGreaterThan(0)
     for (const { headers } of requests.all) {

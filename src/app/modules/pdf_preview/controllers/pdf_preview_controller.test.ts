@@ -1,12 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage, setUpAppHarness } from '@test/app_harness'
+import { openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Platform } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
-import { Storage } from '@app/services/storage'
 import { pdfFileName, PdfPreviewController } from './pdf_preview_controller'
 
 const harness = setUpAppHarness()
@@ -47,7 +46,7 @@ describe('pdfFileName', () => {
 
 describe('PdfPreviewController', () => {
   it('downloads with a plain client, writes the file and hands it to the viewer', async () => {
-    await Storage.setData('token', 'secret-token')
+    await signInAs('13800138000')
     const c = await openPdf(`${HOST}/tenant-1/contract/rental_5001.pdf?Expires=1&Signature=x`)
     await vi.waitFor(() => expect(Overlay.current).toEqual({ kind: 'loading', text: '加载中...' }))
     expect(c.title).toBe('租赁协议')

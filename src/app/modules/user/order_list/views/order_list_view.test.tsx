@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
+import { api } from '@demo/handlers/common'
 import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { AppRoutes } from '@app/routes/app_routes'
-import { RouterView } from '@app/core/router_view'
-import { OrderListBinding } from '@app/modules/user/order_list/bindings/order_list_binding'
 import { OrderListController } from '@app/modules/user/order_list/controllers/order_list_controller'
-import { Storage } from '@app/services/storage'
-import { OrderListView } from './order_list_view'
 
 setUpAppHarness()
 
@@ -110,10 +106,8 @@ describe('the list while it reads', () => {
   const skeleton = () => screen.queryByText('D124564784646')
 
   it('ends a failed first read with the empty view, not the skeleton', async () => {
-    await Storage.setData('token', tokenFor('13900000502'))
-    appNavigator.setRoutes([{ name: '/order-list', page: OrderListView, binding: new OrderListBinding() }])
-    act(() => void appNavigator.toNamed('/order-list'))
-    render(<RouterView navigator={appNavigator} />)
+    await signInAs('13900000502', null)
+    await renderPage(AppRoutes.orderList)
     expect(skeleton()).toBeInTheDocument()
     expect(await screen.findByText('暂无订单，立即扫码租赁')).toBeInTheDocument()
     expect(skeleton()).toBeNull()
