@@ -72,14 +72,14 @@ export class ${n.controller} extends PageController<typeof AppRoutes.${routeKey}
 `,
     [`controllers/${n.base}_controller.test.ts`]: `import { describe, expect, it, vi } from 'vitest'
 import { openPage, setUpAppHarness } from '@test/app_harness'
-import { ${n.binding} } from '${n.module}/bindings/${n.base}_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ${n.controller} } from './${n.base}_controller'
 
 setUpAppHarness()
 
 describe('${n.route}', () => {
   it('loads when it opens', async () => {
-    const c = openPage('${n.route}', new ${n.binding}(), ${n.controller})
+    const c = await openPage(AppRoutes.${routeKey}, ${n.controller})
     await vi.waitFor(() => expect(c.loaded).toBe(true))
   })
 })

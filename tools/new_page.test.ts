@@ -56,5 +56,8 @@ describe('the page generator', () => {
     expect(files['controllers/coupon_history_controller.ts']).toContain(
       'class CouponHistoryController extends PageController<typeof AppRoutes.couponHistory>',
     )
+    expect(files['controllers/coupon_history_controller.test.ts']).toContain(
+      'await openPage(AppRoutes.couponHistory, CouponHistoryController)',
+    )
   })
 })

@@ -61,7 +61,7 @@ export function setUpAppHarness(): { readonly fakes: FakeState; readonly request
 }
 
 /** How a test opens a page: its route's own arguments, and what stands below it. */
-export type OpenOptions<N extends RouteName> = {
+type OpenOptions<N extends RouteName> = {
   /**
    * The blank pages the page stands on, bottom first: "/test" unless named; the tab shell
    * (`AppRoutes.tabs`) as a signed-in rider's pages stand on it; null for none, as the tab
@@ -98,9 +98,9 @@ function enter<N extends RouteName>(name: N, options: OpenOptions<N> | undefined
 }
 
 /**
- * Opens route `name` with its page's binding, its view left undrawn, over one blank page
- * ("/test", or the one named), and gives the page's controller; other routes stay blank
- * pages. Arguments are checked against the route's.
+ * Opens route `name` with its page's binding, its view left undrawn, on the blank pages
+ * `over` names ("/test" unless told), and gives the page's controller; every other route is
+ * a blank page. The arguments are checked against the route's.
  *
  * ```ts
  * const c = await openPage(AppRoutes.bindBankCard, BindBankCardController, { arguments: { order_id: 5003 } })
@@ -225,7 +225,7 @@ export interface RequestWatch {
 }
 
 /** Records every request that leaves the app, to any host, for each test afresh. */
-export function watchRequests(): RequestWatch {
+function watchRequests(): RequestWatch {
   const all: SentRequest[] = []
   const listener = ({ request }: { request: Request }) => void all.push(new SentRequest(request))
   beforeEach(() => {
