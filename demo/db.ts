@@ -1,4 +1,9 @@
-import { everyStatusOrders, waitingOrdersOf1024 } from './fixtures/order_samples'
+import {
+  everyStatusOrders,
+  LONG_HISTORY_RIDER,
+  longHistoryOrders,
+  waitingOrdersOf1024,
+} from './fixtures/order_samples'
 import { ordersPageAnswer } from './fixtures/orders'
 import {
   seedBills,
@@ -128,6 +133,8 @@ function seed(): DemoDb {
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       // A rider with an order in every status.
       rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
+      // A rider with 1,000 past orders, for the long list.
+      rider(LONG_HISTORY_RIDER.id, LONG_HISTORY_RIDER.phone, { name: '郑浩', rental_status: null }),
       rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
       // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
       rider(21001, '13921000001', {
@@ -146,6 +153,7 @@ function seed(): DemoDb {
       {
         [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
         17001: everyStatusOrders(new Date()),
+        [LONG_HISTORY_RIDER.id]: longHistoryOrders(new Date()),
         ...structuredClone(homeOrders),
         ...seedPaymentOrders(),
       },
@@ -188,7 +196,11 @@ export function getDb(): DemoDb {
     try {
       const saved = localStorage.getItem(STORAGE_KEY)
       // Data kept by an older demo build lacks what was added since: take that from the seed.
-      if (saved) db = { ...seed(), ...(JSON.parse(saved) as Partial<DemoDb>) }
+      if (saved) {
+        const fresh = seed()
+        db = { ...fresh, ...(JSON.parse(saved) as Partial<DemoDb>) }
+        db.orders[LONG_HISTORY_RIDER.id] ??= fresh.orders[LONG_HISTORY_RIDER.id]
+      }
     } catch {
       db = null
     }
@@ -198,7 +210,10 @@ export function getDb(): DemoDb {
 }
 
 export function saveDb(): void {
-  if (persistent() && db) localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, requests: [] }))
+  if (!persistent() || !db) return
+  // The long history is made afresh at each start: kept, it would fill most of the storage.
+  const { [LONG_HISTORY_RIDER.id]: _long, ...orders } = db.orders
+  localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, orders, requests: [] }))
 }
 
 export function resetDb(): void {
