@@ -8,7 +8,7 @@ export type Ctor<T> = abstract new (...args: never[]) => T
 
 /**
  * The controllers one route's binding registered. Factories run at the first lookup;
- * `dispose` closes what was created, in creation order, and forgets everything.
+ * `dispose` closes what was created, in creation order, and creates nothing more.
  */
 export class Scope {
   private factories = new Map<Ctor<unknown>, () => unknown>()
@@ -32,11 +32,12 @@ export class Scope {
     return this.instances.has(cls) || this.factories.has(cls)
   }
 
+  /** What a closed route had created is still found (closed), so its page can draw while it slides away. */
   find<T>(cls: Ctor<T>): T | undefined {
     if (this.instances.has(cls)) return this.instances.get(cls) as T
+    if (this.disposed) throw new Error(`${cls.name} was looked up after its route closed`)
     const factory = this.factories.get(cls)
     if (!factory) return undefined
-    if (this.disposed) throw new Error(`${cls.name} was looked up after its route closed`)
     const instance = factory() as T
     this.factories.delete(cls)
     this.instances.set(cls, instance)
@@ -48,7 +49,6 @@ export class Scope {
     if (this.disposed) return
     this.disposed = true
     const created = [...this.instances.values()]
-    this.instances.clear()
     this.factories.clear()
     for (const instance of created) {
       if (instance instanceof Controller) {

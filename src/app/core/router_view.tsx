@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { createContext, useContext, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { Controller } from './controller'
 import { appNavigator } from './get'
 import { ModalLayer } from './modal_layer'
@@ -26,7 +34,8 @@ export function useNavigator(): NavigationStack {
 export function useController<T extends Controller>(cls: Ctor<T>): T {
   const route = useContext(RouteContext)
   const navigator = useContext(NavigatorContext)
-  if (route?.scope.has(cls)) return route.scope.find(cls) as T
+  // A closed route's page (sliding away) draws with its own closed controllers, never another page's.
+  if (route?.scope.has(cls) || route?.scope.disposed) return route.scope.find(cls) as T
   return navigator.find(cls)
 }
 
@@ -40,8 +49,9 @@ export interface PagePlaceholders {
 
 /**
  * Draws the whole stack: every page stays mounted (state and scroll survive), only
- * the top one is visible and takes touches. A closing page slides out as a copy of
- * its last frame, since its controllers are already gone.
+ * the top one is visible and takes touches. A closing page slides out as it is, laid
+ * out already (a copy would be laid out anew, whatever it holds), and is unmounted
+ * once out of sight; it draws with its closed controllers meanwhile.
  */
 export const RouterView = observer(function RouterView({
   navigator,
@@ -51,36 +61,36 @@ export const RouterView = observer(function RouterView({
   placeholders?: PagePlaceholders
 }) {
   const stack = navigator.stack
-  const nodes = useRef(new Map<number, HTMLDivElement>())
   const seen = useRef(new Set<number>())
   const previous = useRef<RouteEntry[]>([])
-  const exitLayer = useRef<HTMLDivElement>(null)
+  const exiting = useRef(new Map<number, RouteEntry>())
+  const [, setExited] = useState(0)
 
   useLayoutEffect(() => Modals.attach(navigator), [navigator])
 
+  // Decided while drawing, so the closing page is kept in the very commit that closes it.
+  const before = previous.current
+  const oldTop = before[before.length - 1]
+  const newTop = stack[stack.length - 1]
+  if (
+    oldTop &&
+    !stack.includes(oldTop) &&
+    oldTop.transition !== 'none' &&
+    newTop &&
+    before.includes(newTop) &&
+    seen.current.has(oldTop.key)
+  ) {
+    exiting.current.set(oldTop.key, oldTop)
+  }
+
   useLayoutEffect(() => {
-    const before = previous.current
-    const oldTop = before[before.length - 1]
-    const newTop = stack[stack.length - 1]
-    if (oldTop && !stack.includes(oldTop) && oldTop.transition !== 'none') {
-      const node = nodes.current.get(oldTop.key)
-      const layer = exitLayer.current
-      if (node && layer && newTop && before.includes(newTop)) {
-        const copy = node.cloneNode(true) as HTMLDivElement
-        // A copied frame or video would load its page or file once more just to slide away.
-        for (const media of copy.querySelectorAll('iframe, video')) {
-          const stand = document.createElement('div')
-          stand.className = media.className
-          media.replaceWith(stand)
-        }
-        copy.className = `${styles.page} ${styles.exit}`
-        copy.setAttribute('aria-hidden', 'true')
-        layer.appendChild(copy)
-        setTimeout(() => copy.remove(), EXIT_MS)
-      }
-    }
-    for (const key of [...nodes.current.keys()]) {
-      if (!stack.some((e) => e.key === key)) nodes.current.delete(key)
+    for (const entry of exiting.current.values()) {
+      if (!previous.current.includes(entry)) continue
+      // Unmounted once it has slid out of sight.
+      setTimeout(() => {
+        exiting.current.delete(entry.key)
+        setExited((n) => n + 1)
+      }, EXIT_MS)
     }
     previous.current = [...stack]
   })
@@ -88,28 +98,39 @@ export const RouterView = observer(function RouterView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {stack.map((entry, index) => {
-          const isTop = index === stack.length - 1
-          const isNew = !seen.current.has(entry.key)
-          seen.current.add(entry.key)
-          const animate = isNew && isTop && index > 0 && entry.transition !== 'none'
-          return (
-            <RoutePage
-              key={entry.key}
-              entry={entry}
-              navigator={navigator}
-              placeholders={placeholders}
-              isTop={isTop}
-              className={
-                animate ? styles[entry.transition === 'fade-slide' ? 'enterFade' : 'enter'] : undefined
-              }
-              nodeRef={(el) => {
-                if (el) nodes.current.set(entry.key, el)
-              }}
-            />
-          )
-        })}
-        <div ref={exitLayer} className={styles.exitLayer} />
+        {/* One list, so a closing page keeps its place (and its element) among the others. */}
+        {[
+          ...stack.map((entry, index) => {
+            const isTop = index === stack.length - 1
+            const isNew = !seen.current.has(entry.key)
+            seen.current.add(entry.key)
+            const animate = isNew && isTop && index > 0 && entry.transition !== 'none'
+            return (
+              <RoutePage
+                key={entry.key}
+                entry={entry}
+                navigator={navigator}
+                placeholders={placeholders}
+                isTop={isTop}
+                className={
+                  animate ? styles[entry.transition === 'fade-slide' ? 'enterFade' : 'enter'] : undefined
+                }
+              />
+            )
+          }),
+          ...[...exiting.current.values()]
+            .filter((entry) => !stack.includes(entry))
+            .map((entry) => (
+              <RoutePage
+                key={entry.key}
+                entry={entry}
+                navigator={navigator}
+                placeholders={placeholders}
+                isTop={false}
+                className={styles.exit}
+              />
+            )),
+        ]}
         <ModalLayer owner={undefined} />
       </div>
     </NavigatorContext.Provider>
@@ -122,14 +143,13 @@ const RoutePage = observer(function RoutePage({
   placeholders,
   isTop,
   className,
-  nodeRef,
 }: {
   entry: RouteEntry
   navigator: NavigationStack
   placeholders: PagePlaceholders
   isTop: boolean
+  /** The slide in, or out (a closing page, which is never "below"). */
   className?: string
-  nodeRef: (el: HTMLDivElement | null) => void
 }): ReactNode {
   const Page = entry.page
   const { loading: Loading, failed: Failed } = placeholders
@@ -139,11 +159,10 @@ const RoutePage = observer(function RoutePage({
   }, [isTop])
   return (
     <div
-      ref={(el) => {
-        ref.current = el
-        nodeRef(el)
-      }}
-      className={[styles.page, isTop ? '' : styles.below, className ?? ''].join(' ')}
+      ref={ref}
+      className={[styles.page, isTop || className === styles.exit ? '' : styles.below, className ?? ''].join(
+        ' ',
+      )}
       data-route={entry.name}
       aria-hidden={isTop ? undefined : true}
     >
