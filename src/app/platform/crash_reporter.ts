@@ -1,6 +1,6 @@
 import type { CrashReporterPlatform } from './types'
 
-type Sdk = typeof import('@sentry/capacitor')
+type Sdk = typeof import('./crash_reporter_sdk')
 
 // The SDK is large: it is fetched when reporting starts, after the first screen.
 let sdk: Sdk | null = null
@@ -14,7 +14,7 @@ export const crashReporter: CrashReporterPlatform = {
   async init({ dsn, beforeSend }) {
     if (starting || !dsn) return
     starting = true
-    const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')])
+    const Sentry = await import('./crash_reporter_sdk')
     Sentry.init(
       {
         dsn,
@@ -27,7 +27,7 @@ export const crashReporter: CrashReporterPlatform = {
         },
         beforeSend: (event, hint) => (beforeSend(hint.originalException) ? event : null),
       },
-      SentryReact.init,
+      Sentry.reactInit,
     )
     sdk = Sentry
   },
