@@ -147,11 +147,17 @@ function launchBare() {
       child.stdio[3].write(JSON.stringify({ id, method, params, sessionId }) + '\0')
     })
   const close = async () => {
+    // Asked to close, Chromium ends its helper processes too; it writes to its profile until it has exited.
+    const asked = send('Browser.close').catch(() => {})
+    const late = setTimeout(() => child.kill('SIGKILL'), 10_000)
+    await Promise.all([asked, exited])
+    clearTimeout(late)
     closed = true
-    child.kill()
-    // Chromium writes to its profile until it has exited.
-    await exited
-    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+    } catch (error) {
+      console.warn(`The profile ${profile} is left behind: ${error.message}`)
+    }
   }
   return { send, close }
 }

@@ -1,21 +1,56 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, type ComponentType } from 'react'
-import { useController } from '@app/core/router_view'
+import { useEffect, useRef, useState, type ComponentType } from 'react'
+import { useController, useRoute } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
 import { HomeView } from '@app/modules/home/views/home_view'
-import { MyView } from '@app/modules/user/my/views/my_view'
 import { TabsController } from '@app/modules/tabs/controllers/tabs_controller'
+import { PageLoadFailed } from '@app/widget/page_placeholder/page_placeholder'
 import styles from './tabs_view.module.css'
 
+type MyTabModule = typeof import('@app/modules/user/my/my_tab')
+let myTab: Promise<MyTabModule> | null = null
+/** The "my" tab's code, fetched once (again only after a failure). */
+function loadMyTab(): Promise<MyTabModule> {
+  myTab ??= import('@app/modules/user/my/my_tab').catch((error: unknown) => {
+    myTab = null
+    throw error
+  })
+  return myTab
+}
+
+/** The "my" tab: its view and controller come with its code, which the first frame does without. */
+function MyTab() {
+  const route = useRoute()
+  const [tab, setTab] = useState<MyTabModule | null>(null)
+  const [failed, setFailed] = useState(false)
+  useEffect(() => {
+    if (tab || failed) return
+    let live = true
+    loadMyTab().then(
+      (module) => {
+        if (!live) return
+        route?.scope.lazyPut(module.MyController, () => new module.MyController())
+        setTab(module)
+      },
+      () => live && setFailed(true),
+    )
+    return () => void (live = false)
+  }, [tab, failed, route])
+  if (failed) return <PageLoadFailed retry={() => setFailed(false)} />
+  return tab ? <tab.MyView /> : null
+}
+
 /** The home tab and the "my" tab, in this order. */
-const TAB_PAGES: ComponentType[] = [HomeView, MyView]
+const TAB_PAGES: ComponentType[] = [HomeView, MyTab]
 
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController)
   // Only pages shown once are built; they stay built (and keep their state) afterwards.
   const built = useRef(new Set<number>())
   built.current.add(c.pageIndex)
+  // Once the first frame is up, the other tab's code is fetched, so its first tap waits for nothing.
+  useEffect(() => void loadMyTab().catch(() => {}), [])
   const onMy = c.currentIndex === 1
   return (
     <div className={styles.page}>
