@@ -95,6 +95,17 @@ export const RouterView = observer(function RouterView({
     previous.current = [...stack]
   })
 
+  const page = (entry: RouteEntry, isTop: boolean, className: string | undefined) => (
+    <RoutePage
+      key={entry.key}
+      entry={entry}
+      navigator={navigator}
+      placeholders={placeholders}
+      isTop={isTop}
+      className={className}
+    />
+  )
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
@@ -105,31 +116,14 @@ export const RouterView = observer(function RouterView({
             const isNew = !seen.current.has(entry.key)
             seen.current.add(entry.key)
             const animate = isNew && isTop && index > 0 && entry.transition !== 'none'
-            return (
-              <RoutePage
-                key={entry.key}
-                entry={entry}
-                navigator={navigator}
-                placeholders={placeholders}
-                isTop={isTop}
-                className={
-                  animate ? styles[entry.transition === 'fade-slide' ? 'enterFade' : 'enter'] : undefined
-                }
-              />
-            )
+            const enter = animate
+              ? styles[entry.transition === 'fade-slide' ? 'enterFade' : 'enter']
+              : undefined
+            return page(entry, isTop, enter)
           }),
           ...[...exiting.current.values()]
             .filter((entry) => !stack.includes(entry))
-            .map((entry) => (
-              <RoutePage
-                key={entry.key}
-                entry={entry}
-                navigator={navigator}
-                placeholders={placeholders}
-                isTop={false}
-                className={styles.exit}
-              />
-            )),
+            .map((entry) => page(entry, false, styles.exit)),
         ]}
         <ModalLayer owner={undefined} />
       </div>

@@ -1,18 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
+import { loadOnce } from '@app/core/load_once'
 
 type PullToRefreshModule = typeof import('./refresh_list')
 type Props = ComponentProps<PullToRefreshModule['AppPullToRefresh']>
 
-let loading: Promise<PullToRefreshModule> | null = null
-/** The pull-to-refresh's code, with its spring and gesture libraries; fetched once. */
-function load(): Promise<PullToRefreshModule> {
-  loading ??= import('./refresh_list').catch((error: unknown) => {
-    loading = null
-    throw error
-  })
-  return loading
-}
+/** The pull-to-refresh's code, with its spring and gesture libraries. */
+const load = loadOnce(() => import('./refresh_list'))
 
 /** Puts `node` inside the element it draws. */
 function Slot({ node }: { node: HTMLElement }) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ComponentType } from 'react'
+import { loadOnce } from '@app/core/load_once'
 import { useController, useRoute } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
@@ -9,15 +10,7 @@ import { PageLoadFailed } from '@app/widget/page_placeholder/page_placeholder'
 import styles from './tabs_view.module.css'
 
 type MyTabModule = typeof import('@app/modules/user/my/my_tab')
-let myTab: Promise<MyTabModule> | null = null
-/** The "my" tab's code, fetched once (again only after a failure). */
-function loadMyTab(): Promise<MyTabModule> {
-  myTab ??= import('@app/modules/user/my/my_tab').catch((error: unknown) => {
-    myTab = null
-    throw error
-  })
-  return myTab
-}
+const loadMyTab = loadOnce(() => import('@app/modules/user/my/my_tab'))
 
 /** The "my" tab: its view and controller come with its code, which the first frame does without. */
 function MyTab() {
