@@ -60,6 +60,18 @@ export interface DemoDb {
   returnReviews?: Record<string, Record<string, unknown>>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
+  /** Answers a test makes slow or loses on their way back, by method and path (see `deliver`). */
+  faults?: Record<string, AnswerFault>
+}
+
+/**
+ * What happens to the answers of one request ("POST /v1/orders/"): the service does its
+ * work, then the answer comes `delayMs` later, and the next `cut` answers never arrive
+ * (the connection drops), as on a bad network.
+ */
+export interface AnswerFault {
+  delayMs?: number
+  cut?: number
 }
 
 /** Two sets of coupons by rider id, joined rider by rider. */
@@ -213,7 +225,7 @@ export function saveDb(): void {
   if (!persistent() || !db) return
   // The long history is made afresh at each start: kept, it would fill most of the storage.
   const { [LONG_HISTORY_RIDER.id]: _long, ...orders } = db.orders
-  localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, orders, requests: [] }))
+  localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, orders, requests: [], faults: undefined }))
 }
 
 export function resetDb(): void {

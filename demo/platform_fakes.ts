@@ -435,6 +435,11 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
         state.openedUrls.push(url)
         return true
       },
+      // A number dialled shows among the opened addresses as its "tel:" link.
+      dial: async (number) => {
+        state.openedUrls.push(`tel:${number}`)
+        return true
+      },
     },
     appLinkLauncher: {
       open: async (link) => {

@@ -12,7 +12,8 @@ import { getDb, saveDb, type DemoDb } from './db'
  * - `navigator`: the app's navigator itself (its stack, `toNamed`, …). Never await its
  *   `toNamed` in `page.evaluate`: it resolves only when the page closes.
  * - `db()`: the fake service's data, which a test may change (bills, collections, …);
- *   `saveDb()` keeps the change over a reload.
+ *   `saveDb()` keeps the change over a reload. Its `faults` make answers slow or lose them:
+ *   `db().faults = { 'POST /v1/orders/': { delayMs: 4000 } }`.
  */
 export interface RiderTestHook {
   navigator: NavigationStack

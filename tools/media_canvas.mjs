@@ -1,11 +1,11 @@
 // What the media tools share: writing a file, the Chromium to draw in, a canvas page that
 // turns a drawing routine into a picture file, and the modules of a QR code.
 import { chromium } from '@playwright/test'
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { codeRows } from './code_pictures.mjs'
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -60,20 +60,7 @@ export async function openCanvas() {
   return { browser, page, picture }
 }
 
-/** The modules of a QR code of `text`, row by row, "1" for a dark one. */
+/** The modules of a QR code of `text` at level L, row by row, "1" for a dark one. */
 export function qrModules(text) {
-  const matrix = new QRCodeWriter().encode(
-    text,
-    BarcodeFormat.QR_CODE,
-    0,
-    0,
-    new Map([[EncodeHintType.MARGIN, 0]]),
-  )
-  const rows = []
-  for (let y = 0; y < matrix.getHeight(); y++) {
-    let row = ''
-    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0'
-    rows.push(row)
-  }
-  return rows
+  return codeRows(text, { level: 'L' })
 }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
-import { api, fail, listPage, ok, record, riderOf, unauthorized } from './common'
+import { api, deliver, fail, listPage, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
 
@@ -172,7 +172,7 @@ export const billHandlers = [
     })
     Object.assign(bill, { status: 'collecting', settlement_method: method, updated_at: created })
     saveDb()
-    return ok({ id })
+    return deliver(request, ok({ id }))
   }),
 
   http.post(api('order_bill/:id/build_pay_url/'), async ({ request, params }) => {
@@ -198,7 +198,7 @@ export const billHandlers = [
     const link = new URL(`/demo-pay/gateway.html?collect=${collect.id}`, request.url).toString()
     collect.pay_gateway_url = link
     saveDb()
-    return ok(link)
+    return deliver(request, ok(link))
   }),
 
   http.get(api('coupon_list/'), async ({ request }) => {

@@ -10,7 +10,7 @@ import {
   SOLD_OUT_PACKAGE,
 } from '@demo/fixtures/catalogue'
 import { stationAnswer } from '@demo/fixtures/stations'
-import { api, fail, listPage, ok, record, riderOf, unauthorized } from './common'
+import { api, deliver, fail, listPage, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
 
@@ -157,6 +157,6 @@ export const catalogueHandlers = [
     db.orders[rider.id] = [order, ...(db.orders[rider.id] ?? [])]
     db.liveOrders = [...(db.liveOrders ?? []), order.id as number]
     saveDb()
-    return ok(order)
+    return deliver(request, ok(order))
   }),
 ]

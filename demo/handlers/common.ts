@@ -1,4 +1,4 @@
-import { HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { AppConfig } from '@app/config'
 import { currentPhone, getDb, riderByPhone, type DemoRider } from '@demo/db'
 
@@ -47,4 +47,16 @@ export async function record(request: Request): Promise<void> {
     body = null
   }
   getDb().requests.push({ method: request.method, path: new URL(request.url).pathname, body })
+}
+
+/** Hands the answer back, late or lost as `getDb().faults` says for this request; the work is done either way. */
+export async function deliver(request: Request, answer: Response): Promise<Response> {
+  const fault = getDb().faults?.[`${request.method} ${new URL(request.url).pathname}`]
+  if (!fault) return answer
+  if (fault.delayMs) await delay(fault.delayMs)
+  if (fault.cut) {
+    fault.cut -= 1
+    return HttpResponse.error()
+  }
+  return answer
 }

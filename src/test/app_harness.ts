@@ -6,6 +6,7 @@ import { Modals } from '@app/core/modals'
 import type { Ctor } from '@app/core/registry'
 import type { RouteArgs, RouteDef } from '@app/core/route_entry'
 import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
+import { UnsettledBills } from '@app/services/bill_pay_sheet/unsettled_bills'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
 
@@ -24,6 +25,7 @@ export function setUpAppHarness(): { readonly fakes: FakeState } {
     holder.fakes = state
     holder.restore = restore
     Storage.resetForTests()
+    UnsettledBills.resetForTests()
     Modals.attach(appNavigator)
     appNavigator.setRoutes([], Blank)
     appNavigator.offAllNamed('/test')

@@ -1,7 +1,7 @@
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { codeRows } from '../../tools/code_pictures.mjs'
 
 /** The app code the fake camera shows: "KAVO" and the base64 of a station's JSON. */
 export const SCANNED_VALUE = { type: 'station', id: 12 }
@@ -15,14 +15,17 @@ export function writeFakeCameraFile(): void {
   const width = 640
   const height = 480
   const side = 320
-  const hints = new Map([[EncodeHintType.MARGIN, 4]])
-  const matrix = new QRCodeWriter().encode(SCANNED_CODE, BarcodeFormat.QR_CODE, side, side, hints)
+  // Whole pixels per module, a quiet zone of four modules, the code in the middle.
+  const rows = codeRows(SCANNED_CODE, { level: 'L' })
+  const unit = Math.floor(side / (rows.length + 8))
+  const codeSide = unit * (rows.length + 8)
   const y = Buffer.alloc(width * height, 200)
-  const left = (width - matrix.getWidth()) >> 1
-  const top = (height - matrix.getHeight()) >> 1
-  for (let row = 0; row < matrix.getHeight(); row++) {
-    for (let col = 0; col < matrix.getWidth(); col++) {
-      y[(top + row) * width + left + col] = matrix.get(col, row) ? 24 : 235
+  const left = (width - codeSide) >> 1
+  const top = (height - codeSide) >> 1
+  for (let row = 0; row < codeSide; row++) {
+    for (let col = 0; col < codeSide; col++) {
+      const dark = rows[Math.floor(row / unit) - 4]?.[Math.floor(col / unit) - 4] === '1'
+      y[(top + row) * width + left + col] = dark ? 24 : 235
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)

@@ -87,3 +87,40 @@ test('ordering: a rider without e-sign authorisation is sent to sign, above the 
   await expect(page).toHaveURL(/#\/order-list$/)
   await expect(orderList(page).locator(`article[data-order="${posts[0].id}"]`)).toBeVisible()
 })
+
+/** The order POSTs the fake service has had, answered or not. */
+const ordersMade = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__riderTest!.db().requests.filter((r) => r.method === 'POST' && r.path === '/v1/orders/').length,
+  )
+
+/** An e-signed rider taps 去提车 for 雅迪-V1's monthly package; the order's answer goes as `fault` says. */
+async function orderWithAnswer(page: Page, fault: { delayMs?: number; cut?: number }): Promise<void> {
+  await startConsented(page)
+  await signIn(page, '13915000009')
+  await scanStationCode(page)
+  await buyFirstPackage(page)
+  await page.evaluate((f) => (window.__riderTest!.db().faults = { 'POST /v1/orders/': f }), fault)
+  await page.getByRole('button', { name: '去提车' }).click()
+}
+
+test('ordering: back during a slow order waits for it, and the rider lands on the new order’s pick-up guide', async ({
+  page,
+}) => {
+  await orderWithAnswer(page, { delayMs: 4000 })
+  await expect(page.getByText('处理中...')).toBeVisible()
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/create-order$/)
+  await expect(page).toHaveURL(/#\/delivery-vehicle$/, { timeout: 15_000 })
+  await expect(page.getByRole('heading', { name: '去提车' })).toBeVisible()
+  expect(await ordersMade(page)).toBe(1)
+})
+
+test('ordering: an order whose answer is lost is found among the newest orders and not sent again', async ({
+  page,
+}) => {
+  await orderWithAnswer(page, { cut: 1 })
+  await expect(page).toHaveURL(/#\/delivery-vehicle$/)
+  expect(await ordersMade(page)).toBe(1)
+})

@@ -116,3 +116,58 @@ test('a bill coupon chosen on the coupon page lowers the payable and goes with t
   )
   expect(sent).toEqual({ settlement_method: 'alipay_tesk', collect_method: 'manual', coupon_id: 18201 })
 })
+
+const collections = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__riderTest!.db().requests.filter((r) => r.method === 'POST' && r.path.endsWith('/collect/'))
+        .length,
+  )
+
+/**
+ * Pays 第1期租金 by hand on that road, its collection answered 3 s late, and goes back while
+ * it runs; gives the bill's row and the sheet.
+ */
+async function backDuringSlowCollection(page: Page, method: '支付宝代扣' | '支付宝支付') {
+  await bills(page)
+  await page.evaluate(() => {
+    const db = window.__riderTest!.db()
+    const bill = db.bills.find((b) => b.order_id === 18100 && b.bill_name === '第1期租金')!
+    db.faults = { [`POST /v1/order_bill/${String(bill.id)}/collect/`]: { delayMs: 3000 } }
+  })
+  const first = row(page, '第1期租金')
+  await first.getByRole('button', { name: '手动还款' }).click()
+  const sheet = page.getByRole('dialog', { name: '缴费明细' })
+  await sheet.getByRole('radio', { name: method }).click()
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('加载中...')).toBeVisible()
+  await page.goBack()
+  return { first, sheet }
+}
+
+test('back during a slow withholding waits for it: the sheet closes and the bill reads 扣款中', async ({
+  page,
+}) => {
+  const { first, sheet } = await backDuringSlowCollection(page, '支付宝代扣')
+  await expect(sheet).toBeVisible()
+  await expect(sheet).toBeHidden({ timeout: 10_000 })
+  await expect(first).toContainText('扣款中')
+  await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible()
+  expect(await collections(page)).toBe(1)
+})
+
+test('back during the gateway road’s collection: no payment page is opened', async ({ page }) => {
+  const { first, sheet } = await backDuringSlowCollection(page, '支付宝支付')
+  await expect(sheet).toBeHidden({ timeout: 10_000 })
+  await expect(first).toContainText('扣款中')
+  expect(await page.evaluate(() => window.__riderFakes!.openedUrls)).toEqual([])
+  expect(await collections(page)).toBe(1)
+
+  // The collection stays open: the check offers its gateway page, which opens once asked for.
+  await first.getByRole('button', { name: '检查支付状态' }).click()
+  const offer = page.getByRole('dialog', { name: '提示' })
+  await expect(offer).toContainText('检测到当前有一笔未支付的支付宝订单，是否要立即支付')
+  await offer.getByRole('button', { name: '立即支付' }).click()
+  await expect.poll(() => page.evaluate(() => window.__riderFakes!.openedUrls.length)).toBe(1)
+})

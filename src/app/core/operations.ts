@@ -22,6 +22,7 @@
 import { observable, runInAction } from 'mobx'
 import { Overlay, type OverlayContent } from '@app/services/overlay'
 import { requestFailure } from '@app/services/request_failure'
+import { BackDispatcher } from './back_dispatcher'
 import { reportError } from './errors'
 
 /** Thrown out of a step once the controller has closed; the runner ends the task quietly. */
@@ -48,6 +49,11 @@ export interface OperationScope {
 export interface OperationOptions {
   /** Shown from the start of the operation until it ends or shows something else. */
   loading?: string
+  /**
+   * A money step: the back action waits until it has ended (see `BackDispatcher.hold`), so
+   * the page is still there when the answer comes and lands where the answer leads.
+   */
+  holdBack?: boolean
 }
 
 export class Operations {
@@ -96,7 +102,7 @@ export class Operations {
     }
     if (options.loading !== undefined) showLoading(options.loading)
     try {
-      const result = await task(scope)
+      const result = options.holdBack ? await BackDispatcher.hold(() => task(scope)) : await task(scope)
       dismissOwn()
       if (!held) end()
       return result

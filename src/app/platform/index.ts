@@ -20,6 +20,7 @@ import { processPlatform } from './process'
 import { secureStorage } from './secure_storage'
 import { systemUi } from './system_ui'
 import { urlLauncher } from './url_launcher'
+import { withOpenableLinks } from './outside_links'
 import { webViews } from './web_views'
 import { wechat } from './wechat'
 
@@ -35,14 +36,14 @@ export const Platform = {
   permissions,
   process: processPlatform,
   clipboard,
-  urlLauncher,
+  urlLauncher: withOpenableLinks(urlLauncher),
   systemUi,
   crashReporter,
   appState,
   wechat,
   documents,
   mapLauncher,
-  appLinkLauncher,
+  appLinkLauncher: withOpenableLinks(appLinkLauncher),
   webViews,
   location,
   nativeLocation,
@@ -56,10 +57,16 @@ export const Platform = {
 
 export type PlatformModules = typeof Platform
 
-/** Replaces some modules; gives back a function that restores the previous ones. */
+/**
+ * Replaces some modules; gives back a function that restores the previous ones. A fake
+ * stands for the device only: the rule of which links may be opened stays in front of it.
+ */
 export function overridePlatform(modules: Partial<PlatformModules>): () => void {
   const saved = { ...Platform }
-  Object.assign(Platform, modules)
+  const { urlLauncher: urls, appLinkLauncher: appLinks, ...others } = modules
+  Object.assign(Platform, others)
+  if (urls) Platform.urlLauncher = withOpenableLinks(urls)
+  if (appLinks) Platform.appLinkLauncher = withOpenableLinks(appLinks)
   return () => {
     Object.assign(Platform, saved)
   }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core'
 import type { MapLauncherPlatform, MapMarker, MapType } from './types'
-import { urlLauncher } from './url_launcher'
+import { launchAddress } from './url_launcher'
 import { plugins } from './plugins'
 
 /** The app, as named to the map apps that ask who sends the marker. */
@@ -66,6 +66,7 @@ export const mapLauncher: MapLauncherPlatform = {
     return ANDROID_MAPS.filter((_, i) => found[i]).map(({ mapType, mapName }) => ({ mapType, mapName }))
   },
   showMarker(map, marker) {
-    return urlLauncher.open(markerAddress(map.mapType, marker))
+    // Built here from coordinates and an encoded title, in the map app's own scheme.
+    return launchAddress(markerAddress(map.mapType, marker))
   },
 }

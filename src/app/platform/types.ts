@@ -50,8 +50,10 @@ export interface ClipboardPlatform {
 }
 
 export interface UrlLauncherPlatform {
-  /** Opens an address outside the app; false when nothing could open it. */
+  /** Opens a web or payment-app link outside the app; false when nothing could open it (or it was refused). */
   open(url: string): Promise<boolean>
+  /** Opens the dialler with the number. */
+  dial(number: string): Promise<boolean>
 }
 
 export interface SystemUiPlatform {

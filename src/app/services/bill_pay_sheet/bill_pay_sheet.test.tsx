@@ -6,6 +6,7 @@ import { getDb, resetDb } from '@demo/db'
 import { billRecord } from '@demo/fixtures/payments'
 import { api, record, tokenFor } from '@demo/handlers/common'
 import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { holdPostAnswers } from '@test/held_answer'
 import { server } from '@test/msw_server'
 import { BackDispatcher } from '@app/core/back_dispatcher'
 import { appNavigator } from '@app/core/get'
@@ -14,7 +15,8 @@ import { CouponListItemModel, UmsCollectListItemModel } from '@app/models'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
 import { BillPaySheet, type BillPayResult } from './bill_pay_sheet'
-import { openablePayLink, weChatPayRequestOf } from './pay_links'
+import { openableLink } from '@app/platform/outside_links'
+import { weChatPayRequestOf } from './pay_links'
 
 const harness = setUpAppHarness()
 
@@ -254,6 +256,10 @@ describe('Alipay roads', () => {
     ['data:text/html,<b>x</b>', false],
     ['file:///sdcard/pay.html', false],
     ['blob:https://gateway.example/1', false],
+    ['intent://pay#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end', false],
+    ['INTENT:#Intent;action=android.intent.action.VIEW;end', false],
+    ['market://details?id=com.example.pay', false],
+    ['tel:10086', false],
   ])('on the gateway road opens %s: %s, and closes with true either way', async (link, opened) => {
     server.use(
       http.post(api('order_bill/:id/collect/'), () =>
@@ -266,7 +272,7 @@ describe('Alipay roads', () => {
     )
     await expect(payOnGatewayWithCoupon()).resolves.toBe(true)
     expect(harness.fakes.openedUrls).toEqual(opened ? [link] : [])
-    expect(openablePayLink(link)).toBe(opened ? link : null)
+    expect(openableLink(link)).toBe(opened ? link : null)
   })
 
   it('sends no coupon on the gateway road', async () => {
@@ -373,6 +379,19 @@ describe('resuming and the page bridge', () => {
     expect(harness.fakes.wechat.payRequests).toHaveLength(1)
   })
 
+  it('hands nothing to WeChat when the rider left the page while the parameters were on their way', async () => {
+    answerPayUrl(WX_QUERY)
+    const answer = holdPostAnswers('order_bill/:id/build_pay_url/')
+    act(() => void appNavigator.toNamed('/coupon'))
+    const resumed = new BillPaySheet().flushWxPay(bill(), 77)
+    await settle()
+    act(() => appNavigator.back())
+    answer()
+    await resumed
+    expect(posts('/build_pay_url/')).toHaveLength(1)
+    expect(harness.fakes.wechat.payRequests).toEqual([])
+  })
+
   it('asks for a trade number of the page bridge, and fails quietly with one', async () => {
     const sheet = new BillPaySheet()
     await sheet.alipayJsapi('')
@@ -391,5 +410,172 @@ describe('resuming and the page bridge', () => {
       sign: '',
     })
     expect(weChatPayRequestOf('timestamp=1.5')).toBeNull()
+  })
+})
+
+describe('a payment whose outcome is unknown', () => {
+  const COLLECT = 'POST /v1/order_bill/55/collect/'
+  const lastReads = () =>
+    getDb().requests.filter((r) => r.path.endsWith('/order_bill/55/collect/last/')).length
+
+  /** A road of the sheet up to its collection request ("确定" pressed on the Alipay roads). */
+  async function pay(method: '支付宝代扣' | '支付宝支付' | '微信支付') {
+    if (method !== '支付宝代扣') await userEvent.click(screen.getByRole('radio', { name: method }))
+    await confirmPay()
+    if (method !== '微信支付') await userEvent.click(screen.getByRole('button', { name: '确定' }))
+  }
+
+  /** A withholding whose answer was lost; the service made it. The sheet stays open. */
+  async function withholdingCut(sheet: BillPaySheet, b: UmsCollectListItemModel) {
+    getDb().faults = { [COLLECT]: { cut: 1 } }
+    const opened = await open(sheet, b)
+    await pay('支付宝代扣')
+    await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '提示' })).toBeNull())
+    expect(sheetBox()).not.toBeNull()
+    expect(posts('/collect/')).toHaveLength(1)
+    return opened
+  }
+
+  it('reads the last collection before another, and sends none while it is collecting', async () => {
+    const sheet = new BillPaySheet()
+    const b = bill()
+    const { ended } = await withholdingCut(sheet, b)
+    await confirmPay()
+    expect(lastReads()).toBe(1)
+    expect(toast()).toBe('请耐心等待支付宝扣款成功')
+    await expect(ended).resolves.toBe(true)
+    expect(posts('/collect/')).toHaveLength(1)
+
+    // Still unknown: the next opening reads it again first.
+    await open(sheet, b)
+    await confirmPay()
+    expect(lastReads()).toBe(2)
+    expect(posts('/collect/')).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'WeChat in the app: resumed once confirmed',
+      { settlement_method: 'wechat', wechat_trade_scene: 'app' },
+      '检测到当前有一笔未支付的微信订单，是否要立即支付',
+      'wechat',
+    ],
+    [
+      'the gateway: its link opened once confirmed',
+      { settlement_method: 'alipay', pay_gateway_url: 'https://gateway.example/pay?no=7' },
+      '检测到当前有一笔未支付的支付宝订单，是否要立即支付',
+      'https://gateway.example/pay?no=7',
+    ],
+    [
+      'the gateway with an "intent:" link: nothing opened',
+      { settlement_method: 'alipay', pay_gateway_url: 'intent://pay#Intent;end' },
+      '检测到当前有一笔未支付的支付宝订单，是否要立即支付',
+      null,
+    ],
+  ])('offers to go on with an open collection by %s', async (_, fields, message, resumed) => {
+    answerPayUrl(WX_QUERY)
+    const sheet = new BillPaySheet()
+    const { ended } = await withholdingCut(sheet, bill())
+    Object.assign(getDb().billCollects.at(-1)!, fields)
+    await confirmPay()
+    const dialog = screen.getByRole('dialog', { name: '提示' })
+    expect(dialog).toHaveTextContent(message)
+    await userEvent.click(within(dialog).getByRole('button', { name: '立即支付' }))
+    await expect(ended).resolves.toBe(true)
+    await settle()
+    expect(posts('/collect/')).toHaveLength(1)
+    expect(harness.fakes.wechat.payRequests).toHaveLength(resumed === 'wechat' ? 1 : 0)
+    expect(harness.fakes.openedUrls).toEqual(resumed && resumed !== 'wechat' ? [resumed] : [])
+  })
+
+  it.each([
+    ['failed: a new one goes', { status: 'fail' }, 'fail', null, 2],
+    ['none at all: a new one goes', null, 'fail', null, 2],
+    [
+      'another way: none goes',
+      { settlement_method: 'offline' },
+      'collecting',
+      '账单正在通过其他方式支付中',
+      1,
+    ],
+    ['gone through: none goes', { status: 'success' }, 'collected', '扣款成功', 1],
+    [
+      'gone through for part of it: none goes',
+      { status: 'success' },
+      'partial_collected',
+      '请耐心等待扣款成功',
+      1,
+    ],
+  ])(
+    'after a lost answer, a last collection that %s',
+    async (_, fields, billStatus, message, collections) => {
+      const sheet = new BillPaySheet()
+      const b = bill()
+      const { ended } = await withholdingCut(sheet, b)
+      if (fields) Object.assign(getDb().billCollects.at(-1)!, fields)
+      else getDb().billCollects.length = 0
+      Object.assign(
+        getDb().bills.find((r) => r.id === 55)!,
+        { status: billStatus },
+      )
+      await confirmPay()
+      if (collections === 2) await userEvent.click(screen.getByRole('button', { name: '确定' }))
+      await expect(ended).resolves.toBe(true)
+      expect(posts('/collect/')).toHaveLength(collections)
+      if (message) expect(toast()).toBe(message)
+    },
+  )
+
+  it('sends a new collection without asking when the last one was refused with an answer', async () => {
+    server.use(
+      http.post(
+        api('order_bill/:id/collect/'),
+        () => HttpResponse.json({ msg: '账单当前状态不可支付', data: null }, { status: 400 }),
+        { once: true },
+      ),
+    )
+    const { ended } = await open(new BillPaySheet(), bill())
+    await pay('支付宝代扣')
+    await vi.waitFor(() => expect(toast()).toBe('账单当前状态不可支付'))
+    await pay('支付宝代扣')
+    await expect(ended).resolves.toBe(true)
+    expect(lastReads()).toBe(0)
+  })
+
+  it.each([
+    ['withholding: the sheet closes with true', '支付宝代扣', [], 0],
+    ['the gateway: no link is opened', '支付宝支付', [], 0],
+    ['WeChat: nothing is handed to it', '微信支付', [], 0],
+  ] as const)('back during the collection waits for it; %s', async (_, method, opened, wechat) => {
+    answerPayUrl(WX_QUERY)
+    const answer = holdPostAnswers('order_bill/:id/collect/')
+    const { ended } = await open(new BillPaySheet(), bill())
+    await pay(method)
+    await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))
+    await act(async () => void BackDispatcher.handleBack())
+    await settle()
+    expect(sheetBox()).not.toBeNull()
+    answer()
+    await expect(ended).resolves.toBe(true)
+    await settle()
+    expect(posts('/collect/')).toHaveLength(1)
+    expect(harness.fakes.openedUrls).toEqual(opened)
+    expect(harness.fakes.wechat.payRequests).toHaveLength(wechat)
+    expect(Overlay.current).toBeNull()
+  })
+
+  it('opens nothing on the gateway road once another page is on top', async () => {
+    const answer = holdPostAnswers('order_bill/:id/collect/')
+    const { ended } = await open(new BillPaySheet(), bill())
+    await pay('支付宝支付')
+    await vi.waitFor(() => expect(Overlay.isLoading).toBe(true))
+    act(() => void appNavigator.toNamed('/coupon'))
+    answer()
+    await settle()
+    await vi.waitFor(() => expect(posts('/collect/')).toHaveLength(1))
+    await settle()
+    expect(harness.fakes.openedUrls).toEqual([])
+    act(() => appNavigator.back())
+    await expect(ended).resolves.toBe(true)
   })
 })

@@ -1,16 +1,21 @@
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
+import { BackDispatcher, type BackHold } from '@app/core/back_dispatcher'
 import { Get } from '@app/core/get'
 import { Modals } from '@app/core/modals'
+import type { RouteEntry } from '@app/core/route_entry'
 import { CouponListItemModel, type UmsCollectListItemModel } from '@app/models'
-import { Platform } from '@app/platform'
+import { Platform, type WeChatPayRequest } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AppUtils } from '@app/services/app_utils'
-import { BillsApi } from '@app/services/api/bills_api'
+import { BillsApi, type LastCollect } from '@app/services/api/bills_api'
+import type { JsonMap } from '@app/services/json_codec'
 import { Overlay } from '@app/services/overlay'
+import { requestFailure } from '@app/services/request_failure'
 import { BillPaySheetView } from './bill_pay_sheet_view'
 import styles from './bill_pay_sheet.module.css'
-import { openablePayLink, weChatPayRequestOf } from './pay_links'
+import { weChatPayRequestOf } from './pay_links'
+import { UnsettledBills } from './unsettled_bills'
 
 /** The sheet's payment methods, in the order shown. */
 export type PayMethod = 'alipay_tesk' | 'alipay' | 'wxpay'
@@ -18,7 +23,24 @@ export type PayMethod = 'alipay_tesk' | 'alipay' | 'wxpay'
 /** How the sheet ended: a payment handed on, the close icon, or dismissed (mask, back). */
 export type BillPayResult = true | false | null
 
-type CloseSheet = (paid: boolean) => void
+/** What the status check's table did with a collection still running. */
+export type ResumeOutcome = 'resumed' | 'declined' | 'waiting'
+
+const UNPAID_WECHAT = '检测到当前有一笔未支付的微信订单，是否要立即支付'
+const UNPAID_ALIPAY = '检测到当前有一笔未支付的支付宝订单，是否要立即支付'
+
+/** One opening of the sheet. */
+interface Opening {
+  close: (paid?: boolean) => void
+  /** The page the sheet stands on. */
+  page: RouteEntry | undefined
+  closed: boolean
+  /** A road handed its payment on while the sheet was open. */
+  handedOn: boolean
+}
+
+/** How the pay step behind "确定" ended: handed on, or a collection made after the rider asked to leave. */
+type StepOutcome = 'handedOn' | 'left' | false
 
 function emptyCoupon(): CouponListItemModel {
   const coupon = new CouponListItemModel()
@@ -45,7 +67,7 @@ export class BillPaySheet {
   coupon: CouponListItemModel = emptyCoupon()
   payMethod: PayMethod = 'alipay_tesk'
   hasUnusedCoupon = false
-  private closeSheet: CloseSheet | null = null
+  private opening: Opening | null = null
   /** A payment road is running: "确认支付" waits for it to end. */
   private paying = false
 
@@ -68,9 +90,11 @@ export class BillPaySheet {
   ): Promise<BillPayResult> {
     this._clearCoupon()
     void this._getHasUnusedCoupon(bill.payAmt ?? 0)
+    const opening: Opening = { close: () => {}, page: Get.navigator.top, closed: false, handedOn: false }
+    this.opening = opening
     const result = await Modals.show<boolean>(
       (close) => {
-        this.closeSheet = close
+        opening.close = close
         return (
           <BillPaySheetView
             sheet={this}
@@ -84,7 +108,9 @@ export class BillPaySheet {
       },
       { kind: 'sheet', barrierDismissible: true },
     )
-    this.closeSheet = null
+    opening.closed = true
+    if (this.opening === opening) this.opening = null
+    if (result === true && opening.handedOn && bill.id !== null) UnsettledBills.settle(bill.id)
     return result ?? null
   }
 
@@ -94,23 +120,18 @@ export class BillPaySheet {
 
   /** Resumes an open WeChat collection of the bill; with `isBack` the sheet closes with true afterwards. */
   async flushWxPay(bill: UmsCollectListItemModel, collectId: number, isBack = false): Promise<void> {
-    const close = this.closeSheet
-    let query: string
-    try {
-      query = await BillsApi.buildPayUrl(bill.id, collectId)
-    } catch {
-      return
-    }
-    const request = weChatPayRequestOf(query)
-    if (!request) return
+    const opening = this.opening
+    const page = Get.navigator.top
+    const request = await this.weChatRequest(bill, collectId)
+    // Nothing opens for a rider who has left the page meanwhile.
+    if (!request || Get.navigator.top !== page) return
     await Platform.wechat.pay(request).catch(() => false)
-    if (isBack) close?.(true)
+    if (isBack && opening) this.handOn(opening)
   }
 
-  /** Opens an Alipay gateway link outside the app; links that could run inside the app are not opened. */
+  /** Opens an Alipay gateway link outside the app (the opener takes web and payment-app links only). */
   alipayH5api(link: string): void {
-    const address = openablePayLink(link)
-    if (address !== null) void Platform.urlLauncher.open(address).catch(() => false)
+    void Platform.urlLauncher.open(link).catch(() => false)
   }
 
   /** A payment inside a hosting web page's Alipay bridge, which this client does not have. */
@@ -122,7 +143,45 @@ export class BillPaySheet {
     return Promise.reject(new Error('No hosting web page takes an Alipay trade here'))
   }
 
-  /** "确认支付": one road at a time. */
+  /**
+   * A collection still running: offers to go on with it where the app can, else says it is
+   * on its way. The page bridge gets `jsapiTradeNo` (the collection's own unless given).
+   */
+  resumeCollection(
+    bill: UmsCollectListItemModel,
+    last: LastCollect,
+    jsapiTradeNo: string | null = last.tradeNo,
+  ): Promise<ResumeOutcome> {
+    const offer = (message: string, resume: () => void) =>
+      AppUtils.defaultDialog(message, {
+        confirmText: '立即支付',
+        onPressed: (close) => {
+          close(true)
+          resume()
+        },
+      }).then((confirmed): ResumeOutcome => (confirmed === true ? 'resumed' : 'declined'))
+    const waiting = (message: string) => {
+      AppUtils.showToast(message)
+      return Promise.resolve<ResumeOutcome>('waiting')
+    }
+    switch (last.settlementMethod) {
+      case 'wechat':
+        if (last.wechatTradeScene === 'app' && last.id !== null) {
+          const id = last.id
+          return offer(UNPAID_WECHAT, () => void this.flushWxPay(bill, id))
+        }
+        break
+      case 'alipay_tesk':
+        return waiting('请耐心等待支付宝扣款成功')
+      case 'alipay':
+        return offer(UNPAID_ALIPAY, () => this.alipayH5api(last.payGatewayUrl ?? ''))
+      case 'alipay_jsapi':
+        return offer(UNPAID_ALIPAY, () => void this.alipayJsapi(jsapiTradeNo).catch(() => {}))
+    }
+    return waiting('账单正在通过其他方式支付中')
+  }
+
+  /** "确认支付": one road at a time; a bill whose last attempt is unknown is settled first. */
   async _handlePay(bill: UmsCollectListItemModel): Promise<void> {
     if (this.paying) return
     this.paying = true
@@ -134,10 +193,52 @@ export class BillPaySheet {
     }
   }
 
+  /**
+   * A bill whose last attempt is unknown: reads its last collection and follows the status
+   * check's table. True when none is open (none at all, or the last one failed), so a new
+   * one may be sent.
+   */
+  private async _settleLast(bill: UmsCollectListItemModel): Promise<boolean> {
+    const opening = this.opening
+    const billId = bill.id
+    if (billId === null || !UnsettledBills.has(billId)) return true
+    if (!opening) return false
+    AppUtils.showLoading('检查中，请稍等...')
+    let last: LastCollect | null
+    let left = false
+    try {
+      last = await BackDispatcher.hold(async (hold) => {
+        const read = await BillsApi.lastCollect(billId)
+        left = hold.backPressed
+        return read
+      })
+    } catch {
+      dismissOwnLoading()
+      return false
+    }
+    AppUtils.dismiss()
+    const running = last !== null && last.status === 'collecting'
+    if (!running) UnsettledBills.settle(billId)
+    // The held back closes the sheet next.
+    if (left) return false
+    if (last === null || last.status === 'fail') return true
+    if (running) {
+      // Still the bill's open attempt: the sheet closes so that the bill is read again.
+      if ((await this.resumeCollection(bill, last)) !== 'declined') opening.close(true)
+      return false
+    }
+    // It went through; what is left of the bill is the service's to say.
+    const fresh = await BackDispatcher.hold(() => BillsApi.bill(billId)).catch(() => null)
+    if (fresh) AppUtils.showToast(fresh.status === 'collected' ? '扣款成功' : '请耐心等待扣款成功')
+    opening.close(true)
+    return false
+  }
+
   async _alipay(bill: UmsCollectListItemModel): Promise<void> {
-    const close = this.closeSheet
+    const opening = this.opening
+    if (!opening || !(await this._settleLast(bill))) return
     let stepRunning = false
-    const confirmed = await AppUtils.defaultDialog('', {
+    const outcome = await AppUtils.defaultDialog('', {
       customContent: (
         <div>
           <div>是否要手动还款{bill.billName ?? ''}</div>
@@ -147,29 +248,39 @@ export class BillPaySheet {
       onPressed: (closeDialog) => {
         if (stepRunning) return
         stepRunning = true
-        void this._alipayStep(bill).then(closeDialog)
+        void BackDispatcher.hold(async (hold) => closeDialog(await this._alipayStep(bill, opening, hold)))
       },
       onCancelPressed: (closeDialog) => closeDialog(false),
     })
-    if (confirmed === true) close?.(true)
+    if (outcome === 'handedOn') this.handOn(opening)
+    // The collection exists but nothing was opened: the bill is read again, and settled before the next.
+    else if (outcome === 'left') opening.close(true)
   }
 
-  /** The pay step behind "确定": true once the payment was handed on. */
-  private async _alipayStep(bill: UmsCollectListItemModel): Promise<boolean> {
+  /** The pay step behind "确定". */
+  private async _alipayStep(
+    bill: UmsCollectListItemModel,
+    opening: Opening,
+    hold: BackHold,
+  ): Promise<StepOutcome> {
     AppUtils.showLoading('加载中...')
     try {
       if (this.payMethod === 'alipay_tesk') {
-        await BillsApi.collect(bill.id, {
+        await this.collect(bill, {
           settlement_method: 'alipay_tesk',
           collect_method: 'manual',
           coupon_id: this.coupon.id,
         })
       } else {
-        const collected = await BillsApi.collect(bill.id, {
+        const collected = await this.collect(bill, {
           settlement_method: 'alipay',
           collect_method: 'manual',
         })
         const link = await BillsApi.buildPayUrl(bill.id, collected.id)
+        if (!this.isStillHere(opening, hold)) {
+          AppUtils.dismiss()
+          return 'left'
+        }
         this.alipayH5api(link)
       }
     } catch {
@@ -177,34 +288,80 @@ export class BillPaySheet {
       return false
     }
     AppUtils.dismiss()
-    return true
+    return 'handedOn'
   }
 
   async _wxPay(bill: UmsCollectListItemModel): Promise<void> {
+    const opening = this.opening
+    if (!opening) return
     if (!(await Platform.wechat.isInstalled().catch(() => false))) {
       AppUtils.showToast('请安装微信后重试')
       return
     }
+    if (!(await this._settleLast(bill))) return
     AppUtils.showLoading('加载中...')
-    let collectId: number
+    await BackDispatcher.hold(async (hold) => {
+      let collectId: number
+      try {
+        const { toPayAmt } = await BillsApi.payAmount(bill.id)
+        const collected = await this.collect(bill, {
+          settlement_method: 'wechat',
+          collect_method: 'offline',
+          specify_amt: toPayAmt,
+          wechat_trade_scene: 'app',
+          coupon_id: this.coupon.id,
+        })
+        AppUtils.dismiss()
+        if (collected.id === null) throw new TypeError('The collection answer holds no id')
+        collectId = collected.id
+      } catch {
+        dismissOwnLoading()
+        return
+      }
+      // Waited for here only so that "确认支付" stays shut until WeChat has the payment.
+      const request = await this.weChatRequest(bill, collectId)
+      if (!request) return
+      if (!this.isStillHere(opening, hold)) {
+        opening.close(true)
+        return
+      }
+      await Platform.wechat.pay(request).catch(() => false)
+      this.handOn(opening)
+    })
+  }
+
+  /** The WeChat app payment of a collection, or null when it could not be had. */
+  private async weChatRequest(
+    bill: UmsCollectListItemModel,
+    collectId: number,
+  ): Promise<WeChatPayRequest | null> {
     try {
-      const { toPayAmt } = await BillsApi.payAmount(bill.id)
-      const collected = await BillsApi.collect(bill.id, {
-        settlement_method: 'wechat',
-        collect_method: 'offline',
-        specify_amt: toPayAmt,
-        wechat_trade_scene: 'app',
-        coupon_id: this.coupon.id,
-      })
-      AppUtils.dismiss()
-      if (collected.id === null) throw new TypeError('The collection answer holds no id')
-      collectId = collected.id
+      return weChatPayRequestOf(await BillsApi.buildPayUrl(bill.id, collectId))
     } catch {
-      dismissOwnLoading()
-      return
+      return null
     }
-    // Waited for here only so that "确认支付" stays shut until WeChat has the payment.
-    await this.flushWxPay(bill, collectId, true)
+  }
+
+  /** Opens a collection; until an answer refuses it or its road ends in the sheet, the bill is unsettled. */
+  private async collect(bill: UmsCollectListItemModel, body: JsonMap): Promise<{ id: number | null }> {
+    const billId = bill.id
+    if (billId !== null) UnsettledBills.add(billId)
+    try {
+      return await BillsApi.collect(billId, body)
+    } catch (error) {
+      if (billId !== null && requestFailure(error)?.answered === true) UnsettledBills.settle(billId)
+      throw error
+    }
+  }
+
+  /** Nothing is opened for a rider who went back, nor over another page. */
+  private isStillHere(opening: Opening, hold: BackHold): boolean {
+    return !hold.backPressed && !opening.closed && Get.navigator.top === opening.page
+  }
+
+  private handOn(opening: Opening): void {
+    opening.handedOn = true
+    opening.close(true)
   }
 
   async _selectCoupon(bill: UmsCollectListItemModel): Promise<void> {

@@ -84,4 +84,16 @@ describe('help contacts', () => {
     expect(harness.fakes.openedUrls.at(-1)).toBe('tel:4008261188')
     expect(currentDialog()).toBeUndefined()
   })
+
+  it('dials once per tap on "继续拨打", even when a second press reaches it before it is gone', async () => {
+    serveConfig({ battery: [], vehicle: [], renew: [], service: [contact({ isDialog: true })] })
+    const c = await open({ name: '客服电话' })
+    await vi.waitFor(() => expect(c.list).toHaveLength(1))
+    for (const taps of [2, 1]) {
+      c.handlePhone(c.list[0])
+      const dialog = currentDialog()!
+      for (let i = 0; i < taps; i++) dialog.onConfirm!()
+    }
+    expect(harness.fakes.openedUrls).toEqual(['tel:13800000000', 'tel:13800000000'])
+  })
 })

@@ -60,17 +60,20 @@ export class IssueController extends Controller {
   }
 
   handlePhone(contact: IssueMapItemModel): void {
-    const dial = () => void Platform.urlLauncher.open(`tel:${contact.servicePhone ?? ''}`)
+    const dial = () => void Platform.urlLauncher.dial(contact.servicePhone ?? '')
     if (contact.isDialog !== true) {
       dial()
       return
     }
+    let dialled = false
     void AppUtils.defaultDialog('', {
       title: '温馨提示',
       customContent: createElement(OfficeHoursNotice),
       confirmText: '继续拨打',
       onPressed: (close) => {
-        dial()
+        // One tap, one call: a second press that reaches the button before it is gone dials nothing.
+        if (!dialled) dial()
+        dialled = true
         close()
       },
     })

@@ -129,12 +129,14 @@ export class QrcodeScannerController extends Controller {
     this.isTorchOn = false
   }
 
+  /** The next reading comes 250 ms after the last one has ended. */
   private scheduleReading(): void {
     this.timer = setTimeout(() => {
       this.timer = null
       if (this.isClosed || this.detections.length > 0) return
-      this.readFrame()
-      this.scheduleReading()
+      void this.readFrame().then(() => {
+        if (!this.isClosed && this.detections.length === 0) this.scheduleReading()
+      })
     }, DETECTION_INTERVAL_MS)
   }
 
@@ -143,10 +145,17 @@ export class QrcodeScannerController extends Controller {
     this.timer = null
   }
 
-  private readFrame(): void {
+  private async readFrame(): Promise<void> {
     const video = this.preview
     const reader = this.frameReader
     if (!reader || !this.session || !video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return
-    this.onDetect(reader.read(video, video.videoWidth, video.videoHeight))
+    let codes: ScannedCode[]
+    try {
+      codes = await reader.read(video, video.videoWidth, video.videoHeight)
+    } catch {
+      // A decoder that cannot load reads nothing here; the gallery button tells the rider.
+      return
+    }
+    this.onDetect(codes)
   }
 }

@@ -2,9 +2,11 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { currentLoading, currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { holdPostAnswers } from '@test/held_answer'
 import { server } from '@test/msw_server'
 import { signInAs, watchRequests } from '@test/rider_session'
+import { BackDispatcher } from '@app/core/back_dispatcher'
 import { appNavigator } from '@app/core/get'
 import { CouponListItemModel, RentalPackagesItemModel, RentListDaily } from '@app/models'
 import { Overlay } from '@app/services/overlay'
@@ -261,5 +263,96 @@ describe('creating the order', () => {
   ])('%s is sent as %s', async (_, stationId, sent) => {
     const c = await open({ stationId })
     expect(c.orderBody().station_id).toBe(sent)
+  })
+})
+
+describe('an order whose answer is lost', () => {
+  const ESIGNED = '13915000009'
+  const newestOrderReads = () => requests.queriesOf('/v1/orders/').length
+  /** Every order POST sent, answered or not. */
+  const postsSent = () => requests.queriesOf('/v1/orders/', 'POST').length
+
+  it.each([
+    ['a rider with e-sign lands on the pick-up guide', ESIGNED, 'reserve'],
+    ['a rider without it is sent to sign', '13915000001', undefined],
+  ])('is found among the newest orders, with no second POST: %s', async (_, phone, type) => {
+    const sign = vi.spyOn(TeskMiniSign, 'sign').mockResolvedValue()
+    getDb().faults = { 'POST /v1/orders/': { cut: 1 } }
+    const c = await open({ phone })
+    await c.handleSubmit()
+    const made = getDb().orders[Number(getDb().riders.find((r) => r.phone === phone)?.id)][0]
+    expect(postsSent()).toBe(1)
+    expect(newestOrderReads()).toBe(1)
+    expect(appNavigator.currentRoute).toBe('/tabs')
+    expect(appNavigator.arguments?.type).toBe(type)
+    if (type) expect(appNavigator.arguments).toMatchObject({ id: made.id, station_id: 15001 })
+    else expect(sign).toHaveBeenCalledWith(made.id)
+    expect(currentToast()).toBeNull()
+  })
+
+  it.each([
+    ['no order at all', () => {}],
+    [
+      'only an older one of the same package',
+      () =>
+        (getDb().orders[15001] = [
+          { id: 17999, rental_packages_id: 15201, goods_id: 15101, created_at: '2024-01-02T10:00:00+08:00' },
+        ]),
+    ],
+    [
+      'a new one of another package',
+      () =>
+        (getDb().orders[15001] = [
+          { id: 17999, rental_packages_id: 15202, goods_id: 15101, created_at: new Date().toISOString() },
+        ]),
+    ],
+  ])('offers the retry when the newest orders hold %s, and the retry sends it again', async (_, orders) => {
+    orders()
+    server.use(http.post(api('orders/'), () => HttpResponse.error()))
+    const c = await open({ phone: ESIGNED })
+    await c.handleSubmit()
+    expect(currentToast()).toBe('下单失败，请检查网络后重试')
+    expect(appNavigator.currentRoute).toBe('/create-order')
+    server.resetHandlers()
+    await c.handleSubmit()
+    expect(postsSent()).toBe(2)
+    expect(appNavigator.currentRoute).toBe('/tabs')
+  })
+
+  it('looks again on the next tap when the newest orders could not be read, before sending anything', async () => {
+    getDb().faults = { 'POST /v1/orders/': { cut: 1 } }
+    server.use(http.get(api('orders/'), () => HttpResponse.error(), { once: true }))
+    const c = await open({ phone: ESIGNED })
+    await c.handleSubmit()
+    expect(currentToast()).toBe('下单失败，请检查网络后重试')
+    expect(Overlay.current?.kind).not.toBe('loading')
+    await c.handleSubmit()
+    expect(postsSent()).toBe(1)
+    expect(newestOrderReads()).toBe(2)
+    expect(appNavigator.arguments).toMatchObject({ id: getDb().orders[15001][0].id, type: 'reserve' })
+  })
+
+  it.each([
+    ['an order made: the rider lands where it leads', {}, '/tabs', 1],
+    [
+      'an order refused: the back goes through after its message',
+      { pkg: monthly({ id: 15207 }) },
+      '/test',
+      0,
+    ],
+  ])('back during the POST waits for the answer, %s', async (_, options, route, made) => {
+    const answer = holdPostAnswers('orders/')
+    const c = await open({ phone: ESIGNED, ...options })
+    const submitted = c.handleSubmit()
+    await vi.waitFor(() => expect(postsSent()).toBe(1))
+    expect(currentLoading()).toBe('处理中...')
+    expect(BackDispatcher.handleBack()).toBe(true)
+    await settle()
+    expect(appNavigator.currentRoute).toBe('/create-order')
+    answer()
+    await submitted
+    await settle()
+    expect(appNavigator.currentRoute).toBe(route)
+    expect(getDb().orders[15001] ?? []).toHaveLength(made)
   })
 })

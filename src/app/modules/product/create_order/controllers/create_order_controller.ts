@@ -1,11 +1,19 @@
 import { action, computed, makeObservable, observable } from 'mobx'
 import { Controller } from '@app/core/controller'
+import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
-import { CouponListItemModel, RentalPackagesItemModel, RentListDaily, UserInfoModel } from '@app/models'
+import {
+  CouponListItemModel,
+  type OrdersListItemModel,
+  RentalPackagesItemModel,
+  RentListDaily,
+  UserInfoModel,
+} from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
-import { CatalogueApi } from '@app/services/api/catalogue_api'
+import { CatalogueApi, type CreatedOrder } from '@app/services/api/catalogue_api'
 import { CouponsApi } from '@app/services/api/coupons_api'
+import { OrdersApi } from '@app/services/api/orders_api'
 import { RecordReadError } from '@app/models/json_record'
 import type { JsonMap } from '@app/services/json_codec'
 import { requestFailure } from '@app/services/request_failure'
@@ -58,6 +66,12 @@ export function chargesBattery(pkg: RentalPackagesItemModel): boolean {
   )
 }
 
+const ORDER_FAILED = '下单失败，请检查网络后重试'
+/** The newest orders read after a lost answer: an order just made is among them. */
+const NEWEST_ORDERS = 10
+/** An order counts as made since the tap even when the phone's clock runs this much ahead of the service's. */
+const CLOCK_SLACK_MS = 60_000
+
 const twoDigits = (n: number) => String(n).padStart(2, '0')
 const dateText = (d: Date) => `${d.getFullYear()}.${twoDigits(d.getMonth() + 1)}.${twoDigits(d.getDate())}`
 
@@ -88,6 +102,8 @@ export class CreateOrderController extends Controller {
   rider = new UserInfoModel()
   private readonly userUtils = new UserUtils()
   private riderRead: Promise<void> = Promise.resolve()
+  /** When the order whose answer was lost was tapped; null once it is known what became of it. */
+  private unsettledSince: number | null = null
 
   constructor() {
     super()
@@ -233,31 +249,45 @@ export class CreateOrderController extends Controller {
     return id !== null && id !== ''
   }
 
-  /** Creates the order once (the loading overlay blocks a second tap) and lands on the order list. */
+  /**
+   * Creates the order once and lands on the order list. The loading overlay blocks a second
+   * tap and the back action waits for the answer. When the answer is lost, the rider's
+   * newest orders tell whether the order was made; until they have told, no second is sent.
+   */
   handleSubmit(): Promise<void> {
     return this.runOnce(
       'submit',
       async (op) => {
         await op.wait(this.riderRead)
-        let order
-        try {
-          order = await op.wait(CatalogueApi.createOrder(this.orderBody()))
-        } catch (error) {
-          const failure = requestFailure(error)
-          // Without an answer the client shows nothing: say so rather than leave the rider guessing.
-          if (failure !== null && !failure.answered) {
-            op.dismissLoading()
-            AppUtils.showToast('下单失败，请检查网络后重试')
+        let order = this.unsettledSince === null ? null : await this.lookForOrder(op, this.unsettledSince)
+        if (order === undefined) return
+        if (order === null) {
+          const tappedAt = Date.now()
+          try {
+            order = await op.wait(CatalogueApi.createOrder(this.orderBody()))
+          } catch (error) {
+            // Accepted but unreadable: the order is likely there, and a second tap would make another.
+            if (error instanceof RecordReadError) {
+              op.dismissLoading()
+              void Get.offAllNamed(AppRoutes.tabs, {
+                arguments: { initialPage: 1, skip: AppRoutes.orderList },
+              })
+              AppUtils.showToast('下单结果未能读取，请在订单列表中查看')
+              return
+            }
+            if (requestFailure(error)?.answered !== false) throw error
+            this.unsettledSince = tappedAt
+            order = await this.lookForOrder(op, tappedAt)
+            if (order === undefined) return
+            if (order === null) {
+              this.unsettledSince = null
+              op.dismissLoading()
+              AppUtils.showToast(ORDER_FAILED)
+              return
+            }
           }
-          // Accepted but unreadable: the order is likely there, and a second tap would make another.
-          if (error instanceof RecordReadError) {
-            op.dismissLoading()
-            void Get.offAllNamed(AppRoutes.tabs, { arguments: { initialPage: 1, skip: AppRoutes.orderList } })
-            AppUtils.showToast('下单结果未能读取，请在订单列表中查看')
-            return
-          }
-          throw error
         }
+        this.unsettledSince = null
         if (this.hasESign) {
           void Get.offAllNamed(AppRoutes.tabs, {
             arguments: {
@@ -274,7 +304,32 @@ export class CreateOrderController extends Controller {
         }
         op.dismissLoading()
       },
-      { loading: '处理中...' },
+      { loading: '处理中...', holdBack: true },
     ).then(() => undefined)
+  }
+
+  /**
+   * The order of this package made since `since` among the rider's newest, or null when
+   * there is none. Undefined when they could not be read either: the rider is told to try
+   * again, and the next tap looks again before sending anything.
+   */
+  private async lookForOrder(op: OperationScope, since: number): Promise<CreatedOrder | null | undefined> {
+    let newest: OrdersListItemModel[]
+    try {
+      newest = (await op.wait(OrdersApi.list({ page_num: 1, page_size: NEWEST_ORDERS }))).data ?? []
+    } catch (error) {
+      if (error instanceof OperationDropped) throw error
+      // Without an answer the client shows nothing; with one its toast gives way to ours.
+      op.dismissLoading()
+      AppUtils.showToast(ORDER_FAILED)
+      return undefined
+    }
+    const found = newest.find(
+      (o) =>
+        o.rentalPackagesId === this.package.id &&
+        o.goodsId === this.package.goodsId &&
+        Date.parse(o.createdAt ?? '') >= since - CLOCK_SLACK_MS,
+    )
+    return found === undefined || found.id === null ? null : { id: found.id, station_id: found.stationId }
   }
 }

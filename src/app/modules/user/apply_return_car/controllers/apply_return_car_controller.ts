@@ -495,7 +495,7 @@ export class ApplyReturnCarController extends Controller {
       return
     }
     if (phone === null || phone === undefined) return
-    void Platform.urlLauncher.open(`tel:${phone}`)
+    void Platform.urlLauncher.dial(phone)
   }
 
   handleNavigation(): void {

@@ -75,7 +75,7 @@ export class DeliveryVehicleController extends Controller {
 
   /** Dials the pick-up manager; an empty number still opens the dialler. */
   callManager(): void {
-    void Platform.urlLauncher.open(`tel:${this.contactPhone}`)
+    void Platform.urlLauncher.dial(this.contactPhone)
   }
 
   handleNavigation(): void {

@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@app/core/controller'
 import { UmsCollectListItemModel } from '@app/models'
-import { BillsApi, type LastCollect } from '@app/services/api/bills_api'
+import { BillsApi } from '@app/services/api/bills_api'
 import { AppUtils } from '@app/services/app_utils'
 import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
 import { PagedList } from '@app/services/paged_list'
 import { BILL_STATUS_LIST, type BillEntry } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
-
-const UNPAID_WECHAT = '检测到当前有一笔未支付的微信订单，是否要立即支付'
-const UNPAID_ALIPAY = '检测到当前有一笔未支付的支付宝订单，是否要立即支付'
 
 /**
  * The bills of one order, page by page and filtered by status. A bill is paid
@@ -123,7 +120,7 @@ export class PaymentRecordController extends Controller {
         op.dismissLoading()
         if (last === null) return
         if (last.status === 'collecting') {
-          this.resume(bill, last)
+          void this.billPaySheet.resumeCollection(bill, last)
         } else if (last.status === 'fail') {
           AppUtils.showToast('扣款失败，请重新支付')
           void this._getDetails(bill.id)
@@ -135,37 +132,5 @@ export class PaymentRecordController extends Controller {
       },
       { loading: '检查中，请稍等...' },
     ).then(() => {})
-  }
-
-  /** A payment still running: offer to go on with it where the app can. */
-  private resume(bill: UmsCollectListItemModel, last: LastCollect): void {
-    const sheet = this.billPaySheet
-    const offer = (message: string, run: () => void) =>
-      void AppUtils.defaultDialog(message, {
-        confirmText: '立即支付',
-        onPressed: (close) => {
-          close()
-          run()
-        },
-      })
-    switch (last.settlementMethod) {
-      case 'wechat':
-        if (last.wechatTradeScene === 'app' && last.id !== null) {
-          const id = last.id
-          offer(UNPAID_WECHAT, () => void sheet.flushWxPay(bill, id))
-          return
-        }
-        break
-      case 'alipay_tesk':
-        AppUtils.showToast('请耐心等待支付宝扣款成功')
-        return
-      case 'alipay':
-        offer(UNPAID_ALIPAY, () => sheet.alipayH5api(last.payGatewayUrl ?? ''))
-        return
-      case 'alipay_jsapi':
-        offer(UNPAID_ALIPAY, () => void sheet.alipayJsapi(last.tradeNo).catch(() => {}))
-        return
-    }
-    AppUtils.showToast('账单正在通过其他方式支付中')
   }
 }
