@@ -322,24 +322,34 @@ const nodeCounts = async (tab) => {
 const LIST = `document.querySelector('[data-route="/order-list"]')`
 const CARDS = `${LIST}.querySelectorAll('article[data-order]').length`
 
-/** One pull-up at the list's end: a finger drawn up 120 px; done when ten more cards have made it taller. */
+/**
+ * One pull-up at the list's end: a finger drawn up 120 px; done when ten more cards have made
+ * it taller. A pull the list did not take (its drag fell behind the finger) is tried again, as
+ * a rider would; the figures are those of the pull that loaded.
+ */
 async function pullUp(tab) {
-  const before = await tab.evaluate(`(async () => {
-    const el = __bench.scroller(${LIST})
-    el.scrollTop = el.scrollHeight
-    await __bench.drawn()
-    await __bench.sleep(100)
-    return { height: el.scrollHeight, at: performance.now() }
-  })()`)
   const touch = (type, y) =>
     tab.call('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  await touch('touchStart', 600)
-  for (let y = 585; y >= 480; y -= 15) await touch('touchMove', y)
-  await touch('touchEnd')
-  const shownAt = await tab.evaluate(
-    `__bench.when(() => __bench.scroller(${LIST}).scrollHeight > ${before.height} + 500, 30000)`,
-  )
-  return tab.evaluate(`__bench.longTasks(${before.at}, ${shownAt})`)
+  for (let attempt = 1; ; attempt++) {
+    const before = await tab.evaluate(`(async () => {
+      const el = __bench.scroller(${LIST})
+      el.scrollTop = el.scrollHeight
+      await __bench.drawn()
+      await __bench.sleep(100)
+      return { height: el.scrollHeight, at: performance.now() }
+    })()`)
+    await touch('touchStart', 600)
+    for (let y = 585; y >= 480; y -= 15) await touch('touchMove', y)
+    await touch('touchEnd')
+    try {
+      const shownAt = await tab.evaluate(
+        `__bench.when(() => __bench.scroller(${LIST}).scrollHeight > ${before.height} + 500, 20000)`,
+      )
+      return { attempts: attempt, ...(await tab.evaluate(`__bench.longTasks(${before.at}, ${shownAt})`)) }
+    } catch (error) {
+      if (attempt === 3) throw error
+    }
+  }
 }
 
 async function listRun(browser) {
@@ -393,7 +403,8 @@ async function listScene(browser) {
     )
   }
   console.log(
-    `  pull-ups, the worst:  long tasks ${figure(runs, (r) => Math.max(...r.pulls.map((p) => p.total)))} in all`,
+    `  pull-ups, the worst:  long tasks ${figure(runs, (r) => Math.max(...r.pulls.map((p) => p.total)))} in all;` +
+      ` pulls not taken (tried again) ${figure(runs, (r) => r.pulls.reduce((n, p) => n + p.attempts - 1, 0), '')}`,
   )
   console.log(
     `  scrolling it through at 4,000 px/s: ${figure(runs, (r) => 100 * r.scroll.dropped, '%')} of frames dropped` +
