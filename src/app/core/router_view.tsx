@@ -147,16 +147,24 @@ const RoutePage = observer(function RoutePage({
 }): ReactNode {
   const Page = entry.page
   const { loading: Loading, failed: Failed } = placeholders
+  const leaving = className === styles.exit
   const ref = useRef<HTMLDivElement | null>(null)
   useLayoutEffect(() => {
-    if (ref.current) ref.current.inert = !isTop
-  }, [isTop])
+    const node = ref.current
+    if (!node) return
+    if (!leaving) {
+      node.inert = !isTop
+      return
+    }
+    // A closing page is left as it is: making its whole tree inert would restyle all of it
+    // before the next frame. A shield takes its touches instead, and its focus is let go.
+    if (document.activeElement instanceof HTMLElement && node.contains(document.activeElement))
+      document.activeElement.blur()
+  }, [isTop, leaving])
   return (
     <div
       ref={ref}
-      className={[styles.page, isTop || className === styles.exit ? '' : styles.below, className ?? ''].join(
-        ' ',
-      )}
+      className={[styles.page, isTop || leaving ? '' : styles.below, className ?? ''].join(' ')}
       data-route={entry.name}
       aria-hidden={isTop ? undefined : true}
     >
@@ -170,6 +178,7 @@ const RoutePage = observer(function RoutePage({
         )}
         <ModalLayer owner={entry} />
       </RouteContext.Provider>
+      {leaving && <div className={styles.shield} />}
     </div>
   )
 })
