@@ -2,6 +2,13 @@ import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import rider from './tools/lint/rider_rules.mjs'
+
+const TESTS = ['src/**/*.test.{ts,tsx}']
+// What tests stand on: the harness and the `*_test_support.ts` files beside the code they serve.
+const TEST_SUPPORT = ['src/test/**', 'src/**/*_test_support.ts']
 
 export default tseslint.config(
   {
@@ -55,23 +62,56 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
     },
   },
-  // The layers: each outside facility is reached through one folder of the app.
+  // The layers: each outside facility is reached through one folder of the app, by any form of import.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/test/**', 'src/main.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: layerRules('src/app/other') }],
-    },
+    ignores: [...TESTS, ...TEST_SUPPORT],
+    plugins: { rider },
+    rules: { 'rider/layers': ['error', layerRules('src/app/other')] },
+  },
+  {
+    files: ['src/main.tsx'],
+    rules: { 'rider/layers': ['error', layerRules('src/main.tsx')] },
   },
   {
     files: ['src/app/services/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layerRules('src/app/services') }] },
+    ignores: [...TESTS, ...TEST_SUPPORT],
+    rules: { 'rider/layers': ['error', layerRules('src/app/services')] },
   },
   {
     files: ['src/app/platform/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: layerRules('src/app/platform') }] },
+    ignores: [...TESTS, ...TEST_SUPPORT],
+    rules: { 'rider/layers': ['error', layerRules('src/app/platform')] },
+  },
+  // A page's binding, controller and view are its own; the tab shell shows the home and "my" pages as its tabs.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...TEST_SUPPORT],
+    plugins: { rider },
+    rules: {
+      'rider/page-parts': [
+        'error',
+        {
+          root: import.meta.dirname,
+          modules: 'src/app/modules',
+          aliases: { '@app/': 'src/app/' },
+          shells: { tabs: ['home', 'user/my'] },
+        },
+      ],
+    },
+  },
+  // No import cycles; one through `import()` (the route table's page loaders) evaluates later and is allowed.
+  {
+    files: ['src/**/*.{ts,tsx}', 'demo/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: `${import.meta.dirname}/tsconfig.json` }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   // Pages open each other through the route table, never by a bare name.
   {
@@ -94,15 +134,26 @@ export default tseslint.config(
 function layerRules(folder) {
   const rules = [
     {
-      group: ['@demo/*', '**/demo/*'],
-      message: 'The fake service is for the demo start (src/main.tsx) and the tests only.',
+      match: '^@test/|_test_support(\\.ts)?$',
+      message: 'Test support is for the tests; the app does not stand on it.',
+    },
+    {
+      // Its locales are reached only by their own path.
+      match: '^antd-mobile/(?!es/locales/)',
+      message: "Take antd-mobile's components from 'antd-mobile' itself, not from a path inside it.",
     },
   ]
+  if (folder !== 'src/main.tsx') {
+    rules.push({
+      match: '^@demo(/|$)|(^|/)demo/',
+      message: 'The fake service is for the demo start (src/main.tsx) and the tests only.',
+    })
+  }
   if (folder !== 'src/app/services') {
     rules.push(
-      { group: ['axios'], message: 'Requests go through the services (HttpsClient, plainClient).' },
+      { match: '^axios(/|$)', message: 'Requests go through the services (HttpsClient, plainClient).' },
       {
-        group: ['antd-mobile'],
+        match: '^antd-mobile$',
         importNames: ['Toast', 'Dialog', 'Modal'],
         message: 'Toasts and dialogs go through AppUtils and Modals.',
       },
@@ -110,14 +161,7 @@ function layerRules(folder) {
   }
   if (folder !== 'src/app/platform') {
     rules.push({
-      group: [
-        '@capacitor/*',
-        '@capacitor-community/*',
-        '@capgo/*',
-        '@aparajita/*',
-        '@sentry/*',
-        'capacitor-*',
-      ],
+      match: '^(@capacitor|@capacitor-community|@capgo|@aparajita|@sentry)/|^capacitor-',
       message: 'Device plug-ins are reached through Platform (src/app/platform).',
     })
   }

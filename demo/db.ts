@@ -1,7 +1,7 @@
 import {
   everyStatusOrders,
-  LONG_HISTORY_RIDER,
-  longHistoryOrders,
+  LONG_LIST_RIDER,
+  longListOrders,
   waitingOrdersOf1024,
 } from './fixtures/order_samples'
 import { ordersPageAnswer } from './fixtures/orders'
@@ -22,6 +22,7 @@ import {
   bindingRider,
 } from './fixtures/vehicle_binding'
 import { catalogueRiders, seedCatalogueCoupons } from './fixtures/rider_coupons'
+import { contractKey } from './contracts'
 
 /**
  * The fake service's data. In the browser it survives a reload (kept in
@@ -58,6 +59,8 @@ export interface DemoDb {
   liveOrders?: number[]
   /** Return applications filed, by order id (the demo's review of each). */
   returnReviews?: Record<string, Record<string, unknown>>
+  /** A goods item's rental packages (raw), by goods id, in place of the sample ones (tests set it). */
+  rentalPackages?: Record<number, Record<string, unknown>[]>
   /** Every request the fake service answered, newest last (tests read it). */
   requests: { method: string; path: string; body: unknown }[]
   /** Answers a test makes slow or loses on their way back, by method and path (see `deliver`). */
@@ -126,8 +129,33 @@ function rider(id: number, phone: string, extra: Partial<DemoRider> = {}): DemoR
   }
 }
 
+/** A rider not yet certified holds no identity: no name, card, photographs or contacts. */
+const UNCERTIFIED: Partial<DemoRider> = {
+  name: null,
+  is_verify: false,
+  id_card_no: null,
+  id_card_addr: null,
+  id_card_front: null,
+  id_card_back: null,
+  exigency_name_1: null,
+  exigency_phone_1: null,
+  exigency_name_2: null,
+  exigency_phone_2: null,
+  zhi_xin_open_id: null,
+}
+
+/** Sample riders are made from other riders' records: one not certified keeps nothing of theirs. */
+function withoutBorrowedIdentity(r: DemoRider): DemoRider {
+  return r.is_verify === false ? { ...r, ...UNCERTIFIED } : r
+}
+
 // The sample rider 张伟 and his two current orders, as the fixtures describe them.
-const sampleRider = (JSON.parse(riderInfoAnswer) as { data: DemoRider }).data
+// Its pictures on the public bucket are the demo's own, served under "/bucket" (as for 孙丽).
+const sampleRider = (
+  JSON.parse(riderInfoAnswer.replaceAll('https://kavo-public.oss.kavo.example/', '/bucket/')) as {
+    data: DemoRider
+  }
+).data
 const sampleOrders = (JSON.parse(ordersPageAnswer) as { data: Record<string, unknown>[] }).data
 
 function seed(): DemoDb {
@@ -145,8 +173,6 @@ function seed(): DemoDb {
       ...(seedPaymentRiders(sampleRider) as DemoRider[]),
       // A rider with an order in every status.
       rider(17001, '13917000001', { name: '周敏', zhi_xin_open_id: 'zx_17001' }),
-      // A rider with 1,000 past orders, for the long list.
-      rider(LONG_HISTORY_RIDER.id, LONG_HISTORY_RIDER.phone, { name: '郑浩', rental_status: null }),
       rider(BINDING_RIDER_ID, BINDING_RIDER_PHONE, bindingRider),
       // The return and pick-up riders: tenant 1 returns in steps, tenant 2 in one request.
       rider(21001, '13921000001', {
@@ -154,28 +180,30 @@ function seed(): DemoDb {
         pick_car_contact_phone: '0571-86662101',
         pick_car_contact_qr_code: '/bucket/kavo/image/contact/station21001.png',
       }),
-      rider(21002, '13921000002', {
-        name: null,
-        tenant_id: 2,
-        is_verify: false,
-        pick_car_contact_phone: null,
-      }),
-    ],
-    orders: withOrders(
-      {
-        [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
-        17001: everyStatusOrders(new Date()),
-        [LONG_HISTORY_RIDER.id]: longHistoryOrders(new Date()),
-        ...structuredClone(homeOrders),
-        ...seedPaymentOrders(),
-      },
-      bindingOrders({
-        id: sampleRider.id,
-        name: String(sampleRider.name),
-        phone: sampleRider.phone,
-        idCardNo: String(sampleRider.id_card_no),
-      }),
-      Object.fromEntries(Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))])),
+      rider(21002, '13921000002', { ...UNCERTIFIED, tenant_id: 2, pick_car_contact_phone: null }),
+      // A rider with 1,000 past orders, for long lists.
+      rider(LONG_LIST_RIDER.id, LONG_LIST_RIDER.phone, { name: '林晓', rental_status: null }),
+    ].map(withoutBorrowedIdentity),
+    orders: withLongList(
+      withOwnContracts(
+        withOrders(
+          {
+            [sampleRider.id]: [...waitingOrdersOf1024(new Date()), ...sampleOrders.map((o) => ({ ...o }))],
+            17001: everyStatusOrders(new Date()),
+            ...structuredClone(homeOrders),
+            ...seedPaymentOrders(),
+          },
+          bindingOrders({
+            id: sampleRider.id,
+            name: String(sampleRider.name),
+            phone: sampleRider.phone,
+            idCardNo: String(sampleRider.id_card_no),
+          }),
+          Object.fromEntries(
+            Object.entries(returnOrders).map(([id, list]) => [id, list.map((o) => ({ ...o }))]),
+          ),
+        ),
+      ),
     ),
     vehicles: homeVehicles(),
     notices: homeNotices(sampleRider.id),
@@ -187,6 +215,22 @@ function seed(): DemoDb {
   }
 }
 
+/**
+ * Sample orders are made from the records of 5001 and 5002 and so carry their contract:
+ * each gets one of its own, so that its 查看协议 shows its own rider's contract.
+ */
+function withOwnContracts(orders: DemoDb['orders']): DemoDb['orders'] {
+  const owners = new Map(sampleOrders.map((o) => [o.contract_id, o.id]))
+  for (const order of Object.values(orders).flat()) {
+    const owner = owners.get(order.contract_id)
+    if (owner === undefined || owner === order.id) continue
+    const contractId = `HT${String(order.id)}`
+    order.contract_id = contractId
+    if (order.contract_oss_url) order.contract_oss_url = contractKey(order, contractId)
+  }
+  return orders
+}
+
 /** Adds each rider's further sample orders after the ones already there. */
 function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb['orders'] {
   const orders = { ...base }
@@ -194,6 +238,28 @@ function withOrders(base: DemoDb['orders'], ...more: DemoDb['orders'][]): DemoDb
     for (const [id, list] of Object.entries(extra))
       orders[Number(id)] = [...(orders[Number(id)] ?? []), ...list]
   return orders
+}
+
+/**
+ * The long-history rider's 1,000 orders are made on their first read and never kept: in
+ * localStorage they would take most of its room, and at every start they would cost time.
+ */
+function withLongList(orders: DemoDb['orders']): DemoDb['orders'] {
+  let long: Record<string, unknown>[] | null = null
+  Object.defineProperty(orders, LONG_LIST_RIDER.id, {
+    configurable: true,
+    enumerable: false,
+    get: () =>
+      (long ??= withOwnContracts({ [LONG_LIST_RIDER.id]: longListOrders(new Date()) })[LONG_LIST_RIDER.id]),
+    set: (value: Record<string, unknown>[]) => (long = value),
+  })
+  return orders
+}
+
+/** Every rider's orders, the long-history rider's among them. */
+export function allOrders(): Record<string, unknown>[] {
+  const orders = getDb().orders
+  return [...Object.values(orders), orders[LONG_LIST_RIDER.id]].flat()
 }
 
 let db: DemoDb | null = null
@@ -209,9 +275,9 @@ export function getDb(): DemoDb {
       const saved = localStorage.getItem(STORAGE_KEY)
       // Data kept by an older demo build lacks what was added since: take that from the seed.
       if (saved) {
-        const fresh = seed()
-        db = { ...fresh, ...(JSON.parse(saved) as Partial<DemoDb>) }
-        db.orders[LONG_HISTORY_RIDER.id] ??= fresh.orders[LONG_HISTORY_RIDER.id]
+        const kept = JSON.parse(saved) as Partial<DemoDb>
+        db = { ...seed(), ...kept }
+        if (kept.orders) db.orders = withLongList(kept.orders)
       }
     } catch {
       db = null
@@ -222,10 +288,8 @@ export function getDb(): DemoDb {
 }
 
 export function saveDb(): void {
-  if (!persistent() || !db) return
-  // The long history is made afresh at each start: kept, it would fill most of the storage.
-  const { [LONG_HISTORY_RIDER.id]: _long, ...orders } = db.orders
-  localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, orders, requests: [], faults: undefined }))
+  if (persistent() && db)
+    localStorage.setItem(STORAGE_KEY, JSON.stringify({ ...db, requests: [], faults: undefined }))
 }
 
 export function resetDb(): void {
@@ -247,17 +311,7 @@ export function riderByPhone(phone: string): DemoRider {
   let found = data.riders.find((r) => r.phone === phone)
   if (!found) {
     found = rider(Math.max(...data.riders.map((r) => r.id)) + 1, phone, {
-      name: null,
-      is_verify: false,
-      id_card_no: null,
-      id_card_addr: null,
-      id_card_front: null,
-      id_card_back: null,
-      exigency_name_1: null,
-      exigency_phone_1: null,
-      exigency_name_2: null,
-      exigency_phone_2: null,
-      zhi_xin_open_id: null,
+      ...UNCERTIFIED,
       rental_status: null,
     })
     data.riders.push(found)

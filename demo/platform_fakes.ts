@@ -93,8 +93,11 @@ export interface FakeState {
   }
   /** The native location plug-in behind the "flutter_z_location" channel. */
   nativeLocation: {
-    /** Its answer map, as the native side sends it; null: an absent answer. */
-    answer: Record<string, unknown> | null
+    /**
+     * Its answer map, as the native side sends it; null: an absent answer. Unset, it
+     * answers the platform's fix (`location.fix`), so that one setting places the phone.
+     */
+    answer?: Record<string, unknown> | null
     /** Milliseconds before it answers; null: it never does. */
     delayMs: number | null
     /** An error answer of the channel. */
@@ -319,7 +322,6 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
       fixRequests: 0,
     },
     nativeLocation: {
-      answer: { code: 0, message: '定位成功', latitude: 30.28181, longitude: 120.12724 },
       delayMs: 0,
       fails: false,
       calls: 0,
@@ -339,7 +341,11 @@ export function createFakeState(initial: Partial<FakeState> = {}): FakeState {
   }
 }
 
-/** Resolves after `delayMs` (never when null), the way a slow device answers. */
+/** What the native side answers for the platform's fix (nothing when there is none). */
+function answerOfFix(fix: GeoFix | null): Record<string, unknown> | null {
+  return fix && { code: 0, message: '定位成功', latitude: fix.latitude, longitude: fix.longitude }
+}
+
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = ''
   for (const b of bytes) binary += String.fromCharCode(b)
@@ -350,6 +356,7 @@ function base64ToBytes(base64: string): Uint8Array {
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
 }
 
+/** Resolves after `delayMs` (never when null), the way a slow device answers. */
 function after<T>(delayMs: number | null, answer: () => T): Promise<T> {
   return new Promise((resolve, reject) => {
     if (delayMs === null) return
@@ -513,7 +520,8 @@ export function fakeModules(state: FakeState): Partial<PlatformModules> {
         state.nativeLocation.calls++
         return after(state.nativeLocation.delayMs, () => {
           if (state.nativeLocation.fails) throw new Error('PlatformException(location_error)')
-          return GpsEntity.fromMap(state.nativeLocation.answer ?? {})
+          const { answer } = state.nativeLocation
+          return GpsEntity.fromMap((answer === undefined ? answerOfFix(state.location.fix) : answer) ?? {})
         })
       },
     },
@@ -604,16 +612,54 @@ export function installPlatformFakes(initial: Partial<FakeState> = {}): {
   return { state, restore }
 }
 
-/** The browser builds' fakes, driven through `window.__riderFakes`. */
+/**
+ * Where the browser builds keep fakes set before the app starts: a JSON object of
+ * `FakeState` fields, merged into the defaults key by key (nested objects too).
+ */
+export const SAVED_FAKES_KEY = 'demo-fakes'
+
+type Plain = Record<string, unknown>
+const isPlain = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Lays `changes` over `target` in place; nested plain objects are merged rather than replaced. */
+function mergeInto(target: Plain, changes: Plain): void {
+  for (const [key, value] of Object.entries(changes)) {
+    const current = target[key]
+    if (isPlain(current) && isPlain(value)) mergeInto(current, value)
+    else target[key] = value
+  }
+}
+
+function savedFakes(): Plain {
+  try {
+    const saved: unknown = JSON.parse(localStorage.getItem(SAVED_FAKES_KEY) ?? '{}')
+    return isPlain(saved) ? saved : {}
+  } catch {
+    return {}
+  }
+}
+
+/** Where the browser builds' phone stands (their platform fix), for the fake location web service. */
+export function demoPhonePosition(): GeoFix | null {
+  return (typeof window !== 'undefined' && window.__riderFakes?.location.fix) || null
+}
+
+/**
+ * The browser builds' fakes, driven through `window.__riderFakes`: the saved ones
+ * (`localStorage["demo-fakes"]`) over the defaults, then whatever a test put into
+ * `window.__riderFakes` before the start.
+ */
 export function installBrowserFakes(): FakeState {
   // The browser's own camera and file chooser serve unless a test asks for fakes.
-  const state = createFakeState({
+  const defaults = createFakeState({
     // The demo phone has the payment app, so the withholding can be authorised.
     installedAppSchemes: ['alipays'],
     camera: createFakeCamera({ cameras: null }),
     imagePicker: createFakeImagePicker({ browserChooser: true }),
-    ...window.__riderFakes,
   })
+  mergeInto(defaults as unknown as Plain, savedFakes())
+  const state: FakeState = { ...defaults, ...window.__riderFakes }
   window.__riderFakes = state
   overridePlatform(fakeModules(state))
   return state

@@ -10,6 +10,7 @@ import { appNavigator } from './app/core/get'
 import { attachBrowserHistory } from './app/core/history_sync'
 import { AppLifecycle } from './app/core/lifecycle'
 import { Modals } from './app/core/modals'
+import { watchDocumentTitle } from './app/core/page_title'
 import { RouterView } from './app/core/router_view'
 import { Platform } from './app/platform'
 import { AppPages } from './app/routes/app_pages'
@@ -19,7 +20,7 @@ import { Storage, StorageKeys } from './app/services/storage'
 import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
 import { DEFAULT_REFRESH, setRefreshDefaults } from './app/widget/refresh_defaults'
 import { RequestLogButton } from './app/services/request_log_button'
-import { PageLoadFailed, PageLoading } from './app/widget/page_placeholder/page_placeholder'
+import { PageDrawFailed, PageLoadFailed, PageLoading } from './app/widget/page_placeholder/page_placeholder'
 import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
 
 /**
@@ -73,10 +74,12 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
     const stopInit = _initApp()
     const unsubscribe = appNavigator.subscribe(_handleRouting)
     const detach = attachBrowserHistory(appNavigator)
+    const stopTitle = watchDocumentTitle(appNavigator)
     return () => {
       stopInit()
       unsubscribe()
       detach()
+      stopTitle()
     }
   }, [])
 
@@ -89,7 +92,7 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
   )
 }
 
-const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed }
+const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed, broken: PageDrawFailed }
 
 /** The request log's draggable button: its code (with the drag's) comes when it is first switched on. */
 const RequestLogButtonSlot = observer(function RequestLogButtonSlot() {

@@ -31,7 +31,6 @@ const shots = [
   ['15101_front', '雅迪 V1', 0, '#dcecff'],
   ['15101_side', '雅迪 V1 侧面', 0, '#eaf4ff'],
   ['15102_front', '九号 C60', 150, '#e3f7ec'],
-  ['15103_front', '小牛 G2', 300, '#fdeee4'],
   ['15104_front', '爱玛 A500', 60, '#f1e8fb'],
 ]
 for (const [name, label, hue, sky] of shots) {

@@ -4,84 +4,26 @@
 // (the one on PATH, or CHROMIUM_PATH). The outputs are committed; run this only to
 // change them.
 import { join } from 'node:path'
+import { contractPdf } from '../demo/contract_pdf.mjs'
 import { openCanvas, qrModules, root, write } from './media_canvas.mjs'
 
 const bucket = join(root, 'demo/static/bucket/kavo')
 
-// ---- The rental contract: two A4 pages of Chinese text in the standard Song font
-// (not embedded: a reader needs the GB1 character maps to show it).
-function ucs2(text) {
-  return [...text].map((c) => c.codePointAt(0).toString(16).padStart(4, '0')).join('')
+// ---- The rental contract of order 5001 (what the fake bucket makes of that order; a data
+// test keeps the two alike).
+const contract5001 = {
+  contractId: 'HT20240520103208001',
+  orderSn: 'ZL202405200001',
+  company: '杭州骑迹科技有限公司',
+  rider: '张伟',
+  idCardNo: '330106199001011234',
+  vehicle: '雅迪 冠能 TDT1201Z（车辆编号 YD2024000123）',
+  term: '6 个月',
+  payment: '先付，银联代扣',
+  signedOn: '2024年5月20日',
 }
 
-function contractPdf() {
-  const pages = [
-    [
-      ['title', '车辆租赁协议'],
-      ['latin', 'Order No. 5001'],
-      ['line', '甲方（出租方）：杭州示例车辆租赁有限公司'],
-      ['line', '乙方（承租方）：张伟'],
-      ['line', '第一条  租赁车辆'],
-      ['line', '甲方将编号为 KV2024A00518 的电动自行车租给乙方使用。'],
-      ['line', '第二条  租赁期限'],
-      ['line', '租期自车辆交付之日起计算，按所选套餐结算。'],
-      ['line', '第三条  租金及支付'],
-      ['line', '租金按账单由乙方绑定的账户代扣，逾期按日计收。'],
-      ['line', '第四条  车辆使用'],
-      ['line', '乙方应妥善保管车辆，不得转租、改装或抵押。'],
-    ],
-    [
-      ['line', '第五条  车辆归还'],
-      ['line', '租期届满，乙方应在指定站点归还车辆并完成验车。'],
-      ['line', '第六条  其他约定'],
-      ['line', '本协议经双方电子签署后生效，与纸质协议具有同等效力。'],
-      ['line', '签署日期：2024年6月12日'],
-    ],
-  ]
-  const streams = pages.map((lines) => {
-    let y = 780
-    const ops = []
-    for (const [kind, text] of lines) {
-      if (kind === 'title') ops.push(`BT /F1 22 Tf 214 ${y} Td <${ucs2(text)}> Tj ET`)
-      else if (kind === 'latin') ops.push(`BT /F2 11 Tf 250 ${y} Td (${text}) Tj ET`)
-      else ops.push(`BT /F1 13 Tf 60 ${y} Td <${ucs2(text)}> Tj ET`)
-      y -= kind === 'title' ? 40 : 30
-    }
-    return ops.join('\n')
-  })
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    `<< /Type /Pages /Kids [${pages.map((_, i) => `${6 + 2 * i} 0 R`).join(' ')}] /Count ${pages.length} >>`,
-    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [4 0 R] >>',
-    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light' +
-      ' /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 5 0 R /DW 1000 /W [1 95 500] >>',
-    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880]' +
-      ' /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
-  ]
-  const helvetica = 6 + 2 * pages.length
-  streams.forEach((content, i) => {
-    objects.push(
-      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${7 + 2 * i} 0 R` +
-        ` /Resources << /Font << /F1 3 0 R /F2 ${helvetica} 0 R >> >> >>`,
-    )
-    objects.push(`<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`)
-  })
-  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>')
-
-  let pdf = '%PDF-1.7\n%\xe2\xe3\xcf\xd3\n'
-  const offsets = []
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(pdf, 'latin1'))
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`
-  })
-  const xref = Buffer.byteLength(pdf, 'latin1')
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(pdf, 'latin1')
-}
-
-write(join(bucket, 'contract/rental_contract_5001.pdf'), contractPdf())
+write(join(bucket, 'contract/rental_contract_5001.pdf'), Buffer.from(contractPdf(contract5001)))
 
 // ---- Pictures and the video, drawn in a page.
 const { browser, page, picture } = await openCanvas()
@@ -123,7 +65,7 @@ const vehicleScene = `
   ctx.fillStyle = 'rgba(0,0,0,0.55)'; ctx.fillRect(0, h - 120, w, 120)
   ctx.fillStyle = '#fff'; ctx.font = 'bold 44px "Noto Sans CJK SC", sans-serif'; ctx.textAlign = 'center'
   ctx.fillText(arg.label, w / 2, h - 48)
-  ctx.font = '26px "Noto Sans CJK SC", sans-serif'; ctx.fillText('KV2024A00518  2024-06-12 10:31', w / 2, h - 14)
+  ctx.font = '26px "Noto Sans CJK SC", sans-serif'; ctx.fillText(arg.caption ?? 'KV2024A00518  2024-06-12 10:31', w / 2, h - 14)
 `
 const views = [
   ['return_front', '车头照片', '#2290e9'],
@@ -141,6 +83,20 @@ for (const [name, label, colour] of views) {
       label,
       colour,
     },
+  )
+}
+
+// The photographs of order 5002's rejected return application (its vehicle NB2024000456), in
+// the fake private bucket; the side one is blurred, as the review's remark says.
+for (const [name, label, blur] of [
+  ['lease_front', '车头照片', 0],
+  ['lease_side', '侧面照片', 6],
+]) {
+  await picture(
+    join(root, `demo/static/oss-upload/return/61/${name}.jpg`),
+    `ctx.filter = 'blur(${blur}px)'\n${vehicleScene}`,
+    { width: 750, height: 1000 },
+    { label, colour: '#27ae60', caption: 'NB2024000456  2024-05-21 18:01' },
   )
 }
 
@@ -246,17 +202,20 @@ await picture(
   `,
   { width: 32, height: 32, type: 'image/png' },
 )
-await picture(
-  join(bucket, 'image/contact/station21001.png'),
-  `
-  ctx.fillStyle = '#fff'; ctx.fillRect(0, 0, w, h)
-  const cell = (w - 40) / arg.rows.length
-  ctx.fillStyle = '#111'
-  arg.rows.forEach((row, y) => [...row].forEach((bit, x) => { if (bit === '1') ctx.fillRect(20 + x * cell, 20 + y * cell, cell + 0.5, cell + 0.5) }))
-  `,
-  { width: 240, height: 240, type: 'image/png' },
-  { rows: qrModules('https://work.weixin.example/u/station21001') },
-)
+// The pick-up managers' QR codes of 古墩路站 (21001) and of 文三路站 (12).
+for (const station of ['station21001', 'station12']) {
+  await picture(
+    join(bucket, `image/contact/${station}.png`),
+    `
+    ctx.fillStyle = '#fff'; ctx.fillRect(0, 0, w, h)
+    const cell = (w - 40) / arg.rows.length
+    ctx.fillStyle = '#111'
+    arg.rows.forEach((row, y) => [...row].forEach((bit, x) => { if (bit === '1') ctx.fillRect(20 + x * cell, 20 + y * cell, cell + 0.5, cell + 0.5) }))
+    `,
+    { width: 240, height: 240, type: 'image/png' },
+    { rows: qrModules(`https://work.weixin.example/u/${station}`) },
+  )
+}
 await picture(
   join(returnSamples, 'black-placeholder.png'),
   `
@@ -346,6 +305,8 @@ const video = await page.evaluate(async () => {
 write(join(bucket, 'app/video/1718159520000_return.webm'), Buffer.from(video, 'base64'))
 // The sample walk-around video of the return page (WebM bytes; players go by the content).
 write(join(returnSamples, '车辆整身视频示例.mp4'), Buffer.from(video, 'base64'))
+// The walk-around video of order 5002's rejected return application.
+write(join(root, 'demo/static/oss-upload/return/61/walkaround.mp4'), Buffer.from(video, 'base64'))
 
 // The sample rider's identity-card photographs, kept in the fake private bucket.
 const idCard = `

@@ -6,5 +6,5 @@ export function pageNames(folder: string): {
   view: string
   route: string
 }
-export function pageFiles(folder: string, title: string): Record<string, string>
+export function pageFiles(routeKey: string, folder: string, title: string): Record<string, string>
 export function withRoute(table: string, routeKey: string, folder: string): string

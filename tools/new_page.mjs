@@ -30,8 +30,8 @@ export function pageNames(folder) {
   }
 }
 
-/** The files of a new page, by their path inside the page's folder. */
-export function pageFiles(folder, title) {
+/** The files of a new page, by their path inside the page's folder; its controller names route `routeKey`. */
+export function pageFiles(routeKey, folder, title) {
   const n = pageNames(folder)
   return {
     [`bindings/${n.base}_binding.ts`]: `import type { Binding } from '@app/core/controller'
@@ -45,9 +45,11 @@ export class ${n.binding} implements Binding {
 }
 `,
     [`controllers/${n.base}_controller.ts`]: `import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
+import type { AppRoutes } from '@app/routes/app_routes'
 
-export class ${n.controller} extends Controller {
+/** Reads its arguments as \`this.arguments\` and hands its result back with \`this.finish(result)\`. */
+export class ${n.controller} extends PageController<typeof AppRoutes.${routeKey}> {
   /** Whether the page's first load has ended. */
   loaded = false
 
@@ -70,14 +72,14 @@ export class ${n.controller} extends Controller {
 `,
     [`controllers/${n.base}_controller.test.ts`]: `import { describe, expect, it, vi } from 'vitest'
 import { openPage, setUpAppHarness } from '@test/app_harness'
-import { ${n.binding} } from '${n.module}/bindings/${n.base}_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ${n.controller} } from './${n.base}_controller'
 
 setUpAppHarness()
 
 describe('${n.route}', () => {
   it('loads when it opens', async () => {
-    const c = openPage('${n.route}', new ${n.binding}(), ${n.controller})
+    const c = await openPage(AppRoutes.${routeKey}, ${n.controller})
     await vi.waitFor(() => expect(c.loaded).toBe(true))
   })
 })
@@ -136,7 +138,7 @@ function main(argv) {
   }
   const root = join(dirname(fileURLToPath(import.meta.url)), '..')
   const pageDir = join(root, 'src/app/modules', folder)
-  const files = pageFiles(folder, title)
+  const files = pageFiles(routeKey, folder, title)
   const taken = Object.keys(files).filter((f) => existsSync(join(pageDir, f)))
   if (taken.length > 0) {
     console.error(`Not overwriting: ${taken.join(', ')}`)

@@ -40,7 +40,7 @@ describe('the page generator', () => {
   })
 
   it('writes the five parts of a page and its chunk, with the names taken from the folder', () => {
-    const files = pageFiles('user/coupon_history', '优惠券记录')
+    const files = pageFiles('couponHistory', 'user/coupon_history', '优惠券记录')
     expect(Object.keys(files).sort()).toEqual([
       'bindings/coupon_history_binding.ts',
       'controllers/coupon_history_controller.test.ts',
@@ -53,5 +53,11 @@ describe('the page generator', () => {
       'view: CouponHistoryView, binding: new CouponHistoryBinding()',
     )
     expect(files['views/coupon_history_view.tsx']).toContain('<PageScaffold title="优惠券记录"')
+    expect(files['controllers/coupon_history_controller.ts']).toContain(
+      'class CouponHistoryController extends PageController<typeof AppRoutes.couponHistory>',
+    )
+    expect(files['controllers/coupon_history_controller.test.ts']).toContain(
+      'await openPage(AppRoutes.couponHistory, CouponHistoryController)',
+    )
   })
 })

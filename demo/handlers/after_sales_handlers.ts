@@ -4,7 +4,7 @@ import { AppConfig } from '@app/config'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
 import { complaintsAnswer } from '@demo/fixtures/complains'
 import { contactConfigAnswer } from '@demo/fixtures/contact_config'
-import { api, fail, listPage, ok, record, riderOf, unauthorized } from './common'
+import { api, fail, listPage, objectKeyOf, ok, record, riderOf, unauthorized } from './common'
 
 /**
  * Complaints and the tenant's help contacts.
@@ -28,9 +28,7 @@ function complaintsOf(rider: DemoRider): Record<string, unknown>[] {
         ? (JSON.parse(complaintsAnswer) as { data: Record<string, unknown>[] }).data.map((c) => ({
             ...c,
             // Stored as the bucket's object keys, whose sample pictures the fake bucket serves.
-            images: Array.isArray(c.images)
-              ? c.images.map((link: string) => new URL(link).pathname.slice(1))
-              : c.images,
+            images: Array.isArray(c.images) ? c.images.map(objectKeyOf) : c.images,
           }))
         : []
     db.complaints[rider.id] = seeded

@@ -35,7 +35,13 @@ function nextOrderId(): number {
   return Math.max(15799, ...ids) + 1
 }
 
-function newOrder(id: number, rider: DemoRider, pkg: Raw, stationRow: Raw, body: Raw): Raw {
+/** The insurance price by the station's rule: its own price when it sets one, else the package's fee. */
+function insuranceAmount(stationRow: Raw, pkg: Raw): number {
+  if (stationRow.insurance_pay_type === 'customize') return Number(stationRow.insurance_pay_amount ?? 0)
+  return Number(pkg.insurance_fee ?? 0)
+}
+
+function newOrder(id: number, rider: DemoRider, pkg: Raw, stationRow: Raw, body: Raw, discount: number): Raw {
   const daily = pkg.rental_packages_type === 'daily'
   const prepay = body.payment_method === 'prepayment'
   const now = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19) + '+08:00'
@@ -76,7 +82,10 @@ function newOrder(id: number, rider: DemoRider, pkg: Raw, stationRow: Raw, body:
     order_fee: pkg.order_fee,
     license_fee: pkg.license_fee,
     battery_fee: pkg.battery_fee,
-    insurance_fee: body.is_buy_insurance === true ? pkg.insurance_fee : 0,
+    // The station's rule, as the confirmation showed it; only "prepayment" is paid with the first bill.
+    insurance_fee: body.is_buy_insurance === true ? insuranceAmount(stationRow, pkg) : 0,
+    insurance_fee_pay_method: stationRow.insurance_pay_method ?? '',
+    discount_amount: discount,
     deposit: pkg.deposit,
     deposit_type: pkg.deposit_type,
     channel: 'app',
@@ -130,7 +139,9 @@ export const catalogueHandlers = [
     await record(request)
     if (!riderOf(request)) return unauthorized()
     const query = new URL(request.url).searchParams
-    return HttpResponse.json(listPage(packagesByGoods[Number(query.get('goods_id'))] ?? [], query))
+    const goodsId = Number(query.get('goods_id'))
+    const packages = getDb().rentalPackages?.[goodsId] ?? packagesByGoods[goodsId] ?? []
+    return HttpResponse.json(listPage(packages, query))
   }),
 
   http.post(api('orders/'), async ({ request }) => {
@@ -145,14 +156,16 @@ export const catalogueHandlers = [
     if (pkg.id === SOLD_OUT_PACKAGE) return fail(400, SOLD_OUT_MESSAGE)
     const stationRow = stations.find((s) => s.id === body.station_id)
     if (!stationRow) return fail(404, '站点不存在')
+    let discount = 0
     if (body.coupon_id !== null) {
       const usable = (getDb().coupons[rider.id] ?? []).find(
         (c) => c.id === body.coupon_id && c.status === 'unused' && c.scene === 'order',
       )
       if (!usable) return fail(400, '优惠券不可用')
       usable.status = 'used'
+      discount = Number(usable.discount_amount ?? 0)
     }
-    const order = newOrder(nextOrderId(), rider, pkg, stationRow, body)
+    const order = newOrder(nextOrderId(), rider, pkg, stationRow, body, discount)
     const db = getDb()
     db.orders[rider.id] = [order, ...(db.orders[rider.id] ?? [])]
     db.liveOrders = [...(db.liveOrders ?? []), order.id as number]

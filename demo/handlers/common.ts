@@ -49,6 +49,11 @@ export async function record(request: Request): Promise<void> {
   getDb().requests.push({ method: request.method, path: new URL(request.url).pathname, body })
 }
 
+/** The object key of a link to the service's bucket, as the service stores it ("return/61/lease_front.jpg"). */
+export function objectKeyOf(link: string): string {
+  return new URL(link).pathname.slice(1)
+}
+
 /** Hands the answer back, late or lost as `getDb().faults` says for this request; the work is done either way. */
 export async function deliver(request: Request, answer: Response): Promise<Response> {
   const fault = getDb().faults?.[`${request.method} ${new URL(request.url).pathname}`]

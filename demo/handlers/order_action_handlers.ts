@@ -55,6 +55,7 @@ function bindingOf(order: RawRecord): RawRecord {
     ...template,
     id: order.id,
     order_id: order.id,
+    contract_oss_url: order.contract_oss_url,
     rider_id: order.rider_id,
     asset_center_sn: order.asset_sn,
     car_no: order.car_no,
@@ -172,7 +173,11 @@ export const orderActionHandlers = [
     if (NO_CONTRACT_TEMPLATE.has(String(order.id))) return ok('')
     // The stand-in signing page, on the app's own origin as the demo serves it.
     const signUrl = new URL(`/esign/contract.html?contract_id=HT${String(order.id)}`, request.url).toString()
-    Object.assign(order, { status: 'to_sign_contract', contract_sign_url: signUrl })
+    Object.assign(order, {
+      status: 'to_sign_contract',
+      contract_id: `HT${String(order.id)}`,
+      contract_sign_url: signUrl,
+    })
     saveDb()
     return ok(signUrl)
   }),

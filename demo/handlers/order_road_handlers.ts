@@ -1,5 +1,7 @@
 import { http } from 'msw'
+import { contractKey, orderOfContract } from '@demo/contracts'
 import { getDb, saveDb, type DemoRider } from '@demo/db'
+import { shanghaiTime } from '@demo/fixtures/order_samples'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
@@ -26,17 +28,39 @@ function nextBillId(): number {
   return Math.max(15900, ...getDb().bills.map((b) => Number(b.id) || 0)) + 1
 }
 
-/** The first instalment of a signed order: its first period's rent and the order fee. */
+const numbers = (value: unknown): number[] => (Array.isArray(value) ? value.map(Number) : [])
+
+/** The price of one day: the first tier that holds the rental days, else the first tier. */
+function dailyRent(order: Raw): number {
+  const days = Number(order.rent_day ?? 1)
+  const tiers = Array.isArray(order.rent_list_daily) ? (order.rent_list_daily as Raw[]) : []
+  const tier = tiers.find((t) => Number(t.from_date) <= days && days <= Number(t.to_date)) ?? tiers[0]
+  return Number(tier?.rent ?? 0)
+}
+
+/**
+ * The first instalment of a signed order: what its confirmation showed as "当前实付" —
+ * the first period's rent when paid in advance, the order fee, the insurance when the
+ * station takes it up front, a freely package's plate and battery fees, less the coupon.
+ */
 function firstBill(order: Raw): Raw {
-  const rents = Array.isArray(order.rent_list) ? (order.rent_list as number[]) : []
-  const daily = Array.isArray(order.rent_list_daily) ? (order.rent_list_daily as Raw[]) : []
-  const rent = rents[0] ?? Number(daily[0]?.rent ?? 0) * Number(order.rent_day ?? 1)
+  const prepay = order.payment_method === 'prepayment'
+  const freely = order.rental_packages_type === 'freely'
+  const category = String(order.commission_category ?? '')
+  const rent = !prepay
+    ? 0
+    : order.rental_packages_type === 'daily'
+      ? Number(order.rent_day ?? 1) * dailyRent(order)
+      : (numbers(order.rent_list)[0] ?? 0)
   const orderFee = Number(order.order_fee ?? 0)
-  const insurance = Number(order.insurance_fee ?? 0)
-  const amount = rent + orderFee + insurance
-  const id = nextBillId()
+  const insurance = order.insurance_fee_pay_method === 'prepayment' ? Number(order.insurance_fee ?? 0) : 0
+  const license =
+    freely && ['car_battery', 'car_frame'].includes(category) ? Number(order.license_fee ?? 0) : 0
+  const battery = freely && ['car_battery', 'battery'].includes(category) ? Number(order.battery_fee ?? 0) : 0
+  const discount = Number(order.discount_amount ?? 0)
+  const amount = rent + orderFee + insurance + license + battery - discount
   return {
-    id,
+    id: nextBillId(),
     status: 'to_collect',
     bill_type: 'rent',
     order_id: order.id,
@@ -44,17 +68,21 @@ function firstBill(order: Raw): Raw {
     rider_id: order.rider_id,
     rider_name: order.rider_name,
     bill_name: '第1期租金',
+    period_number: 1,
     pay_date: shanghaiDate(),
     pay_amt: amount,
     to_pay_amt: amount,
+    pay_amt_rent: rent,
     pay_amt_order_fee: orderFee,
-    pay_amt_license_fee: 0,
-    pay_amt_battery_fee: 0,
+    pay_amt_license_fee: license,
+    pay_amt_battery_fee: battery,
     pay_amt_insurance_fee: insurance,
-    pay_amt_discount_amount: 0,
+    pay_amt_discount_amount: discount,
     settlement_method: null,
     trade_no: `TR${String(order.sn)}01`,
     rental_packages_type: order.rental_packages_type,
+    rental_packages_name: order.rental_packages_name,
+    goods_name: order.goods_name,
   }
 }
 
@@ -84,22 +112,20 @@ export const orderRoadHandlers = [
     const contract = typeof body?.contract_id === 'string' ? body.contract_id : ''
     if (contract === '') return fail(400, '合同不存在')
     const db = getDb()
-    const order = Object.values(db.orders)
-      .flat()
-      .find(
-        (o) =>
-          o.status === 'to_sign_contract' &&
-          typeof o.contract_sign_url === 'string' &&
-          new URL(o.contract_sign_url, request.url).searchParams.get('contract_id') === contract,
-      )
+    const order = orderOfContract(Object.values(db.orders).flat(), contract)
     // A contract the service holds no order for (the demo's sample pages) is signed all the same.
-    if (order) {
+    if (order?.status === 'to_sign_contract') {
+      const now = new Date()
       Object.assign(order, {
         status: 'to_bind_asset',
+        contract_id: contract,
         contract_sn: contract,
+        sign_at: shanghaiTime(now),
+        // The signed contract is kept on the private bucket, where 查看协议 finds it.
+        contract_oss_url: contractKey(order, contract),
         // The first instalment falls due today.
         collect_remain_days: 0,
-        updated_at: new Date().toISOString(),
+        updated_at: now.toISOString(),
       })
       db.bills.push(firstBill(order))
       saveDb()

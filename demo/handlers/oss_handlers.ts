@@ -1,4 +1,6 @@
 import { http, HttpResponse, passthrough } from 'msw'
+import { contractAt } from '@demo/contracts'
+import { allOrders } from '@demo/db'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 /**
@@ -9,7 +11,8 @@ import { api, fail, ok, record, riderOf, unauthorized } from './common'
  * Uploaded files are kept in memory until the page reloads; their signed links serve them.
  * A stored object key without a host ("rider/1024/id_card_front_20240115.jpg") is signed
  * into a link of the bucket, as the service does; the bucket serves the sample files of
- * demo/static/oss-upload/ under such keys.
+ * demo/static/oss-upload/ under such keys, and under an order's "contract_oss_url" the
+ * contract of that order (its own rider, vehicle, term and way of paying).
  *
  * Inputs that make the fake bucket fail:
  * - a file name containing "oss-reject" → the form upload is refused (403, an XML error)
@@ -100,6 +103,8 @@ export const ossHandlers = [
   http.get(`${OSS_UPLOAD_HOST}/*`, ({ request }) => {
     const key = keyOf(request.url)
     const file = key === null ? undefined : uploaded.get(key)
+    const contract = key === null || file ? null : contractAt(allOrders(), key)
+    if (contract) return new HttpResponse(contract, { headers: { 'Content-Type': 'application/pdf' } })
     // The demo's shipped sample objects come from its static files.
     if (!file && typeof window !== 'undefined' && !import.meta.env.VITEST) return passthrough()
     if (!file) return ossError(404, 'NoSuchKey', 'The specified key does not exist.')

@@ -4,7 +4,7 @@ import { returnReviewAnswer } from '@demo/fixtures/assets'
 import { carStatusAnswer, ridingCarStatusAnswer } from '@demo/fixtures/cars_status'
 import { catalogueStations } from '@demo/fixtures/catalogue'
 import { returnCarPositions, returnStations } from '@demo/fixtures/returns'
-import { api, fail, ok, record, riderOf, unauthorized } from './common'
+import { api, fail, objectKeyOf, ok, record, riderOf, unauthorized } from './common'
 
 type Raw = Record<string, unknown>
 
@@ -22,7 +22,16 @@ type Raw = Record<string, unknown>
  *   after-sales handlers).
  */
 
-const sampleReview = (JSON.parse(returnReviewAnswer) as { data: Raw }).data
+const MEDIA_KEYS = ['lease_images', 'lease_video', 'illegal_images', 'battery_images']
+const keysOf = (links: unknown) => (Array.isArray(links) ? (links as string[]).map(objectKeyOf) : links)
+
+// Order 5002's rejected application keeps its media as the bucket's object keys, whose
+// sample files the fake bucket serves (demo/static/oss-upload/return/61/).
+const fixtureReview = (JSON.parse(returnReviewAnswer) as { data: Raw }).data
+const sampleReview: Raw = {
+  ...fixtureReview,
+  ...Object.fromEntries(MEDIA_KEYS.map((key) => [key, keysOf(fixtureReview[key])])),
+}
 
 /** The review of an order's return application: a filed one, else order 5002's rejected sample. */
 function reviewOf(orderId: number): Raw {

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { AppConfig } from '@app/config'
+import { contractTerms, orderOfContract } from '@demo/contracts'
 import { DEMO_SMS_CODE, getDb, saveDb } from '@demo/db'
+import { leasingOrderAnswer } from '@demo/fixtures/orders'
 import { api, fail, ok, record, riderOf, unauthorized } from './common'
 
 /**
@@ -11,6 +13,8 @@ import { api, fail, ok, record, riderOf, unauthorized } from './common'
  * - 5004: the code is taken, but the order can no longer be signed here: "订单状态不正确"
  * - 5005: the code is taken, but the contract does not exist yet: no sign link
  * - 5001, 5002 (leasing, overdue): "订单状态不正确"; any other id: "订单不存在"
+ * The stand-in signing page reads what a contract names from "/esign/contract/" (the
+ * order's rider, vehicle, term and way of paying); 404 for a contract of no order.
  * Inputs that make the fake service fail:
  * - send_ums_sms_auth_code/: mobile "13900000000" → "发送过于频繁，请稍后再试";
  *   card "6200000000000000" → "银行卡与预留手机号不一致"; mobile "13900000111" → no answer
@@ -21,6 +25,17 @@ import { api, fail, ok, record, riderOf, unauthorized } from './common'
 const AWAITING_SMS = new Set(['5003', '5004', '5005'])
 const PAST_SIGNING = new Set(['5001', '5002'])
 const CONTRACT_IDS: Record<string, string> = { '5003': 'HT20241201093015003' }
+
+/** Order 5003 as the signing service knows it (the demo keeps no order list entry for it). */
+const ORDER_5003 = {
+  ...(JSON.parse(leasingOrderAnswer) as { data: Record<string, unknown> }).data,
+  id: 5003,
+  sn: 'ZL202412010003',
+  status: 'to_ums_sign',
+  contract_id: CONTRACT_IDS['5003'],
+  asset_sn: '',
+  sign_at: null,
+}
 
 const BANKS: Record<string, string> = {
   '622202': '中国工商银行',
@@ -85,6 +100,16 @@ export const signingHandlers = [
     // The signing service's page; the demo serves it on the service's own origin.
     const signUrl = new URL(`/esign/contract.html?contract_id=${contractId}`, request.url).toString()
     return ok({ sign_url: signUrl }, '验证成功')
+  }),
+
+  // The signing service sits on the app's own origin in the demo, as its page does.
+  http.get('/esign/contract/', async ({ request }) => {
+    await record(request)
+    const id = new URL(request.url).searchParams.get('contract_id') ?? ''
+    const order =
+      orderOfContract(Object.values(getDb().orders).flat(), id) ??
+      (id === ORDER_5003.contract_id ? ORDER_5003 : undefined)
+    return order ? ok(contractTerms(order)) : fail(404, '合同不存在')
   }),
 
   http.get(bankService.origin + bankService.pathname, ({ request }) => {

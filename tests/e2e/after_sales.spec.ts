@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
-import { openRoute, pullUp, signIn, startConsented } from './helpers'
+import { listedCount, openRoute, pullUp, signIn, startConsented } from './helpers'
 
 const PHOTO = readFileSync('demo/static/bucket/kavo/app/img/1718159460000_return_front.jpg')
 
@@ -88,7 +88,8 @@ test('violation records: the rider’s violations ten at a time, then no more', 
   await expect(page.getByRole('heading', { name: '违章记录' })).toBeVisible()
 
   const cards = page.getByRole('article')
-  await expect(cards).toHaveCount(10)
+  await expect(cards.first()).toBeVisible()
+  await expect.poll(() => listedCount(page, 'article')).toBe(10)
   const first = cards.first()
   await expect(first.getByText('当事人：周敏')).toBeVisible()
   await expect(first.getByText('未处理')).toBeVisible()
@@ -96,9 +97,9 @@ test('violation records: the rider’s violations ten at a time, then no more', 
   await expect(first.getByText('违章时间：2026-12-20 08:31:00')).toBeVisible()
 
   await pullUp(page)
-  await expect(cards).toHaveCount(20)
+  await expect.poll(() => listedCount(page, 'article')).toBe(20)
   await pullUp(page)
-  await expect(cards).toHaveCount(23)
+  await expect.poll(() => listedCount(page, 'article')).toBe(23)
   await expect(page.getByText('没有更多内容')).toBeVisible()
   await expect(cards.last().getByText('已处理')).toBeVisible()
 })

@@ -5,7 +5,7 @@ test('an uncertified rider photographs the card, picks two contacts and is certi
   await watchMediaStreams(page)
   await startConsented(page)
   await signIn(page, '13755550001')
-  await page.evaluate(() => void window.__riderTest!.navigator.toNamed('/authentication'))
+  await page.evaluate(() => void window.__riderTest!.toNamed('/authentication'))
   await expect(page.getByRole('heading', { name: '身份验证' })).toBeVisible()
   await expect(page.getByText('请前往通讯录选择')).toHaveCount(2)
 
@@ -86,8 +86,9 @@ test('the capture page records a video from the camera and stops the camera when
   await signIn(page, '13755550002')
   await page.evaluate(() => {
     void window
-      .__riderTest!.navigator.toNamed<{ video: File; duration: string }>('/image-camera', {
-        arguments: { source: 'video', duration: 3 },
+      .__riderTest!.toNamed<{ video: File; duration: string }>('/image-camera', {
+        source: 'video',
+        duration: 3,
       })
       .then((r) =>
         Object.assign(window, {

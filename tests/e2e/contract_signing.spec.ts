@@ -3,15 +3,11 @@ import { signIn, startConsented } from './helpers'
 
 /** No page of the app leads to the bank-card page yet: the demo's test hook opens it. */
 async function openBindBankCard(page: Page, orderId: number): Promise<void> {
-  await page.evaluate(
-    (id) => void window.__riderTest?.navigator.toNamed('/bind-bank-card', { arguments: { order_id: id } }),
-    orderId,
-  )
+  await page.evaluate((id) => void window.__riderTest?.toNamed('/bind-bank-card', { order_id: id }), orderId)
   await expect(page.getByRole('heading', { name: '银联授权签约' })).toBeVisible()
 }
 
-const stackNames = (page: Page) =>
-  page.evaluate(() => window.__riderTest?.navigator.stack.map((r) => r.name) ?? [])
+const stackNames = (page: Page) => page.evaluate(() => window.__riderTest?.routes() ?? [])
 
 test('binds the withholding card, confirms it by SMS and signs the contract', async ({ page }) => {
   await startConsented(page)

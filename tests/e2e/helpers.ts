@@ -34,7 +34,7 @@ export async function signIn(page: Page, phone = '13800138000'): Promise<void> {
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([route, a]) => {
-      void window.__riderTest?.navigator.toNamed(route, { arguments: a })
+      void window.__riderTest?.toNamed(route, a)
     },
     [name, args] as const,
   )
@@ -92,12 +92,54 @@ export async function pullUp(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
-/** Puts the phone (both position sources) at a place, in WGS-84 degrees. */
+/**
+ * A paged list draws only the rows near its viewport. These walk the list on top from its
+ * start to its end, as a rider scrolling through it would, half a screen at a time.
+ */
+function walkList(page: Page, selector: string, stopAtFirst: boolean): Promise<number> {
+  return page.evaluate(
+    async ([sel, stop]) => {
+      const scroller = [...document.querySelectorAll<HTMLElement>('[data-list-viewport]')].find(
+        (el) => el.closest('[aria-hidden="true"]') === null,
+      )
+      if (!scroller) return 0
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      const back = scroller.scrollTop
+      const seen = new Set<string>()
+      for (let top = 0; ; top += scroller.clientHeight / 2) {
+        scroller.scrollTop = top
+        await frames()
+        for (const row of scroller.querySelectorAll<HTMLElement>('[data-index]')) {
+          if (row.querySelector(sel)) seen.add(row.dataset.index!)
+        }
+        const found = scroller.querySelector(sel)
+        if (stop && found) {
+          found.scrollIntoView({ block: 'center' })
+          await frames()
+          return seen.size
+        }
+        if (top + scroller.clientHeight >= scroller.scrollHeight) break
+      }
+      scroller.scrollTop = back
+      await frames()
+      return seen.size
+    },
+    [selector, stopAtFirst] as const,
+  )
+}
+
+/** How many rows of the list on top hold an element matching `selector`. */
+export const listedCount = (page: Page, selector: string): Promise<number> => walkList(page, selector, false)
+
+/** Scrolls the list on top until an element matching `selector` is drawn, and shows it. */
+export async function scrollListTo(page: Page, selector: string): Promise<void> {
+  await walkList(page, selector, true)
+}
+
+/** Puts the phone at a place, in WGS-84 degrees, with the one setting the README names. */
 export async function placePhone(page: Page, fix: { latitude: number; longitude: number }): Promise<void> {
   await page.evaluate((f) => {
-    const fakes = window.__riderFakes!
-    fakes.location.fix = f
-    fakes.nativeLocation.answer = { code: 0, message: '定位成功', ...f }
+    window.__riderFakes!.location.fix = f
   }, fix)
 }
 

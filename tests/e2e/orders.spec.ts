@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signIn, startConsented } from './helpers'
+import { scrollListTo, signIn, startConsented } from './helpers'
 
 async function openOrderList(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click()
@@ -96,17 +96,20 @@ test("every card action opens its page, and the detail's bar and contract do too
     [17013, '我要投诉', '我要投诉'],
   ]
   for (const [id, button, title] of actions) {
+    await scrollListTo(page, `article[data-order="${id}"]`)
     await card(page, id).getByRole('button', { name: button }).click()
     await expect(page.getByRole('heading', { name: title })).toBeVisible()
     await page.getByRole('button', { name: '返回' }).last().click()
     await expect(page.getByRole('heading', { name: '订单列表' })).toBeVisible()
   }
 
+  await scrollListTo(page, 'article[data-order="17010"]')
   await card(page, 17010).getByText('待支付办单费').click()
   await page.getByRole('button', { name: '去支付' }).click()
   await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible()
   await page.getByRole('button', { name: '返回' }).last().click()
   await page.getByRole('button', { name: '返回' }).last().click()
+  await scrollListTo(page, 'article[data-order="17013"]')
   await card(page, 17013).getByText('租赁中').click()
   await page.getByText('查看协议').click()
   await expect(page.getByRole('heading', { name: '租赁协议' })).toBeVisible()

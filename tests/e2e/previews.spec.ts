@@ -128,7 +128,7 @@ test('a contract PDF renders its Chinese text under its title', async ({ page })
 
   // The second page lies below the first.
   await viewer.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(viewer.getByText('签署日期：2024年6月12日')).toBeAttached()
+  await expect(viewer.getByText('签署日期：2024年5月20日')).toBeAttached()
 })
 
 for (const [what, url] of [

@@ -2,7 +2,10 @@ export type LifecycleState = 'resumed' | 'paused'
 
 type Listener = (state: LifecycleState) => void
 
-/** App life-cycle events (the app came to the front or went to the background). */
+/**
+ * App life-cycle events (the app came to the front or went to the background). A controller
+ * hears them by overriding `onResumed` or `onPaused` (controller.ts); only those that do listen.
+ */
 class AppLifecycleImpl {
   private listeners = new Set<Listener>()
   private last: LifecycleState = 'resumed'

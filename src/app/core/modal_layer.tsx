@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { Component, type ReactNode } from 'react'
+import { reportError } from './errors'
 import { Modals } from './modals'
 import type { RouteEntry } from './route_entry'
 import styles from './modal_layer.module.css'
@@ -19,10 +21,30 @@ export const ModalLayer = observer(function ModalLayer({ owner }: { owner: Route
             />
           )}
           <div className={entry.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot}>
-            <div className={styles.content}>{entry.render(entry.close)}</div>
+            <div className={styles.content}>
+              <ClosesOnFault close={entry.close}>{entry.render(entry.close)}</ClosesOnFault>
+            </div>
           </div>
         </div>
       ))}
     </>
   )
 })
+
+/** A dialog or sheet that fails to draw closes (as if dismissed); its page goes on. */
+class ClosesOnFault extends Component<{ close: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false }
+
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+
+  override componentDidCatch(error: unknown) {
+    reportError(error)
+    this.props.close()
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children
+  }
+}

@@ -18,7 +18,7 @@ class CounterController extends Controller {
     makeObservable(this, { count: observable })
   }
   override onInit() {
-    log.push(`init ${String(this.arguments?.tag ?? '')}`)
+    log.push(`init ${String(this.route?.arguments?.tag ?? '')}`)
   }
   override onReady() {
     log.push('ready')

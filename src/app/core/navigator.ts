@@ -86,6 +86,13 @@ export class NavigationStack {
     this.awaitPage(entry, this.chunk(load))
   }
 
+  /** A page that failed to draw starts afresh: its controllers close and its binding runs again. */
+  restartPage(entry: RouteEntry): void {
+    if (entry.scope.disposed) return
+    entry.scope.reset()
+    this.bind(entry, entry.binding)
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(parseRouteName(name).path)
   }
@@ -209,6 +216,7 @@ export class NavigationStack {
   }
 
   private bind(entry: RouteEntry, binding: Binding | undefined): void {
+    entry.binding = binding
     if (!binding) return
     this.enteringScope = entry.scope
     try {

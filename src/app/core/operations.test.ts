@@ -36,8 +36,21 @@ class Probe extends Controller {
     return this.runOnce('broken', () => Promise.reject(fault))
   }
 
+  /** Work under "上传中..." only. */
+  upload<T>(work: () => Promise<T>) {
+    return this.withLoading('上传中...', work)
+  }
+
   startTicking() {
     this.every(1000, () => this.ticks++)
+  }
+
+  tickOnceLater() {
+    this.later(1000, () => this.ticks++)
+  }
+
+  holdSubscription(unsubscribe: () => void) {
+    this.autoDispose(unsubscribe)
   }
 
   override onResumed() {
@@ -75,11 +88,11 @@ describe('one operation at a time', () => {
   })
 
   it.each([
-    ['stays open', false, 1],
-    ['closes', true, 0],
+    ['stays open', 1, false],
+    ['closes', 0, true],
   ])(
     'stays busy until its last step runs; when the page %s meanwhile it runs %i times',
-    async (_, close, runs) => {
+    async (_, runs, close) => {
       vi.useFakeTimers({ toFake: ['setTimeout'] })
       try {
         heldAnswer()()
@@ -168,6 +181,46 @@ describe('one operation at a time', () => {
   })
 })
 
+describe('a loading text alone', () => {
+  /** A task that ends when told to, with this outcome. */
+  function held<T>(outcome: () => T) {
+    let end = () => {}
+    const work = () => new Promise<T>((resolve) => (end = () => resolve(outcome())))
+    return { work, end: () => end() }
+  }
+
+  it('shows for side-by-side tasks until the last ends, and hands each result or failure back', async () => {
+    const c = new Probe()
+    const first = held(() => 'link')
+    const second = held(() => Promise.reject(new TypeError('lost')))
+    const a = c.upload(first.work)
+    const b = c.upload(second.work)
+    expect(currentLoading()).toBe('上传中...')
+    first.end()
+    expect(await a).toBe('link')
+    expect(currentLoading()).toBe('上传中...')
+    second.end()
+    await expect(b).rejects.toThrow('lost')
+    expect(currentLoading()).toBeNull()
+  })
+
+  it('leaves what was shown meanwhile, and goes with the page while its task runs on', async () => {
+    const c = new Probe()
+    const toasted = held(() => AppUtils.showToast('上传失败'))
+    const shown = c.upload(toasted.work)
+    toasted.end()
+    await shown
+    expect(currentToast()).toBe('上传失败')
+    const late = held(() => 'late link')
+    const running = c.upload(late.work)
+    c.close()
+    expect(currentLoading()).toBeNull()
+    late.end()
+    expect(await running).toBe('late link')
+    expect(await c.upload(async () => currentLoading())).toBeNull()
+  })
+})
+
 describe('timers and the app coming back', () => {
   it('the repeating timer and the resumed hook end with the controller', () => {
     vi.useFakeTimers()
@@ -185,6 +238,76 @@ describe('timers and the app coming back', () => {
       expect([c.ticks, c.resumed]).toEqual([3, 1])
     } finally {
       vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['a repeating timer', (c: Probe) => c.startTicking()],
+    ['a one-off pause', (c: Probe) => c.tickOnceLater()],
+  ])('%s asked for after the close starts nothing', (_case, start) => {
+    vi.useFakeTimers()
+    try {
+      const c = new Probe()
+      c.close()
+      start(c)
+      expect(vi.getTimerCount()).toBe(0)
+      vi.advanceTimersByTime(3000)
+      expect(c.ticks).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a subscription handed over after the close is ended at once', () => {
+    const c = new Probe()
+    c.close()
+    const unsubscribe = vi.fn()
+    c.holdSubscription(unsubscribe)
+    expect(unsubscribe).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the app going to the background and back', () => {
+  class Heard extends Controller {
+    heard: string[] = []
+  }
+  class HearsBoth extends Heard {
+    override onPaused() {
+      this.heard.push('paused')
+    }
+    override onResumed() {
+      this.heard.push('resumed')
+    }
+  }
+  class HearsPaused extends Heard {
+    override onPaused() {
+      this.heard.push('paused')
+    }
+  }
+  class HearsResumed extends Heard {
+    override onResumed() {
+      this.heard.push('resumed')
+    }
+  }
+
+  it.each([
+    ['both events', HearsBoth, ['paused', 'resumed'], 1],
+    ['the background only', HearsPaused, ['paused'], 1],
+    ['the return only', HearsResumed, ['resumed'], 1],
+    ['neither, and does not listen', Heard, [], 0],
+  ])('a controller asking for %s hears them until it closes', (_case, Kind, heard, subscriptions) => {
+    const subscribe = vi.spyOn(AppLifecycle, 'subscribe')
+    try {
+      const c = new Kind()
+      expect(subscribe).toHaveBeenCalledTimes(subscriptions)
+      AppLifecycle.emit('paused')
+      AppLifecycle.emit('resumed')
+      c.close()
+      AppLifecycle.emit('paused')
+      AppLifecycle.emit('resumed')
+      expect(c.heard).toEqual(heard)
+    } finally {
+      subscribe.mockRestore()
     }
   })
 })

@@ -114,6 +114,26 @@ export class Operations {
     }
   }
 
+  /**
+   * Shows `text` while `work` runs and ends it when it is still the one on screen, however
+   * `work` ends; `work`'s result or failure is the caller's. Nothing runs once at a time and
+   * nothing is dropped: for work that wants the loading text only (an upload whose link is
+   * kept after a close). The text goes with the controller; once it has closed none is shown.
+   */
+  async withLoading<T>(text: string, work: () => Promise<T>): Promise<T> {
+    const own: OverlayContent = { kind: 'loading', text }
+    if (!this.closed) {
+      this.loadings.add(own)
+      Overlay.show(own)
+    }
+    try {
+      return await work()
+    } finally {
+      if (Overlay.current === own) Overlay.dismiss()
+      this.loadings.delete(own)
+    }
+  }
+
   /** Ends every step in flight and leaves no loading text of this controller on screen. */
   close(): void {
     this.closed = true

@@ -48,6 +48,11 @@ export class Scope {
   dispose(): void {
     if (this.disposed) return
     this.disposed = true
+    this.reset()
+  }
+
+  /** Closes what was created and forgets every factory, so the route's binding can run again. */
+  reset(): void {
     const created = [...this.instances.values()]
     this.factories.clear()
     for (const instance of created) {

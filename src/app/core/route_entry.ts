@@ -42,6 +42,8 @@ export class RouteEntry {
   /** The page's view; null until its chunk is there. */
   page: ComponentType | null
   pageState: PageState
+  /** @internal What registered the page's controllers, to run again when the page starts afresh. */
+  binding: Binding | undefined
 
   constructor(
     /** The route name without its query part, always beginning with "/". */

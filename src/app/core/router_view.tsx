@@ -11,6 +11,7 @@ import {
 import { Controller } from './controller'
 import { appNavigator } from './get'
 import { ModalLayer } from './modal_layer'
+import { PageErrorBoundary } from './page_error_boundary'
 import { Modals } from './modals'
 import type { NavigationStack } from './navigator'
 import type { Ctor } from './registry'
@@ -45,6 +46,8 @@ const EXIT_MS = 260
 export interface PagePlaceholders {
   loading?: ComponentType
   failed?: ComponentType<{ retry: () => void }>
+  /** The page was there but failed to draw; without it the fault goes on to the root. */
+  broken?: ComponentType<{ retry: () => void }>
 }
 
 /**
@@ -146,7 +149,7 @@ const RoutePage = observer(function RoutePage({
   className?: string
 }): ReactNode {
   const Page = entry.page
-  const { loading: Loading, failed: Failed } = placeholders
+  const { loading: Loading, failed: Failed, broken } = placeholders
   const leaving = className === styles.exit
   const ref = useRef<HTMLDivElement | null>(null)
   useLayoutEffect(() => {
@@ -170,7 +173,9 @@ const RoutePage = observer(function RoutePage({
     >
       <RouteContext.Provider value={entry}>
         {Page ? (
-          <Page />
+          <PageErrorBoundary fallback={broken} onRetry={() => navigator.restartPage(entry)}>
+            <Page />
+          </PageErrorBoundary>
         ) : entry.pageState === 'failed' ? (
           Failed && <Failed retry={() => navigator.retryPage(entry)} />
         ) : (

@@ -18,7 +18,7 @@ export class AssetCentergetInfoBySnModel extends jsonRecord('typed', [
 
 /**
  * One binding of a vehicle to an order. Typed reading of 39 keys in the
- * order of the Part's "No." column. The vendor is read under "vender" only.
+ * service's documented order. The vendor is read under "vender" only.
  */
 export class AssetCenterBindRecordItemModel extends jsonRecord('typed', [
   integer('id'), // 1

@@ -35,13 +35,12 @@ describe('GoodsInfoListModel and GoodsInfoListItemModel', () => {
     }
   })
 
-  it('texts in the list item\'s "company_ids" read, and fail when taken as integers', () => {
-    const item = GoodsInfoListItemModel.fromJson(
-      decodeJson('{"company_ids": ["3", 4], "min_rental_packages": {}}') as JsonMap,
+  it('a text in the list item\'s "company_ids" fails the reading; the detail\'s list of any values keeps it', () => {
+    const json = '{"company_ids": [4, "3"], "min_rental_packages": {}}'
+    expect(() => GoodsInfoListItemModel.fromJson(decodeJson(json) as JsonMap)).toThrow(
+      expect.objectContaining({ path: 'company_ids[1]' }),
     )
-    expect(item.companyIds?.[1]).toBe(4)
-    expect(() => item.companyIds?.[0]).toThrow(RecordReadError)
-    expect(() => encodeJson(item)).toThrow(RecordReadError)
+    expect(GoodsModelListItemModel.fromJson(decodeJson(json) as JsonMap).companyIds).toEqual([4, '3'])
   })
 
   it('absent picture lists give [] and are written as []', () => {

@@ -133,19 +133,27 @@ describe('typed reading', () => {
     expect(new Typed().toJson().images).toBeNull()
   })
 
-  it('list elements are tested where they are used, not when the record is read', () => {
-    const rec = Typed.fromJson(answer('images', '["a.jpg", 7]'))
-    expect(rec.images?.[0]).toBe('a.jpg')
-    expect(rec.images).toHaveLength(2)
-    expect(() => rec.images?.[1]).toThrow(RecordReadError)
-    expect(() => rec.toJson()).not.toThrow()
-    expect(() => encodeJson(rec)).toThrow(/images\[1\]: expected a text, found the integer 7/)
+  // An unreadable element fails the reading itself, and the failure names its place.
+  it.each<[string, string, string]>([
+    ['images', '["a.jpg", 7]', 'images[1]'],
+    ['images', '["a.jpg", null]', 'images[1]'],
+    ['images', '[["a.jpg"]]', 'images[0]'],
+    ['rent_list', '[12345.5]', 'rent_list[0]'],
+    ['rent_list', '[100, "300"]', 'rent_list[1]'],
+    ['rent_list', '[100, 200, null]', 'rent_list[2]'],
+    ['rent_list', '[9007199254740993]', 'rent_list[0]'],
+    ['rent_list', '[5.0]', 'rent_list[0]'],
+    ['rent_list', '[true]', 'rent_list[0]'],
+  ])('%s given %s fails at %s', (key, json, path) => {
+    expect(() => Typed.fromJson(answer(key, json))).toThrow(expect.objectContaining({ path }))
+    // A tolerant record reads its text lists the same way.
+    if (key === 'images') expect(() => readBody(Tolerant, answer(key, json))).toThrow(RecordReadError)
+  })
 
-    const ints = Typed.fromJson(answer('rent_list', '[100, 5.0, "7"]'))
-    expect(() => ints.rentList?.[1]).toThrow(RecordReadError)
-    expect(() => ints.rentList?.[2]).toThrow(RecordReadError)
-    expect(() => ints.rentList?.map((x) => x)).toThrow(RecordReadError)
-
+  it('a list that reads is a plain array, written back as it came; lists of any values stay untested', () => {
+    const rec = Typed.fromJson(answer('rent_list', '[100, -5, 9007199254740991]'))
+    expect(Array.isArray(rec.rentList) && Object.getPrototypeOf(rec.rentList)).toBe(Array.prototype)
+    expect(encodeJson(rec.toJson()).includes('"rent_list":[100,-5,9007199254740991]')).toBe(true)
     const values = Typed.fromJson(answer('receipts', '[1, 2.5, "a", {"b": true}]'))
     expect(encodeJson(values.receipts)).toBe('[1,2.5,"a",{"b":true}]')
   })
@@ -457,6 +465,22 @@ describe('records and answers', () => {
     expect((error as Error).message).toBe('data[0].id: expected an integer, found the real 5.0')
   })
 
+  it('a reading failure names a personal value by its kind only, as its message may be reported', () => {
+    class Rider extends jsonRecord('typed', [integer('rider_phone'), text('id_card_no'), integer('id')]) {}
+    const message = (json: string) => {
+      try {
+        readBody(Rider, decodeJson(json))
+      } catch (e) {
+        return (e as Error).message
+      }
+    }
+    expect(message('{"rider_phone": "13800138000"}')).toBe('rider_phone: expected an integer, found a text')
+    expect(message('{"id_card_no": 330106199001011234}')).toBe(
+      'id_card_no: expected a text, found a value of another kind',
+    )
+    expect(message('{"id": "5001"}')).toBe('id: expected an integer, found the text "5001"')
+  })
+
   it.each<[string, number | null]>([
     ['9007199254740991', 9007199254740991],
     ['  -0  ', 0],
@@ -479,8 +503,9 @@ describe('integers beyond 2^53', () => {
     expectRead(Typed, 'count', digits, FAILS)
     expectRead(Tolerant, 'count', digits, FAILS)
     expectRead(Tolerant, 'count', `"${digits}"`, FAILS)
-    const rec = readBody(Typed, answer('rent_list', `[${digits}]`))
-    expect(() => rec.rentList?.[0]).toThrow(RecordReadError)
+    expect(() => readBody(Typed, answer('rent_list', `[${digits}]`))).toThrow(
+      expect.objectContaining({ path: 'rent_list[0]' }),
+    )
   })
 
   it.each(beyond)('%s travels digit for digit where the answer is kept as it came', (digits) => {

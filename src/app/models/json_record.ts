@@ -25,6 +25,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from '@app/services/json_codec'
+import { isPersonalKey } from '@app/services/redaction'
 
 /** An answer that does not fit its record; `path` names the offending key ("data[2].is_paid"). */
 export class RecordReadError extends Error {
@@ -139,10 +140,10 @@ export const real = <K extends string, const O extends KeyOptions = KeyOptions>(
   entry<K, number, O>(key, 'real', null, options)
 export const bool = <K extends string, const O extends KeyOptions = KeyOptions>(key: K, options?: O) =>
   entry<K, boolean, O>(key, 'bool', null, options)
-/** A list of texts; its elements are tested only where they are used (see `checkedList`). */
+/** A list of texts; every element is tested when the record is read. */
 export const textList = <K extends string, const O extends KeyOptions = KeyOptions>(key: K, options?: O) =>
   entry<K, string[], O>(key, 'textList', null, options)
-/** A list of integers; its elements are tested only where they are used (see `checkedList`). */
+/** A list of integers; every element is tested when the record is read. */
 export const integerList = <K extends string, const O extends KeyOptions = KeyOptions>(key: K, options?: O) =>
   entry<K, number[], O>(key, 'integerList', null, options)
 /** A list of any JSON values, elements never tested. */
@@ -233,12 +234,21 @@ type Raw = JsonValue | undefined
 type Reader = (raw: Raw, entry: KeyEntry, path: string) => unknown
 
 function fail(path: string, expected: string, found: Raw): never {
-  throw new RecordReadError(path, expected, describe(found))
+  throw new RecordReadError(path, expected, describe(found, isPersonalKey(lastKey(path))))
 }
 
-function describe(value: Raw): string {
+// "data[2].rider_phone" → "rider_phone", "data[0].images[1]" → "images".
+const lastKey = (path: string) =>
+  path
+    .replace(/(\[\d+\])+$/, '')
+    .split('.')
+    .pop() ?? ''
+
+/** The value as an error message names it; a personal value by its kind only (the message gets reported). */
+function describe(value: Raw, personal: boolean): string {
   if (value === undefined) return 'no value'
   if (value === null) return 'null'
+  if (personal) return typeof value === 'string' ? 'a text' : 'a value of another kind'
   if (typeof value === 'string')
     return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`
   if (typeof value === 'number' || typeof value === 'bigint') return `the integer ${value}`
@@ -271,6 +281,10 @@ function exactInteger(raw: Raw, path: string): number {
   return fail(path, typeof raw === 'bigint' || isIntegerValue(raw) ? EXACT_INTEGER : 'an integer', raw)
 }
 
+function textElement(raw: Raw, path: string): string {
+  return typeof raw === 'string' ? raw : fail(path, 'a text', raw)
+}
+
 function nestedOf(e: KeyEntry): RecordClass {
   if (e.nested === null) throw new TypeError(`key "${e.key}" names no nested record`)
   return e.nested
@@ -296,9 +310,11 @@ const typedReaders: Record<Tag, Reader> = {
     isAbsent(raw) ? null : raw instanceof JsonReal ? raw.value : fail(path, 'a real', raw),
   bool: (raw, _e, path) =>
     isAbsent(raw) ? null : typeof raw === 'boolean' ? raw : fail(path, 'a truth value', raw),
-  // Rule 2: absent or null gives []; an array is taken, its elements tested only where used.
-  textList: (raw, _e, path) => checkedList(listOf(raw, path, 'textList'), 'text', path),
-  integerList: (raw, _e, path) => checkedList(listOf(raw, path, 'integerList'), 'integer', path),
+  // Rule 2: absent or null gives []; an array is taken with every element tested at once, so an
+  // unreadable element fails the answer that brought it, not the page that draws it later.
+  textList: (raw, _e, path) => listOf(raw, path, 'textList').map((x, i) => textElement(x, `${path}[${i}]`)),
+  integerList: (raw, _e, path) =>
+    listOf(raw, path, 'integerList').map((x, i) => exactInteger(x, `${path}[${i}]`)),
   valueList: (raw, _e, path) => listOf(raw, path, 'valueList'),
   // Rule 3: absent or null gives []; an array is read element by element at once.
   recordList: (raw, e, path) =>
@@ -383,37 +399,6 @@ export function parseReal(text: string): number | null {
   return Number.isFinite(value) ? value : null
 }
 
-// ---- Lists whose elements are tested where they are used ----
-
-type ElementKind = 'text' | 'integer'
-
-const INDEX = /^(?:0|[1-9][0-9]*)$/
-const listItems = new WeakMap<object, unknown[]>()
-
-/**
- * A view of `items` that tests each element against its kind when it is read: a page
- * taking an element, or the encoder writing the list, fails with a `RecordReadError` on
- * an element of another kind, while the reading of the record does not.
- */
-function checkedList<T>(items: unknown[], kind: ElementKind, path: string): T[] {
-  const view = new Proxy(items, {
-    get(target, property, receiver) {
-      if (typeof property === 'string' && INDEX.test(property)) {
-        const index = Number(property)
-        if (index < target.length) {
-          const element = target[index]
-          if (kind === 'integer') return exactInteger(element as Raw, `${path}[${index}]`)
-          if (typeof element !== 'string') fail(`${path}[${index}]`, 'a text', element as Raw)
-          return element
-        }
-      }
-      return Reflect.get(target, property, receiver)
-    },
-  })
-  listItems.set(view, items)
-  return view as T[]
-}
-
 // ---- Writing ----
 
 const LEFT_OUT = Symbol('left out')
@@ -433,10 +418,7 @@ function writeValue(
     case 'real':
       return new JsonReal(value as number)
     case 'textList':
-    case 'integerList': {
-      const items = listItems.get(value as object) ?? (value as unknown[])
-      return checkedList(items.slice(), e.tag === 'textList' ? 'text' : 'integer', path)
-    }
+    case 'integerList':
     case 'valueList':
       return (value as JsonValue[]).slice()
     case 'recordList':

@@ -2,7 +2,7 @@ import { bool, integer, jsonRecord, text, typedEnvelope } from './json_record'
 
 /**
  * One collection (payment) of a bill. Typed reading of 53 keys in the order
- * of the Part's "No." column; amounts in fen.
+ * the service documents them in; amounts in fen.
  */
 export class OrderBillCollectItemModel extends jsonRecord('typed', [
   integer('id'), // 1

@@ -17,7 +17,7 @@ export class RentListDaily extends jsonRecord('typed', [
 ]) {}
 
 /**
- * The rent per day for `days` rental days (Parts 2.103, 2.104): the first tier whose range
+ * The rent per day for `days` rental days: the first tier whose range
  * holds `days`, else the first tier; 0 for an empty list.
  */
 export function tierRentPerDay(tiers: readonly RentListDaily[] | null, days: number): number {

@@ -2,7 +2,7 @@ import { integer, jsonRecord, text, typedEnvelope, valueList } from './json_reco
 
 /**
  * One collection bill of an order. Typed reading of 66 keys in the order
- * of the Part's "No." column; amounts in fen.
+ * the service documents them in; amounts in fen.
  */
 export class UmsCollectListItemModel extends jsonRecord('typed', [
   integer('id'), // 1

@@ -11,7 +11,7 @@ function stripQuery(url: unknown): unknown {
 }
 
 export const crashReporter: CrashReporterPlatform = {
-  async init({ dsn, beforeSend }) {
+  async init({ dsn, beforeSend, redact }) {
     if (starting || !dsn) return
     starting = true
     const Sentry = await import('./crash_reporter_sdk')
@@ -23,9 +23,13 @@ export const crashReporter: CrashReporterPlatform = {
           if (crumb.data && (crumb.category === 'xhr' || crumb.category === 'fetch')) {
             crumb.data = { ...crumb.data, url: stripQuery(crumb.data.url) }
           }
-          return crumb
+          return { ...crumb, data: redact(crumb.data) }
         },
-        beforeSend: (event, hint) => (beforeSend(hint.originalException) ? event : null),
+        beforeSend: (event, hint) => {
+          if (!beforeSend(hint.originalException)) return null
+          const { user, extra, tags, request, breadcrumbs } = event
+          return { ...event, ...redact({ user, extra, tags, request, breadcrumbs }) }
+        },
       },
       Sentry.reactInit,
     )

@@ -68,7 +68,13 @@ export interface CrashUser {
 }
 
 export interface CrashReporterPlatform {
-  init(options: { dsn: string; beforeSend: (error: unknown) => boolean }): Promise<void>
+  init(options: {
+    dsn: string
+    /** Whether the error behind an event is reported at all. */
+    beforeSend: (error: unknown) => boolean
+    /** Blanks the personal data of what is sent (user, extra data, request, breadcrumbs). */
+    redact: <T>(value: T) => T
+  }): Promise<void>
   setUser(user: CrashUser | null): void
   addBreadcrumb(message: string, data?: Record<string, string>): void
   captureException(error: unknown): void

@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat'
-import { getDb, resetDb } from '@demo/db'
-import { setUpAppHarness, settle } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
+import { resetDb } from '@demo/db'
+import { openPage, settle, setUpAppHarness } from '@test/app_harness'
 import { overridePlatform } from '@app/platform'
-import { WxLoginBinding } from '@app/modules/login/wx_login/bindings/wx_login_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { WxLoginController } from '@app/modules/login/wx_login/controllers/wx_login_controller'
 import { nativeWeChat } from './wechat_native'
 import type { WeChatPayRequest, WeChatResponse } from './types'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 /** The WeChat SDK plug-in as the phone would answer; each call is recorded. */
 function stubPlugin(installed: boolean) {
@@ -110,15 +109,16 @@ describe('WeChat on the phone', () => {
     const stub = stubPlugin(true)
     const restore = overridePlatform({ wechat: stub.wechat })
     try {
-      appNavigator.setRoutes([{ name: '/wx-login', page: () => null, binding: new WxLoginBinding() }])
-      appNavigator.offAllNamed('/wx-login', { arguments: { radio: true } })
-      const c = appNavigator.find(WxLoginController)
+      const c = await openPage(AppRoutes.wxLogin, WxLoginController, {
+        arguments: { radio: true },
+        over: null,
+      })
       await vi.waitFor(() => expect(stub.plugin.initialize).toHaveBeenCalled())
       c.handleWxSkip()
       await vi.waitFor(() => expect(stub.plugin.auth).toHaveBeenCalledTimes(1))
       stub.answerAuth({ code: 'wx-bound', state: 'forged' })
       await settle()
-      expect(getDb().requests.filter((r) => r.path.endsWith('/weixin/is_bind/'))).toEqual([])
+      expect(requests.to('/weixin/is_bind/')).toEqual([])
     } finally {
       restore()
     }

@@ -1,4 +1,4 @@
-import type { PageLoader, RouteArgs, RouteDef, Transition } from '@app/core/route_entry'
+import type { PageLoader, RouteDef, Transition } from '@app/core/route_entry'
 import type {
   CouponListItemModel,
   OrdersListItemModel,
@@ -7,7 +7,10 @@ import type {
 } from '@app/models'
 import type { ContactChoice } from '@app/modules/contacts_service/controllers/contacts_service_controller'
 import type { ImageCameraResult } from '@app/modules/image_camera/controllers/image_camera_controller'
+import type { TakePhotoResult } from '@app/modules/bind/vehicles_bind_take_photo/controllers/vehicles_bind_take_photo_controller'
+import type { CodeId } from '@app/services/api/api_path'
 import type { ScannedCode } from '@app/services/app_utils'
+import type { JsonMap, JsonValue } from '@app/services/json_codec'
 
 /** One route: its name, where its page's chunk comes from, what it takes and hands back. */
 export interface PageRoute<N extends string = string, A = unknown, R = unknown> {
@@ -47,12 +50,41 @@ function page<const N extends `/${string}`>(
 type Id = number | null | undefined
 
 /**
+ * A station's or goods item's QR code, decoded: the catalogue pages take its values as the
+ * code gave them and read them as text or number where they use them.
+ */
+type CatalogueCode = {
+  /** The station. */
+  id?: JsonValue
+  name?: JsonValue
+  distance?: JsonValue
+  goods_id?: JsonValue
+  assets_count?: JsonValue
+}
+
+/** The binding's steps hand their map on, each adding its own. */
+type BindingArgs = {
+  order_id: Id
+  rental_packages_type?: string | null
+  sn: string
+  [key: string]: unknown
+}
+
+/** What the tab shell hands on to its "skip" page: after a new reservation, the order to pick up. */
+type SkipArgs = {
+  type?: string
+  id?: Id
+  /** As the new order's answer gave it. */
+  station_id?: JsonValue
+}
+
+/**
  * The route table, in its fixed order: one entry per route. A page is its own chunk
  * (`*_page.ts` beside its bindings/, controllers/ and views/), fetched when first opened.
  */
 const table = {
   tabs: page('/tabs', () => import('@app/modules/tabs/tabs_page')).takes<
-    { initialPage?: number; skip?: string; [key: string]: unknown } | undefined
+    ({ initialPage?: number; skip?: string } & SkipArgs) | undefined
   >(),
 
   authentication: page(
@@ -70,7 +102,8 @@ const table = {
   >(),
 
   wxLogin: page('/wx-login', () => import('@app/modules/login/wx_login/wx_login_page')).takes<
-    RouteArgs | undefined
+    // Binding mode: "has_openid" false, with the token of the rider to bind.
+    { radio?: boolean; has_openid?: boolean; token?: string } | undefined
   >(),
 
   createOrder: page(
@@ -79,7 +112,8 @@ const table = {
   ).takes<{
     rentalPackages: RentalPackagesItemModel
     payType: string
-    station_id?: unknown
+    /** The scanned code's station, as the code gave it. */
+    station_id?: JsonValue
     station_name?: string | null
     rental_duration: number
     rentListDailyItem: RentListDaily
@@ -96,32 +130,26 @@ const table = {
   vehiclesBindDetail: page(
     '/vehicles-bind-detail',
     () => import('@app/modules/bind/vehicles_bind_detail/vehicles_bind_detail_page'),
-  ).takes<{
-    order_id: Id
-    rental_packages_type?: string | null
-    sn: string
-    [key: string]: unknown
-  }>(),
+  ).takes<BindingArgs>(),
 
   vehiclesBindTakePhoto: page(
     '/vehicles-bind-take-photo',
     () => import('@app/modules/bind/vehicles_bind_take_photo/vehicles_bind_take_photo_page'),
   )
-    .takes<RouteArgs | undefined>()
-    .gives<{ authorized_images: string }>(),
+    // The binding detail's own, which the page does not read.
+    .takes<BindingArgs | undefined>()
+    .gives<TakePhotoResult>(),
 
   vehiclesBindAffirmPhoto: page(
     '/vehicles-bind-affirm-photo',
     () => import('@app/modules/bind/vehicles_bind_affirm_photo/vehicles_bind_affirm_photo_page'),
-  ).takes<{
-    /** The photograph taken elsewhere, as a picture file. */
-    imagePath: Blob
-    // Passed on to the binding detail.
-    order_id: Id
-    rental_packages_type?: string | null
-    sn: string
-    [key: string]: unknown
-  }>(),
+  ).takes<
+    {
+      /** The photograph taken elsewhere, as a picture file. */
+      imagePath: Blob
+      // The rest is passed on to the binding detail.
+    } & BindingArgs
+  >(),
 
   setting: page('/setting', () => import('@app/modules/user/setting/setting_page')),
 
@@ -159,18 +187,18 @@ const table = {
   ),
 
   orderList: page('/order-list', () => import('@app/modules/user/order_list/order_list_page')).takes<
-    RouteArgs | undefined
+    SkipArgs | undefined
   >(),
 
   productDetail: page(
     '/product-detail',
     () => import('@app/modules/product/product_detail/product_detail_page'),
-  ).takes<RouteArgs>(),
+  ).takes<CatalogueCode>(),
 
   productCategory: page(
     '/product-category',
     () => import('@app/modules/product/product_category/product_category_page'),
-  ).takes<RouteArgs>(),
+  ).takes<CatalogueCode>(),
 
   followWeChatPublicAccount: page(
     '/follow-wechat-public-account',
@@ -187,19 +215,30 @@ const table = {
   bankCardSms: page(
     '/bank-card-sms',
     () => import('@app/modules/user/bank_card_sms/bank_card_sms_page'),
-  ).takes<RouteArgs>(),
+  ).takes<{
+    order_id: Id
+    // The card as the bank-card page sent it, sent again for a new code.
+    name: string | null
+    mobile: string
+    cert_no: string | null
+    pay_card_no: string
+    bank_name: string
+    // Passed on to the contract page.
+    [key: string]: unknown
+  }>(),
 
   contractSign: page(
     '/contract-sign',
     () => import('@app/modules/user/contract_sign/contract_sign_page'),
-  ).takes<{ sign_url: string; title?: string; [key: string]: unknown }>(),
+  ).takes<{ sign_url: string; title?: string }>(),
 
   orderDetail: page('/order-detail', () => import('@app/modules/user/order_detail/order_detail_page')).takes<{
     id: Id
   }>(),
 
   returnCar: page('/return-car', () => import('@app/modules/user/return_car/return_car_page'))
-    .takes<{ details: OrdersListItemModel; type?: string }>()
+    // The order as a record, or as the service's map.
+    .takes<{ details: OrdersListItemModel | JsonMap; type?: string }>()
     .gives<boolean>(),
 
   paymentRecord: page(
@@ -241,7 +280,7 @@ const table = {
   deliveryVehicle: page(
     '/delivery-vehicle',
     () => import('@app/modules/user/delivery_vehicle/delivery_vehicle_page'),
-  ).takes<{ id: unknown; station_id: unknown }>(),
+  ).takes<{ id: Id; station_id: CodeId }>(),
 
   contactsService: page(
     '/contacts-service',

@@ -1,37 +1,24 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MAP_KEY } from '@demo/handlers/location_handlers'
-import { currentDialog, setUpAppHarness } from '@test/app_harness'
+import { currentDialog, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { Modals } from '@app/core/modals'
 import { TrackPointsModel } from '@app/models/track_points_model'
 import { AppLocation, AppLocationError, type AppLocationType } from './app_location'
-import { Storage } from './storage'
 
 const harness = setUpAppHarness()
 
 const round = ({ latitude, longitude }: AppLocationType) => [latitude.toFixed(6), longitude.toFixed(6)]
 
-/** Every request the fake location service saw, with its full address and raw body. */
-const seen: { url: URL; body: string; headers: Headers; at: number }[] = []
-beforeEach(() => {
-  seen.length = 0
-  server.events.on('request:start', async ({ request }) => {
-    seen.push({
-      url: new URL(request.url),
-      body: await request.clone().text(),
-      headers: request.headers,
-      at: Date.now(),
-    })
-  })
-})
+const { requests } = harness
+
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
-const seenPaths = () => seen.map((r) => r.url.pathname)
+const seenPaths = () => requests.all.map((r) => r.path)
 
 describe('wgs84ToGcj02', () => {
   const location = new AppLocation()
@@ -84,7 +71,7 @@ describe('getCombinedLocation: the race', () => {
     expect(atMs).toBeLessThan(2_500)
     await vi.advanceTimersByTimeAsync(30_000)
     expect(harness.fakes.location.fixRequests).toBe(0)
-    expect(seen).toEqual([])
+    expect(requests.all).toEqual([])
   })
 
   it.each([
@@ -117,7 +104,7 @@ describe('getCombinedLocation: the race', () => {
     expect((error as AppLocationError).riderText).toBeNull()
     expect(atMs).toBeGreaterThanOrEqual(10_000)
     expect(atMs).toBeLessThan(10_500)
-    expect(seen).toEqual([])
+    expect(requests.all).toEqual([])
   })
 
   it('asks the IP source only after 20 seconds of silence and takes its geocoded point', async () => {
@@ -131,7 +118,7 @@ describe('getCombinedLocation: the race', () => {
       '/static/json/map_key.json',
       '/location/scenario/v1/geocode',
     ])
-    expect(seen[1].url.searchParams.get('access_key')).toBe(DEMO_MAP_KEY)
+    expect(new URLSearchParams(requests.all[1].query).get('access_key')).toBe(DEMO_MAP_KEY)
     // The fixture's "30.259244,120.130203", offset to GCJ-02.
     expect(round(result!)).toEqual(round(new AppLocation().wgs84ToGcj02(30.259244, 120.130203)))
   })
@@ -210,9 +197,9 @@ describe('getCombinedLocation: service and permission', () => {
 describe('the location web service', () => {
   it('posts the track point with the longitude first, as reals, and reads the answer', async () => {
     const answer = await AppLocation.getTrackPoints(31.2, 121)
-    const post = seen.find((r) => r.url.pathname === '/location/hub/v1/track_points')!
-    expect(post.url.search).toBe(`?access_key=${DEMO_MAP_KEY}`)
-    expect(post.body).toBe(
+    const post = requests.all.find((r) => r.path === '/location/hub/v1/track_points')!
+    expect(post.query).toBe(`access_key=${DEMO_MAP_KEY}`)
+    expect(post.text).toBe(
       '{"asset":"","location":{"position":{"point":{"longitude":121.0,"latitude":31.2},"source":"gps","accuracy":1}}}',
     )
     expect(TrackPointsModel.fromJson(answer.data as never).location?.address?.name).toBe(
@@ -222,19 +209,19 @@ describe('the location web service', () => {
 
   it('geocodes with the keys in order and every value percent-encoded', async () => {
     const answer = await AppLocation.getGeocode('浙江省杭州市 西湖区&文三路', '杭州市')
-    const get = seen.find((r) => r.url.pathname === '/location/scenario/v1/geocode')!
-    expect(get.url.search).toBe(
-      `?access_key=${DEMO_MAP_KEY}&address=${encodeURIComponent('浙江省杭州市 西湖区&文三路')}&city=${encodeURIComponent('杭州市')}`,
+    const get = requests.all.find((r) => r.path === '/location/scenario/v1/geocode')!
+    expect(get.query).toBe(
+      `access_key=${DEMO_MAP_KEY}&address=${encodeURIComponent('浙江省杭州市 西湖区&文三路')}&city=${encodeURIComponent('杭州市')}`,
     )
-    expect(get.url.search).toContain('%20')
+    expect(get.query).toContain('%20')
     expect(Array.isArray(answer.data)).toBe(true)
   })
 
   it('sends none of the app headers, even with a rider signed in', async () => {
-    await Storage.setData('token', 'secret-token')
+    await signInAs('13800138000')
     await AppLocation.getTrackPoints(30.2793, 120.1318)
-    expect(seen.length).toBeGreaterThan(0)
-    for (const { headers } of seen) {
+    expect(requests.all.length).toBeGreaterThan(0)
+    for (const { headers } of requests.all) {
       expect(headers.get('Authorization')).toBeNull()
       expect(headers.get('Device-Env')).toBeNull()
     }

@@ -1,32 +1,15 @@
-import Decimal from 'decimal.js'
-import type { ReactNode } from 'react'
 import { Get } from '@app/core/get'
-import { Modals } from '@app/core/modals'
 import { Platform } from '@app/platform'
-import { DefaultDialogView } from '@app/widget/default_dialog/default_dialog'
 import { CheckPermission } from './check_permission'
+import { showDefaultDialog, type DefaultDialogOptions } from './default_dialog'
 import { CrashReporting } from './crash_reporting'
 import { decodeJson, type JsonValue } from './json_codec'
+import { decimalText } from './number_text'
 import { Overlay } from './overlay'
 import { Storage, StorageKeys } from './storage'
 import { AppRoutes } from '@app/routes/app_routes'
 
-export interface DefaultDialogOptions {
-  title?: string
-  titleColor?: string
-  customContent?: ReactNode
-  confirmText?: string
-  cancelText?: string
-  isConfirm?: boolean
-  isCancel?: boolean
-  /** The confirm action; it closes the dialog itself when it wants to. Without it the button is disabled. */
-  onPressed?: (close: (value?: unknown) => void) => void
-  /** The cancel action; by default it closes the dialog. */
-  onCancelPressed?: (close: (value?: unknown) => void) => void
-  barrierDismissible?: boolean
-  /** Kept when its page leaves the stack, for a dialog that outlives the page that opened it. */
-  appWide?: boolean
-}
+export type { DefaultDialogOptions } from './default_dialog'
 
 /** What the code scanner hands back. */
 export interface ScannedCode {
@@ -80,29 +63,7 @@ export class AppUtils {
 
   /** The standard dialog; completes when it closes, or at once when a dialog is already open. */
   static defaultDialog(message: string, options: DefaultDialogOptions = {}): Promise<unknown> {
-    if (Modals.isDialogOpen) return Promise.resolve(undefined)
-    const { onPressed, onCancelPressed } = options
-    return Modals.show(
-      (close) => (
-        <DefaultDialogView
-          title={options.title ?? '提示'}
-          titleColor={options.titleColor}
-          message={message}
-          customContent={options.customContent}
-          confirmText={options.confirmText ?? '确定'}
-          cancelText={options.cancelText ?? '取消'}
-          isConfirm={options.isConfirm ?? true}
-          isCancel={options.isCancel ?? true}
-          onConfirm={onPressed ? () => onPressed(close) : undefined}
-          onCancel={() => (onCancelPressed ? onCancelPressed(close) : close())}
-        />
-      ),
-      {
-        kind: 'dialog',
-        barrierDismissible: options.barrierDismissible ?? false,
-        appWide: options.appWide ?? false,
-      },
-    )
+    return showDefaultDialog(message, options)
   }
 
   /** Forgets the signed-in rider and goes to phone sign-in; runs once even when asked for several times at once. */
@@ -155,7 +116,7 @@ export class AppUtils {
 
   /** The shortest exact decimal text of a number: 12.50 gives "12.5", 3.0 gives "3". */
   static getDecimalParse(value: unknown): string {
-    return new Decimal(String(value)).toFixed()
+    return decimalText(value)
   }
 
   /** The colour at 10 % opacity ("#2290E9" gives rgba(34, 144, 233, 0.1)). */

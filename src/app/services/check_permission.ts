@@ -1,5 +1,5 @@
 import { Platform, type PermissionKind, type PermissionStatus } from '@app/platform'
-import { AppUtils } from './app_utils'
+import { showDefaultDialog } from './default_dialog'
 
 const EXPLANATIONS: Partial<Record<PermissionKind, { title: string; text: string }>> = {
   contacts: { title: '缺失联系人权限', text: '用于获取联系人信息需要访问联系人，是否允许访问联系人' },
@@ -49,7 +49,7 @@ export function offerAppSettings(
   text: string,
   options: { title: string; isCancel?: boolean },
 ): Promise<unknown> {
-  return AppUtils.defaultDialog(text, {
+  return showDefaultDialog(text, {
     ...options,
     confirmText: '去设置',
     onPressed: (close) => {

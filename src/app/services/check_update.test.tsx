@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appVersionAnswer, outputMetadataAnswer } from '@demo/fixtures/app_update'
 import { api } from '@demo/handlers/common'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentToast, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { BackDispatcher } from '@app/core/back_dispatcher'
@@ -13,7 +13,6 @@ import { Modals } from '@app/core/modals'
 import { overridePlatform, type DownloadedPackage } from '@app/platform'
 import { CheckUpdate, updateFolderOf } from './check_update'
 import { isSecureSource } from './secure_source'
-import { Storage } from './storage'
 
 const harness = setUpAppHarness()
 const folder = updateFolderOf(AppConfig.publicBucketUrl, AppConfig.appChannel)
@@ -113,7 +112,7 @@ describe('the check', () => {
   })
 
   it('fetches the metadata without the app headers and sends the version as an encoded query value', async () => {
-    await Storage.setData('token', 'secret-token')
+    await signInAs('13800138000')
     installed('1.0.0', '1')
     const seen: { headers?: Headers; version?: string | null; t?: string | null } = {}
     server.use(

@@ -7,7 +7,7 @@ import { Platform } from '@app/platform'
 import { AppUtils } from './app_utils'
 import { CheckPermission } from './check_permission'
 import { UpdateDialog } from './check_update_dialog'
-import { HttpsClient } from './https_client'
+import { AppVersionApi } from './api/app_version_api'
 import { decodeJson, isJsonMap } from './json_codec'
 import { isSecureSource } from './secure_source'
 
@@ -45,7 +45,6 @@ export class CheckUpdate {
   /** The update may not be postponed. */
   forced = false
   private readonly plain = axios.create({ timeout: METADATA_TIMEOUT_MS, responseType: 'text' })
-  private readonly http = new HttpsClient()
   private starting = false
 
   constructor() {
@@ -73,9 +72,7 @@ export class CheckUpdate {
 
   /** Asks the service whether moving to the published version is forced. */
   async _apiAppVersion(versionName: string, installedName: string): Promise<void> {
-    const body = (await this.http.get('app_version/', { version: versionName })).data
-    const data = isJsonMap(body) ? body.data : null
-    if (!isJsonMap(data)) throw new TypeError('The version answer holds no data')
+    const data = await AppVersionApi.version(versionName)
     const minimum = typeof data.min_compatible_version === 'string' ? data.min_compatible_version : ''
     this.forced = data.update_level === 2 || this._diff(minimum, installedName)
   }

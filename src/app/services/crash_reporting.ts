@@ -2,6 +2,7 @@ import { setErrorSink } from '@app/core/errors'
 import type { NavigationStack } from '@app/core/navigator'
 import { AppConfig } from '@app/config'
 import { Platform } from '@app/platform'
+import { redact } from './redaction'
 import { isAxiosError } from './request_failure'
 import type { CrashUser } from '@app/platform'
 
@@ -63,7 +64,11 @@ export const CrashReporting = {
 
   async start(navigator: NavigationStack): Promise<void> {
     CrashReporting.collect(navigator)
-    await Platform.crashReporter.init({ dsn: AppConfig.sentryDsn, beforeSend: (e) => !isHttpClientError(e) })
+    await Platform.crashReporter.init({
+      dsn: AppConfig.sentryDsn,
+      beforeSend: (e) => !isHttpClientError(e),
+      redact,
+    })
     ready = true
     window.removeEventListener('error', keepUncaught)
     window.removeEventListener('unhandledrejection', keepUncaught)
@@ -73,9 +78,9 @@ export const CrashReporting = {
     for (const error of pendingErrors.splice(0)) Platform.crashReporter.captureException(error)
   },
 
-  /** Only the rider's id and name go to the crash reports, never phone or identity numbers. */
-  setRider(id: number | null, name: string | null): void {
-    setUser({ id: id === null ? '' : String(id), username: name })
+  /** Only the rider's id goes to the crash reports, never a name, phone or identity number. */
+  setRider(id: number | null): void {
+    setUser({ id: id === null ? '' : String(id), username: null })
   },
 
   clearUser(): void {

@@ -186,4 +186,14 @@ describe('bodies and the log', () => {
     expect(logged).not.toContain('123456')
     expect(logged).not.toContain('old-token')
   })
+
+  it('logs the address with its query, personal parameters blanked', async () => {
+    server.use(
+      http.get(api('sms/'), () => HttpResponse.json({ msg: 'ok', data: { user_phone: '13800138000' } })),
+    )
+    await new HttpsClient().get('sms/', { phone: '13800138000', sms_type: 'login' })
+    const entry = RequestLog.all().at(-1)!
+    expect(entry.url).toBe(api('sms/?phone=***&sms_type=login'))
+    expect(entry.responseBody).toBe('{"msg":"ok","data":{"user_phone":"***"}}')
+  })
 })

@@ -2,9 +2,9 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 import { AppConfig } from '@app/config'
 import { AppUtils } from './app_utils'
 import { offerAppSettings } from './check_permission'
-import { decodeJson, encodeJson, isJsonMap, type JsonValue } from './json_codec'
+import { decodeJson, encodeJson, type JsonValue } from './json_codec'
 import { RequestLog, type RequestLogEntry } from './request_log'
-import { isAxiosError } from './request_failure'
+import { isAxiosError, requestFailure } from './request_failure'
 import { Storage, StorageKeys } from './storage'
 
 export type HttpResponse = AxiosResponse<JsonValue>
@@ -88,7 +88,7 @@ function createClient(axios: typeof import('axios').default): AxiosInstance {
     if (target !== null && target !== originOf(AppConfig.apiBaseUrl)) config.headers.delete('Authorization')
     config.logEntry = RequestLog.start(
       config.method ?? 'get',
-      config.url ?? '',
+      client.getUri(config),
       config.headers.toJSON(),
       config.data,
     )
@@ -180,22 +180,17 @@ export class HttpsClient {
   }
 
   private async _onError(error: AxiosError, sentToken: string | null): Promise<void> {
-    const response = error.response
-    if (!response) return
-    let message: string | null = null
-    try {
-      const body = typeof response.data === 'string' ? decodeJson(response.data) : response.data
-      if (isJsonMap(body) && typeof body.msg === 'string') message = body.msg
-    } catch {
-      message = null
-    }
-    if (message === null) {
-      const text = STATUS_TEXTS[response.status]
-      AppUtils.showToast(text ? `${response.status} ${text}` : `连接错误${response.status ?? ''}`)
+    // The message is read as the pages read it, through requestFailure.
+    const failure = requestFailure(error)
+    if (!failure?.answered) return
+    const { status, msg } = failure
+    if (msg === null) {
+      const text = STATUS_TEXTS[status]
+      AppUtils.showToast(text ? `${status} ${text}` : `连接错误${status ?? ''}`)
       return
     }
-    AppUtils.showToast(message)
-    if (response.status === 401) {
+    AppUtils.showToast(msg)
+    if (status === 401) {
       // A 401 for a token that is no longer stored belongs to a log-out that already happened.
       const stored = await Storage.getData(StorageKeys.token)
       const current = typeof stored === 'string' && stored !== '' ? stored : null

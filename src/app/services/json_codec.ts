@@ -74,9 +74,9 @@ const realStringifier = {
 }
 
 /** Encodes a value as JSON text; reals stay reals ("3.0"), records go through `toJson`. */
-export function encodeJson(value: unknown): string {
+export function encodeJson(value: unknown, indent?: number): string {
   const encodable = toEncodable(value)
-  const text = stringify(encodable, null, undefined, [realStringifier])
+  const text = stringify(encodable, null, indent, [realStringifier])
   if (text === undefined) throw new TypeError('Value cannot be encoded as JSON')
   return text
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeJson, JsonReal } from './json_codec'
-import { numberText } from './number_text'
+import { fenToYuan, numberText } from './number_text'
 
 describe('numberText', () => {
   it.each([
@@ -17,5 +17,21 @@ describe('numberText', () => {
   it('keeps a computed real a real', () => {
     expect(numberText(new JsonReal(0.5 * 1000))).toBe('500.0')
     expect(numberText(0.25)).toBe('0.25')
+  })
+})
+
+describe('fenToYuan', () => {
+  it.each([
+    [69900, '699'],
+    [12345, '123.45'],
+    [2550, '25.5'],
+    [1990, '19.9'],
+    [5, '0.05'],
+    [0, '0'],
+    [null, '0'],
+    // A payable after a larger discount is not clamped.
+    [-150, '-1.5'],
+  ])('shows %s fen as %s', (fen, text) => {
+    expect(fenToYuan(fen)).toBe(text)
   })
 })

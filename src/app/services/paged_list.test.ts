@@ -112,7 +112,7 @@ describe('paged list', () => {
     expect(list.items).toEqual([])
     await answer({ data: [7], total: 1 })
     expect(await restart).toBe(true)
-    expect([asked, list.items, list.footer]).toEqual([[1, 1, 1], [7], 'noMore'])
+    expect([asked, list.items, list.footer]).toEqual([[1, 1, 1], [7], 'idle'])
   })
 
   it('an empty page ends the list even when the total says more', async () => {
@@ -122,6 +122,42 @@ describe('paged list', () => {
     void list.loadMore()
     await answer({ data: [], total: 25 })
     expect([list.footer, list.hasMore]).toEqual(['noMore', false])
+  })
+})
+
+describe('the footer after a read', () => {
+  it.each([
+    { total: 0, name: 'an empty list' },
+    { total: 7, name: 'one short page' },
+    { total: 10, name: 'one full page' },
+  ])('is idle after the first read of $name, and says no more only once pulled up', async ({ total }) => {
+    const { asked, answer, list } = fakeService(total)
+    void list.refresh()
+    await answer()
+    expect(list.footer).toBe('idle')
+    await list.loadMore()
+    expect([list.footer, asked]).toEqual(['noMore', [1]])
+    void list.refresh()
+    await answer()
+    expect(list.footer).toBe('idle')
+  })
+
+  it('is idle again after a refresh that follows the last page', async () => {
+    const { answer, list } = fakeService(15)
+    void list.refresh()
+    await answer()
+    void list.loadMore()
+    await answer()
+    expect(list.footer).toBe('noMore')
+    void list.refresh()
+    await answer()
+    expect([list.footer, list.items.length]).toEqual(['idle', 10])
+  })
+
+  it('says nothing before the first read has come', async () => {
+    const { list } = fakeService(5)
+    await list.loadMore()
+    expect(list.footer).toBe('idle')
   })
 })
 

@@ -10,7 +10,8 @@
  *   OrdersApi.list({ page_num: pageNum, page_size: pageSize }))   // an envelope: data, total
  *
  * override onInit() { void this.list.refresh() }
- * // view: <PagedListScroll list={c.list}>{c.list.items.map(…)}</PagedListScroll>
+ * // view: <PagedListScroll list={c.list} itemKey={(o) => o.id} renderItem={(o) => <Card order={o} />}
+ * //         skeleton={<OrdersSkeletonView />} empty={<ListEmptyView … />} />
  * ```
  *
  * A reading failure (or an envelope without "data" or "total") shows "列表加载失败";
@@ -125,7 +126,8 @@ export class PagedList<T> {
         this.total = page.total
         this.ended = false
         this.lastUpdated = new Date()
-        this.footer = this.hasMore ? 'idle' : 'noMore'
+        // "没有更多内容" waits for a pull-up that finds no more.
+        this.footer = 'idle'
       })
       return page !== null
     })
@@ -133,11 +135,17 @@ export class PagedList<T> {
     return task
   }
 
-  /** Reads the next page; does nothing at the last page, before page 1, or during a refresh. */
+  /**
+   * Reads the next page; at the last page it only says so ("没有更多内容"); does nothing
+   * before page 1 or during a refresh.
+   */
   loadMore(): Promise<void> {
     if (this.refreshTask) return this.refreshTask.then(() => {})
     if (this.moreTask) return this.moreTask
-    if (!this.hasMore) return Promise.resolve()
+    if (!this.hasMore) {
+      if (this.loaded) this.settle(() => (this.footer = 'noMore'))
+      return Promise.resolve()
+    }
     const generation = this.generation
     const next = this.pageNum + 1
     this.settle(() => (this.footer = 'loading'))

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb } from '@demo/db'
 import { OSS_UPLOAD_HOST } from '@demo/handlers/oss_handlers'
 import { server } from '@test/msw_server'
-import { setUpAppHarness } from '@test/app_harness'
+import { setUpAppHarness, signInAs } from '@test/app_harness'
+import { AppConfig } from '@app/config'
 import { Overlay } from './overlay'
 import { Storage } from './storage'
 import { baseName, UploadFile } from './upload_file'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 const NOW_MS = Date.UTC(2024, 5, 20, 2, 30, 0, 123)
 const photo = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' })
@@ -36,13 +36,16 @@ function watchBucket(): SeenPost[] {
   return seen
 }
 
-const restPaths = () => getDb().requests.map((r) => r.path.replace(/^.*\/v1\//, ''))
+/** The REST service's paths asked for, in order. */
+const restPaths = () =>
+  requests.all
+    .filter((r) => r.url.startsWith(AppConfig.apiBaseUrl))
+    .map((r) => r.path.replace(/^.*\/v1\//, ''))
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW_MS)
-  getDb().requests.length = 0
-  await Storage.setData('token', 'demo.MTM4MDAxMzgwMDA=.abc')
+  await signInAs('13800138000')
 })
 
 afterEach(() => {

@@ -1,10 +1,9 @@
 import axios, { type AxiosInstance } from 'axios'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { AppUtils } from './app_utils'
-import { HttpsClient } from './https_client'
+import { OssApi } from './api/oss_api'
 import { isJsonMap, JsonReal, type JsonMap, type JsonValue } from './json_codec'
 import { Storage, StorageKeys } from './storage'
-import { signedLinkOf } from './user_utils'
 
 /** The short-lived upload credentials the REST service hands out, as cached under "oss". */
 interface OssCredentials {
@@ -54,7 +53,6 @@ export function objectKey(dir: string, epochMs: number, fileName: string): strin
  * and gives back a signed read link to it.
  */
 export class UploadFile {
-  private readonly http = new HttpsClient()
   // The bucket is another host: no base address, no app headers, no request log and
   // no time-out (videos over a slow link take long).
   private readonly bucket: AxiosInstance = axios.create({ timeout: 0 })
@@ -72,8 +70,7 @@ export class UploadFile {
     form.append('file', file, baseName(fileName))
     // The bucket's answer is not read; a status outside 2xx fails the upload.
     await this.bucket.post(credentials.host, form, { responseType: 'text', transformResponse: [] })
-    const link = await this.http.get('oss/sign_url/', { url: `${credentials.host}/${key}` })
-    return signedLinkOf(link.data)
+    return OssApi.signUrl(`${credentials.host}/${key}`)
   }
 
   /**
@@ -96,9 +93,7 @@ export class UploadFile {
     const cached = await Storage.getData(StorageKeys.oss)
     const expire = isJsonMap(cached) ? (expireOf(cached.expire) ?? 0) : 0
     if (Date.now() / 1000 <= expire) return credentialsOf(cached as JsonMap)
-    const body = (await this.http.get('oss/access_token/')).data
-    const data = isJsonMap(body) ? body.data : undefined
-    if (!isJsonMap(data)) throw new TypeError('The credentials answer holds no credentials')
+    const data = await OssApi.accessToken()
     await Storage.setData(StorageKeys.oss, data)
     const stored = await Storage.getData(StorageKeys.oss)
     if (!isJsonMap(stored)) throw new TypeError('The upload credentials could not be stored')

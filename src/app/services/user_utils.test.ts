@@ -1,20 +1,18 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { getDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
 import { server } from '@test/msw_server'
-import { setUpAppHarness } from '@test/app_harness'
+import { setUpAppHarness, signInAs } from '@test/app_harness'
 import { Storage } from './storage'
 import { UserUtils } from './user_utils'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 const riderAnswer = (data: unknown) =>
   server.use(http.get(/\/riders\/info\/$/, () => HttpResponse.json({ msg: 'success', data })))
 
 beforeEach(async () => {
-  getDb().requests.length = 0
-  await Storage.setData('token', tokenFor('13800138000'))
+  // The token alone: the stored record is whatever a test puts there.
+  await signInAs('13800138000', null)
 })
 
 describe('UserUtils.getUserInfo', () => {
@@ -58,7 +56,7 @@ describe('UserUtils.getStorageUserInfo', () => {
 describe('UserUtils.getOssSignUrl', () => {
   it('gives null for the empty address without a request', async () => {
     expect(await new UserUtils().getOssSignUrl('')).toBeNull()
-    expect(getDb().requests).toEqual([])
+    expect(requests.all).toEqual([])
   })
 
   it('asks "oss/sign_url/" with the address as "url" and gives the signed link', async () => {

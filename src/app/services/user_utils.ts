@@ -1,23 +1,13 @@
 import { UserInfoModel } from '@app/models'
-import { HttpsClient } from './https_client'
-import { isJsonMap, type JsonValue } from './json_codec'
+import { OssApi } from './api/oss_api'
+import { RidersApi } from './api/riders_api'
+import { isJsonMap } from './json_codec'
 import { Storage, StorageKeys } from './storage'
-
-/** The "data" of an answer body when it is a text; anything else fails the caller. */
-export function signedLinkOf(body: JsonValue): string {
-  const data = isJsonMap(body) ? body.data : undefined
-  if (typeof data !== 'string') throw new TypeError('The signing answer holds no link')
-  return data
-}
 
 /** The signed-in rider's record: fetched, kept under "userInfo" exactly as received, read back. */
 export class UserUtils {
-  private readonly http = new HttpsClient()
-
   async getUserInfo(): Promise<UserInfoModel> {
-    const body = (await this.http.get('riders/info/')).data
-    const data = isJsonMap(body) ? body.data : undefined
-    if (!isJsonMap(data)) throw new TypeError('The rider answer holds no record')
+    const data = await RidersApi.info()
     const user = UserInfoModel.fromJson(data)
     void Storage.setData(StorageKeys.userInfo, data)
     return user
@@ -32,6 +22,6 @@ export class UserUtils {
   /** A signed, time-limited read link of a stored object; null for the empty address. */
   async getOssSignUrl(url: string): Promise<string | null> {
     if (url === '') return null
-    return signedLinkOf((await this.http.get('oss/sign_url/', { url })).data)
+    return OssApi.signUrl(url)
   }
 }

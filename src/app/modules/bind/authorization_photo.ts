@@ -71,3 +71,11 @@ export async function renderCapture(key: WidgetKey): Promise<Blob> {
 export function uploadAuthorization(png: Blob, user: UserInfoModel): Promise<string> {
   return new UploadFile().upload(png, `${user.name ?? ''}.png`)
 }
+
+/** Long enough for a leaving page's last frame, which still shows the photograph, to slide away. */
+export const PHOTO_REVOKE_DELAY_MS = 1000
+
+/** Lets go of a photograph's blob address once its page has slid away, not while it still shows. */
+export function revokeAfterSlideOut(url: string): void {
+  if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), PHOTO_REVOKE_DELAY_MS)
+}

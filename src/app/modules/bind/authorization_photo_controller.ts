@@ -1,9 +1,10 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { UserInfoModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
+import type { RouteName } from '@app/routes/app_routes'
 import { UserUtils } from '@app/services/user_utils'
 import { newCaptureKey, renderCapture, uploadAuthorization } from './authorization_photo'
 
@@ -12,7 +13,9 @@ import { newCaptureKey, renderCapture, uploadAuthorization } from './authorizati
  * the street address and the submission, which renders the capture area and uploads
  * it. Each page says how it finds the address and what follows the upload.
  */
-export abstract class AuthorizationPhotoController extends Controller {
+export abstract class AuthorizationPhotoController<
+  N extends RouteName = RouteName,
+> extends PageController<N> {
   readonly captureKey = newCaptureKey()
   address = ''
   userInfo = new UserInfoModel()

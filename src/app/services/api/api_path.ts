@@ -12,9 +12,14 @@
  */
 import { RefusedRequestError } from '@app/services/request_failure'
 
-export function pathId(id: unknown): string {
-  const text =
-    typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'bigint' ? String(id) : ''
+/** An id as a record holds it: an integer, or null when the answer had none (nothing is sent). */
+export type RecordId = number | null
+
+/** An id that a scanned code may also give as text ("12", "12.0"). */
+export type CodeId = RecordId | string
+
+export function pathId(id: CodeId): string {
+  const text = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : ''
   if (text === '' || text === '.' || text === '..')
     throw new RefusedRequestError(`Unusable id in a path: "${text}"`)
   return encodeURIComponent(text)

@@ -10,7 +10,7 @@ import {
   readData,
 } from '@app/models'
 import { HttpsClient } from '@app/services/https_client'
-import { pathId } from './api_path'
+import { pathId, type RecordId } from './api_path'
 
 /** The body of a return or exchange request. */
 export interface ReturnRequest {
@@ -37,26 +37,26 @@ export const AssetCenterApi = {
   async bindRecords(query: {
     page_size: number
     page_num: number
-    order_id: unknown
+    order_id: RecordId
   }): Promise<AssetCenterBindRecordModel> {
     return readBody(AssetCenterBindRecordModel, (await http().get('asset_center/bind_record/', query)).data)
   },
 
   /** Withdraws a return application. */
-  async cancelReturnReview(reviewId: unknown): Promise<void> {
+  async cancelReturnReview(reviewId: RecordId): Promise<void> {
     await http().put(`asset_center/return_review/${pathId(reviewId)}/cancel/`)
   },
 
   /** The service's check of the return photographs; a refusal fails with its "msg". */
   async returnCheck(
-    assetSn: unknown,
+    assetSn: string | null,
     body: { lng: number; lat: number; station_id: number | null; images: string[] },
   ): Promise<void> {
     await http().post(`/asset_center/${pathId(assetSn)}/return_check/`, body)
   },
 
   /** Files a return (or an exchange) of a vehicle. */
-  async returnAsset(assetId: unknown, body: ReturnRequest): Promise<void> {
+  async returnAsset(assetId: RecordId, body: ReturnRequest): Promise<void> {
     await http().post(`/asset_center/${pathId(assetId)}/return/`, body)
   },
 

@@ -16,7 +16,8 @@ import {
 import { readBody, readData } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonMap, type JsonValue } from '@app/services/json_codec'
-import { pathId } from './api_path'
+import { answerData } from './answer_data'
+import { pathId, type RecordId } from './api_path'
 
 /** The latest collection of a bill, as the payment check reads it. */
 export interface LastCollect {
@@ -35,11 +36,7 @@ export interface PayAmount {
 }
 
 const http = () => new HttpsClient()
-const bill = (id: unknown) => `order_bill/${pathId(id)}`
-
-function dataOf(body: JsonValue): JsonValue | undefined {
-  return isJsonMap(body) ? body.data : undefined
-}
+const bill = (id: RecordId) => `order_bill/${pathId(id)}`
 
 function textOf(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null
@@ -52,17 +49,17 @@ function integerOf(value: JsonValue | undefined, key: string): number {
 
 export const BillsApi = {
   /** One page of an order's bills (the list envelope). */
-  async orderBills(orderId: unknown, query: Record<string, unknown>): Promise<UmsCollectListModel> {
+  async orderBills(orderId: RecordId, query: Record<string, unknown>): Promise<UmsCollectListModel> {
     const path = `orders/${pathId(orderId)}/order_bill/`
     return readBody(UmsCollectListModel, (await http().get(path, query)).data)
   },
 
-  async bill(id: unknown): Promise<UmsCollectListItemModel> {
+  async bill(id: RecordId): Promise<UmsCollectListItemModel> {
     return readData(UmsCollectListItemModel, (await http().get(`${bill(id)}/`)).data)
   },
 
-  async payAmount(id: unknown): Promise<PayAmount> {
-    const data = dataOf((await http().get(`${bill(id)}/get_pay_amt/`)).data)
+  async payAmount(id: RecordId): Promise<PayAmount> {
+    const data = answerData((await http().get(`${bill(id)}/get_pay_amt/`)).data)
     if (!isJsonMap(data)) throw new TypeError('The amount answer holds no record')
     return {
       toPayAmt: integerOf(data.to_pay_amt, 'to_pay_amt'),
@@ -71,13 +68,13 @@ export const BillsApi = {
   },
 
   /** The bill's collections (the list envelope). */
-  async collections(id: unknown, query: Record<string, unknown>): Promise<OrderBillCollectListModel> {
+  async collections(id: RecordId, query: Record<string, unknown>): Promise<OrderBillCollectListModel> {
     return readBody(OrderBillCollectListModel, (await http().get(`${bill(id)}/collect/`, query)).data)
   },
 
   /** The bill's latest collection; null when the answer holds none. */
-  async lastCollect(id: unknown): Promise<LastCollect | null> {
-    const data = dataOf((await http().get(`${bill(id)}/collect/last/`)).data)
+  async lastCollect(id: RecordId): Promise<LastCollect | null> {
+    const data = answerData((await http().get(`${bill(id)}/collect/last/`)).data)
     if (!isJsonMap(data)) return null
     return {
       id: typeof data.id === 'number' && Number.isInteger(data.id) ? data.id : null,
@@ -90,16 +87,16 @@ export const BillsApi = {
   },
 
   /** Opens a collection of the bill; gives the new collection's id when the answer names one. */
-  async collect(id: unknown, body: JsonMap): Promise<{ id: number | null }> {
-    const data = dataOf((await http().post(`${bill(id)}/collect/`, body)).data)
+  async collect(id: RecordId, body: JsonMap): Promise<{ id: number | null }> {
+    const data = answerData((await http().post(`${bill(id)}/collect/`, body)).data)
     const collectId = isJsonMap(data) ? data.id : undefined
     return { id: typeof collectId === 'number' && Number.isInteger(collectId) ? collectId : null }
   },
 
   /** The gateway link (Alipay) or the payment parameters as a query text (WeChat) of a collection. */
-  async buildPayUrl(id: unknown, collectId: unknown): Promise<string> {
+  async buildPayUrl(id: RecordId, collectId: RecordId): Promise<string> {
     const path = `${bill(id)}/build_pay_url/`
-    const data = dataOf((await http().post(path, { order_bill_collect_id: collectId as JsonValue })).data)
+    const data = answerData((await http().post(path, { order_bill_collect_id: collectId })).data)
     if (typeof data !== 'string') throw new TypeError('The payment answer holds no text')
     return data
   },

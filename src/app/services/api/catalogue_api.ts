@@ -16,7 +16,8 @@ import {
 import { readBody, readData, RecordReadError } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
 import { isJsonMap, type JsonMap, type JsonValue } from '@app/services/json_codec'
-import { pathId } from './api_path'
+import { answerData } from './answer_data'
+import { pathId, type CodeId } from './api_path'
 
 const http = () => new HttpsClient()
 
@@ -33,7 +34,7 @@ export const CatalogueApi = {
   },
 
   /** One goods item with its pictures. */
-  async goods(goodsId: unknown): Promise<GoodsModelListItemModel> {
+  async goods(goodsId: CodeId): Promise<GoodsModelListItemModel> {
     return readData(GoodsModelListItemModel, (await http().get(`goods/${pathId(goodsId)}/`)).data)
   },
 
@@ -43,7 +44,7 @@ export const CatalogueApi = {
   },
 
   /** A station's record. */
-  async station(stationId: unknown): Promise<StationsListItemModel> {
+  async station(stationId: CodeId): Promise<StationsListItemModel> {
     return readData(StationsListItemModel, (await http().get(`stations/${pathId(stationId)}/`)).data)
   },
 
@@ -52,8 +53,7 @@ export const CatalogueApi = {
    * holds no order id fails with a `RecordReadError`: the order may well exist.
    */
   async createOrder(body: JsonMap): Promise<CreatedOrder> {
-    const answer = (await http().post('orders/', body)).data
-    const data = isJsonMap(answer) ? answer.data : undefined
+    const data = answerData((await http().post('orders/', body)).data)
     const id = isJsonMap(data) ? data.id : undefined
     if (typeof id !== 'number' || !Number.isSafeInteger(id))
       throw new RecordReadError('data.id', 'an order id', typeof id)

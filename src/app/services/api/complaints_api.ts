@@ -2,7 +2,7 @@
 import { ComplainsListModel, IssueMapModel } from '@app/models'
 import { readBody } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
-import { isJsonMap } from '@app/services/json_codec'
+import { answerData } from './answer_data'
 
 const http = () => new HttpsClient()
 
@@ -19,7 +19,6 @@ export const ComplaintsApi = {
 
   /** The tenant's help contacts by topic; the answer's "data" holds the four lists. */
   async contactConfig(): Promise<IssueMapModel> {
-    const body = (await http().get('saas/tenant/contact_config/')).data
-    return readBody(IssueMapModel, isJsonMap(body) ? (body.data ?? null) : null)
+    return readBody(IssueMapModel, answerData((await http().get('saas/tenant/contact_config/')).data) ?? null)
   },
 }

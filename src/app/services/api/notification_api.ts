@@ -2,7 +2,7 @@
 import { NotificationListModel } from '@app/models'
 import { readBody } from '@app/models/json_record'
 import { HttpsClient } from '@app/services/https_client'
-import { pathId } from './api_path'
+import { pathId, type RecordId } from './api_path'
 
 const http = () => new HttpsClient()
 
@@ -13,7 +13,7 @@ export const NotificationApi = {
   },
 
   /** Marks a notice read. */
-  async markRead(id: unknown): Promise<void> {
+  async markRead(id: RecordId): Promise<void> {
     await http().put(`notification/${pathId(id)}/read/`)
   },
 }

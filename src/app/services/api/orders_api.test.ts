@@ -1,31 +1,22 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { api } from '@demo/handlers/common'
 import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { requestFailure } from '@app/services/request_failure'
+import type { RecordId } from './api_path'
 import { OrdersApi } from './orders_api'
 
-setUpAppHarness()
-afterEach(() => server.events.removeAllListeners())
-
-/** Paths of every request that reaches the service. */
-function sentPaths(): string[] {
-  const paths: string[] = []
-  server.events.on('request:start', ({ request }) => {
-    paths.push(new URL(request.url).pathname)
-  })
-  return paths
-}
+const { requests } = setUpAppHarness()
 
 describe('order ids in paths', () => {
   it.each([['..'], ['.'], [''], [null], [undefined]])(
     'the id %j sends nothing and fails unanswered',
     async (id) => {
-      const paths = sentPaths()
-      const error = await OrdersApi.sendUmsSmsAuthCode(id, {}).catch((e: unknown) => e)
+      // An id from outside reaches the path at run time, whatever its type says.
+      const error = await OrdersApi.sendUmsSmsAuthCode(id as RecordId, {}).catch((e: unknown) => e)
       expect(requestFailure(error)).toEqual({ answered: false })
-      expect(paths).toEqual([])
+      expect(requests.all.map((r) => r.path)).toEqual([])
       expect(currentToast()).toBeNull()
     },
   )
@@ -36,9 +27,8 @@ describe('order ids in paths', () => {
     ['a b?', '/v1/orders/a%20b%3F/ums_sign/'],
   ])('the id %j is one segment: %s', async (id, path) => {
     server.use(http.post(api('orders/:id/ums_sign/'), () => HttpResponse.json({ msg: 'ok', data: null })))
-    const paths = sentPaths()
-    await OrdersApi.umsSign(id, '123456')
-    expect(paths).toEqual([path])
+    await OrdersApi.umsSign(id as RecordId, '123456')
+    expect(requests.all.map((r) => r.path)).toEqual([path])
   })
 })
 

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { billRecord } from '@demo/fixtures/payments'
-import { api, record, tokenFor } from '@demo/handlers/common'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { currentToast, setUpAppHarness, signInAs } from '@test/app_harness'
 import { holdPostAnswers } from '@test/held_answer'
 import { server } from '@test/msw_server'
 import { BackDispatcher } from '@app/core/back_dispatcher'
@@ -13,25 +13,20 @@ import { appNavigator } from '@app/core/get'
 import { RouterView } from '@app/core/router_view'
 import { CouponListItemModel, UmsCollectListItemModel } from '@app/models'
 import { Overlay } from '@app/services/overlay'
-import { Storage } from '@app/services/storage'
 import { BillPaySheet, type BillPayResult } from './bill_pay_sheet'
 import { openableLink } from '@app/platform/outside_links'
 import { weChatPayRequestOf } from './pay_links'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const RIDER = 18901
 const WX_QUERY =
   'appid=wx1&partnerid=2&prepayid=p&package=Sign%3DWXPay&noncestr=n&timestamp=1700000000&sign=S'
 
-function Blank() {
-  return null
-}
-
 const sheetBox = () => screen.queryByRole('dialog', { name: '缴费明细' })
 const toast = currentToast
-const posts = (suffix: string) =>
-  getDb().requests.filter((r) => r.method === 'POST' && r.path.endsWith(suffix))
+const posts = (suffix: string) => requests.to(suffix, 'POST')
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)))
 
 function bill(fields: Record<string, unknown> = {}): UmsCollectListItemModel {
@@ -60,10 +55,7 @@ async function dragDown(px: number): Promise<void> {
 /** The service answers "build_pay_url" with these payment parameters. */
 function answerPayUrl(query: string) {
   server.use(
-    http.post(api('order_bill/:id/build_pay_url/'), async ({ request }) => {
-      await record(request)
-      return HttpResponse.json({ msg: 'success', data: query })
-    }),
+    http.post(api('order_bill/:id/build_pay_url/'), () => HttpResponse.json({ msg: 'success', data: query })),
   )
 }
 
@@ -93,9 +85,7 @@ async function chooseCoupon(result: unknown): Promise<void> {
 beforeEach(async () => {
   resetDb()
   getDb().coupons[RIDER] = []
-  await Storage.setData('token', tokenFor('13918000001'))
-  appNavigator.setRoutes([{ name: '/coupon', page: Blank }], Blank)
-  appNavigator.offAllNamed('/test')
+  await signInAs('13918000001')
   render(<RouterView navigator={appNavigator} />)
 })
 
@@ -318,7 +308,7 @@ describe('WeChat road', () => {
     const { ended } = await payByWeChat()
     await confirmPay()
     await expect(ended).resolves.toBe(true)
-    expect(getDb().requests.some((r) => r.path.endsWith('/order_bill/55/get_pay_amt/'))).toBe(true)
+    expect(requests.to('/order_bill/55/get_pay_amt/')).not.toEqual([])
     expect(JSON.stringify(posts('/order_bill/55/collect/')[0].body)).toBe(
       '{"settlement_method":"wechat","collect_method":"offline","specify_amt":69900,"wechat_trade_scene":"app","coupon_id":null}',
     )
@@ -353,7 +343,7 @@ describe('WeChat road', () => {
     await payByWeChat()
     await confirmPay()
     expect(toast()).toBe('请安装微信后重试')
-    expect(getDb().requests.filter((r) => r.path.includes('/order_bill/'))).toEqual([])
+    expect(requests.all.filter((r) => r.path.includes('/order_bill/'))).toEqual([])
     expect(sheetBox()).not.toBeNull()
   })
 
@@ -415,8 +405,7 @@ describe('resuming and the page bridge', () => {
 
 describe('a payment whose outcome is unknown', () => {
   const COLLECT = 'POST /v1/order_bill/55/collect/'
-  const lastReads = () =>
-    getDb().requests.filter((r) => r.path.endsWith('/order_bill/55/collect/last/')).length
+  const lastReads = () => requests.to('/order_bill/55/collect/last/').length
 
   /** A road of the sheet up to its collection request ("确定" pressed on the Alipay roads). */
   async function pay(method: '支付宝代扣' | '支付宝支付' | '微信支付') {

@@ -15,6 +15,7 @@ import { requestFailure } from '@app/services/request_failure'
 import { BillPaySheetView } from './bill_pay_sheet_view'
 import styles from './bill_pay_sheet.module.css'
 import { weChatPayRequestOf } from './pay_links'
+import { settlePaymentStatus } from './payment_status'
 import { UnsettledBills } from './unsettled_bills'
 
 /** The sheet's payment methods, in the order shown. */
@@ -22,12 +23,6 @@ export type PayMethod = 'alipay_tesk' | 'alipay' | 'wxpay'
 
 /** How the sheet ended: a payment handed on, the close icon, or dismissed (mask, back). */
 export type BillPayResult = true | false | null
-
-/** What the status check's table did with a collection still running. */
-export type ResumeOutcome = 'resumed' | 'declined' | 'waiting'
-
-const UNPAID_WECHAT = '检测到当前有一笔未支付的微信订单，是否要立即支付'
-const UNPAID_ALIPAY = '检测到当前有一笔未支付的支付宝订单，是否要立即支付'
 
 /** One opening of the sheet. */
 interface Opening {
@@ -143,44 +138,6 @@ export class BillPaySheet {
     return Promise.reject(new Error('No hosting web page takes an Alipay trade here'))
   }
 
-  /**
-   * A collection still running: offers to go on with it where the app can, else says it is
-   * on its way. The page bridge gets `jsapiTradeNo` (the collection's own unless given).
-   */
-  resumeCollection(
-    bill: UmsCollectListItemModel,
-    last: LastCollect,
-    jsapiTradeNo: string | null = last.tradeNo,
-  ): Promise<ResumeOutcome> {
-    const offer = (message: string, resume: () => void) =>
-      AppUtils.defaultDialog(message, {
-        confirmText: '立即支付',
-        onPressed: (close) => {
-          close(true)
-          resume()
-        },
-      }).then((confirmed): ResumeOutcome => (confirmed === true ? 'resumed' : 'declined'))
-    const waiting = (message: string) => {
-      AppUtils.showToast(message)
-      return Promise.resolve<ResumeOutcome>('waiting')
-    }
-    switch (last.settlementMethod) {
-      case 'wechat':
-        if (last.wechatTradeScene === 'app' && last.id !== null) {
-          const id = last.id
-          return offer(UNPAID_WECHAT, () => void this.flushWxPay(bill, id))
-        }
-        break
-      case 'alipay_tesk':
-        return waiting('请耐心等待支付宝扣款成功')
-      case 'alipay':
-        return offer(UNPAID_ALIPAY, () => this.alipayH5api(last.payGatewayUrl ?? ''))
-      case 'alipay_jsapi':
-        return offer(UNPAID_ALIPAY, () => void this.alipayJsapi(jsapiTradeNo).catch(() => {}))
-    }
-    return waiting('账单正在通过其他方式支付中')
-  }
-
   /** "确认支付": one road at a time; a bill whose last attempt is unknown is settled first. */
   async _handlePay(bill: UmsCollectListItemModel): Promise<void> {
     if (this.paying) return
@@ -222,15 +179,14 @@ export class BillPaySheet {
     // The held back closes the sheet next.
     if (left) return false
     if (last === null || last.status === 'fail') return true
-    if (running) {
-      // Still the bill's open attempt: the sheet closes so that the bill is read again.
-      if ((await this.resumeCollection(bill, last)) !== 'declined') opening.close(true)
-      return false
-    }
-    // It went through; what is left of the bill is the service's to say.
-    const fresh = await BackDispatcher.hold(() => BillsApi.bill(billId)).catch(() => null)
-    if (fresh) AppUtils.showToast(fresh.status === 'collected' ? '扣款成功' : '请耐心等待扣款成功')
-    opening.close(true)
+    // Still open, or gone through: the sheet closes so that the bill is read again, unless
+    // the rider turned down going on with the open one.
+    const settled = await settlePaymentStatus(last, {
+      payer: this,
+      bill,
+      reread: () => BackDispatcher.hold(() => BillsApi.bill(billId)).catch(() => null),
+    })
+    if (settled.status !== 'collecting' || (await settled.resumed) !== 'declined') opening.close(true)
     return false
   }
 

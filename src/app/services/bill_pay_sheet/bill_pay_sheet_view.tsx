@@ -2,7 +2,7 @@ import { Radio } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState, type ReactElement, type TouchEvent } from 'react'
 import type { UmsCollectListItemModel } from '@app/models'
-import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
 import { CommonButton } from '@app/widget/common_button/common_button'
@@ -15,7 +15,7 @@ const METHODS: readonly { value: PayMethod; label: string; icon: IconNames; size
   { value: 'wxpay', label: '微信支付', icon: IconNames.weixin, size: 16 },
 ]
 
-const yuan = (fen: number) => `¥${AppUtils.getDecimalParse(fen / 100)}`
+const yuan = (fen: number) => `¥${fenToYuan(fen)}`
 
 export interface BillPaySheetViewProps {
   sheet: BillPaySheet

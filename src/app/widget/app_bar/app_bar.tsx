@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { usePageTitle } from '@app/core/page_title'
 import styles from './app_bar.module.css'
 
 export interface AppBarProps {
@@ -12,6 +13,8 @@ export interface AppBarProps {
 
 /** The pages' top bar: back arrow, centred title, white and flat unless told otherwise. */
 export function AppBar({ title, onBack, color = 'var(--text)', background = '#fff', right }: AppBarProps) {
+  // The bar's title names the page for the document (and so for a screen reader).
+  usePageTitle(typeof title === 'string' ? title : undefined)
   return (
     <header className={styles.bar} style={{ background, color }}>
       {onBack ? (

@@ -7,6 +7,8 @@ export interface GoodsPictureProps {
   /** A network address; null or "" shows the stock picture. */
   src: string | null
   className?: string
+  /** What the picture shows, for a screen reader; "" for a decorative one. */
+  alt?: string
   /** On failure: the stock picture in its place, or an empty space. */
   onFailure?: 'placeholder' | 'empty'
   /** Told once per failing address. */
@@ -17,20 +19,21 @@ export interface GoodsPictureProps {
 export function GoodsPicture({
   src,
   className,
+  alt = '',
   onFailure = 'placeholder',
   onFailed,
 }: GoodsPictureProps): ReactElement {
   const [failed, setFailed] = useState(false)
   useEffect(() => setFailed(false), [src])
   if (src === null || src === '' || (failed && onFailure === 'placeholder')) {
-    return <img className={className} src={VEHICLE_DISPLAY} alt="" style={{ objectFit: 'cover' }} />
+    return <img className={className} src={VEHICLE_DISPLAY} alt={alt} style={{ objectFit: 'cover' }} />
   }
   if (failed) return <div className={className} aria-hidden />
   return (
     <img
       className={className}
       src={src}
-      alt=""
+      alt={alt}
       style={{ objectFit: 'cover' }}
       onError={() => {
         setFailed(true)

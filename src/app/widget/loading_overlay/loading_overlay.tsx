@@ -1,14 +1,41 @@
-import { observer } from 'mobx-react-lite'
-import { Overlay } from '@app/services/overlay'
+import { reaction } from 'mobx'
+import { useEffect, useState } from 'react'
+import { Modals } from '@app/core/modals'
+import { Overlay, type OverlayContent } from '@app/services/overlay'
 import styles from './loading_overlay.module.css'
 
-/** Draws the toast, loading or progress indicator of the app's one overlay. */
-export const LoadingOverlay = observer(function LoadingOverlay() {
-  const content = Overlay.current
+interface Shown {
+  content: OverlayContent | null
+  overDialog: boolean
+}
+
+const read = (): Shown => ({ content: Overlay.current, overDialog: Modals.isDialogOpen })
+
+/**
+ * Draws the toast, loading or progress indicator of the app's one overlay. A controller
+ * may show it while its page renders (controllers start at their first lookup), so the
+ * overlay is redrawn just after that render, never during it. Over an open dialog the
+ * box sits low, clear of the dialog's text.
+ */
+export function LoadingOverlay() {
+  const [{ content, overDialog }, setShown] = useState(read)
+  useEffect(
+    () =>
+      reaction(read, setShown, {
+        fireImmediately: true,
+        equals: (a, b) => a.content === b.content && a.overDialog === b.overDialog,
+        scheduler: (run) => queueMicrotask(run),
+      }),
+    [],
+  )
   if (!content) return null
   const blocks = content.kind !== 'toast'
   return (
-    <div className={blocks ? styles.blocker : styles.passThrough} data-overlay={content.kind}>
+    <div
+      className={`${blocks ? styles.blocker : styles.passThrough} ${overDialog ? styles.low : ''}`}
+      data-overlay={content.kind}
+      data-place={overDialog ? 'below-dialog' : 'centre'}
+    >
       <div className={styles.box} role={content.kind === 'toast' ? 'alert' : 'status'}>
         {content.kind === 'loading' && <FadingCircle />}
         {content.kind === 'progress' && <ProgressRing value={content.value} />}
@@ -16,7 +43,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
       </div>
     </div>
   )
-})
+}
 
 function FadingCircle() {
   return (

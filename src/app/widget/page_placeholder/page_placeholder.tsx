@@ -20,10 +20,19 @@ export function PageLoading() {
 
 /** The page's code could not be fetched (no network, an outdated build): say so and offer another go. */
 export function PageLoadFailed({ retry }: { retry: () => void }) {
+  return <FailedPage text="页面加载失败，请检查网络后重试" retry={retry} />
+}
+
+/** The page failed to draw (an answer it could not show): "重试" starts it afresh and reads it again. */
+export function PageDrawFailed({ retry }: { retry: () => void }) {
+  return <FailedPage text="页面出错了，请重试" retry={retry} />
+}
+
+function FailedPage({ text, retry }: { text: string; retry: () => void }) {
   return (
     <div className={styles.page}>
       <AppBar title="" onBack={useBack()} />
-      <p className={styles.text}>页面加载失败，请检查网络后重试</p>
+      <p className={styles.text}>{text}</p>
       <button type="button" className={styles.retry} onClick={retry}>
         重试
       </button>

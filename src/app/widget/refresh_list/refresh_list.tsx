@@ -1,96 +1,40 @@
 /**
- * Pull-to-refresh and the paged list's pull-up footer, with the app's texts.
+ * Pull-to-refresh and the paged list's scroll view: the pull-down header, the cards
+ * near the viewport only, the skeleton or empty view while there are none, and the
+ * pull-up footer, with the app's texts.
  *
  * ```tsx
- * <PagedListScroll list={c.list}>
- *   {c.list.items.map((item) => <Row key={item.id} item={item} />)}
- * </PagedListScroll>
+ * <PagedListScroll
+ *   list={c.list}
+ *   itemKey={(order) => order.id}
+ *   renderItem={(order) => <OrderCard c={c} order={order} />}
+ *   skeleton={<OrdersSkeletonView />}
+ *   empty={<ListEmptyView type="order" text="暂无订单，立即扫码租赁" top={120} />}
+ * />
  * ```
+ *
+ * A card is drawn again only when its item (or its place) changes: `renderItem` draws
+ * from the item and from observables it reads itself, never from values that change
+ * without the item. A gesture redraws the header or the footer, never the cards; the
+ * touch listeners are passive, but for the pull-down's while the list is at its top.
  */
-import { PullToRefresh } from 'antd-mobile'
-import dayjs from 'dayjs'
+import { useVirtualizer } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
-import { useRef, useState, type ReactNode } from 'react'
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react'
 import type { FooterState, PagedList } from '@app/services/paged_list'
-import { refreshDefaults, type RefreshTexts } from '@app/widget/refresh_defaults'
+import { refreshDefaults } from '@app/widget/refresh_defaults'
+import { listen, PullDownHead, StatusText } from './pull_to_refresh'
 import styles from './refresh_list.module.css'
-
-function StatusText({
-  text,
-  texts,
-  last,
-  className,
-}: {
-  text: string
-  texts: RefreshTexts
-  last: Date | null
-  className?: string
-}) {
-  return (
-    <div className={className ?? styles.status}>
-      <div>{text}</div>
-      {last && (
-        <div className={styles.message}>{texts.message.replace('%T', dayjs(last).format('HH:mm'))}</div>
-      )}
-    </div>
-  )
-}
-
-/**
- * Pull down to refresh, with the app's texts. `onRefresh` may end at once (the
- * gesture then ends at once) or resolve when the reload has finished.
- */
-export function AppPullToRefresh({
-  onRefresh,
-  lastUpdated,
-  children,
-}: {
-  /** Resolving `false` (or failing) shows the failed state. */
-  onRefresh: () => Promise<unknown> | void
-  /** The list's own time of the last update; without it the header keeps the time of its last pull. */
-  lastUpdated?: Date | null
-  children: ReactNode
-}) {
-  const defaults = refreshDefaults()
-  const texts = defaults.header
-  const [pulledAt, setPulledAt] = useState<Date | null>(null)
-  const last = lastUpdated !== undefined ? lastUpdated : pulledAt
-  const failed = useRef(false)
-  return (
-    <PullToRefresh
-      threshold={defaults.triggerDistance}
-      completeDelay={defaults.headerCompleteMs}
-      onRefresh={async () => {
-        failed.current = false
-        try {
-          failed.current = (await onRefresh()) === false
-        } catch {
-          failed.current = true
-        }
-        setPulledAt(new Date())
-      }}
-      renderText={(status) => (
-        <StatusText
-          texts={texts}
-          last={last}
-          text={
-            status === 'pulling'
-              ? texts.pulling
-              : status === 'canRelease'
-                ? texts.canRelease
-                : status === 'refreshing'
-                  ? texts.refreshing
-                  : failed.current
-                    ? texts.failed
-                    : texts.complete
-          }
-        />
-      )}
-    >
-      {children}
-    </PullToRefresh>
-  )
-}
 
 /** The footer's text for its state and how far it is pulled up. */
 export function footerText(state: FooterState, pulledEnough: boolean, pulling: boolean): string {
@@ -102,67 +46,266 @@ export function footerText(state: FooterState, pulledEnough: boolean, pulling: b
 }
 
 /**
- * A scrolling paged list: pulled down at its top it reads page 1 again, pulled up
- * past its end by the trigger distance it reads the next page.
+ * The pull-up footer: pulled up past the end of the list by the trigger distance and
+ * released, it reads the next page. Its padding follows the finger without a redraw.
  */
-export const PagedListScroll = observer(function PagedListScroll<T>({
+const PullUpFooter = observer(function PullUpFooter<T>({
   list,
-  children,
-  className,
+  scroller,
 }: {
   list: PagedList<T>
-  children: ReactNode
-  className?: string
+  scroller: HTMLElement
 }) {
   const defaults = refreshDefaults()
-  const scroller = useRef<HTMLDivElement>(null)
-  const start = useRef<number | null>(null)
-  const [pull, setPull] = useState(0)
-  const canPull = list.loaded && list.footer !== 'noMore' && list.footer !== 'loading'
+  const box = useRef<HTMLDivElement>(null)
+  const [pull, setPull] = useState<'none' | 'pulling' | 'enough'>('none')
 
-  const atEnd = () => {
-    const el = scroller.current
-    return el !== null && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-  }
-  const begin = (y: number) => {
-    start.current = canPull && atEnd() ? y : null
-  }
-  const move = (y: number) => {
-    if (start.current === null) return
-    setPull(Math.max(0, start.current - y))
-  }
-  const end = () => {
-    if (start.current !== null && pull >= defaults.triggerDistance) void list.loadMore()
-    start.current = null
-    setPull(0)
-  }
+  useEffect(() => {
+    let start: number | null = null
+    let distance = 0
+    const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+    const canPull = () =>
+      list.loaded && list.items.length > 0 && list.footer !== 'noMore' && list.footer !== 'loading'
+    const follow = (px: number) => {
+      distance = px
+      if (box.current) box.current.style.paddingBottom = `${px}px`
+      setPull(px <= 0 ? 'none' : px >= defaults.triggerDistance ? 'enough' : 'pulling')
+    }
+    const listening = listen(scroller, {
+      start(y) {
+        start = canPull() && atEnd() ? y : null
+      },
+      move(y) {
+        if (start !== null) follow(Math.max(0, start - y))
+      },
+      end() {
+        if (start !== null && distance >= defaults.triggerDistance) void list.loadMore()
+        start = null
+        follow(0)
+      },
+    })
+    return () => listening.stop()
+  }, [list, scroller, defaults])
 
   return (
-    <div
-      ref={scroller}
-      className={[styles.scroller, className].filter(Boolean).join(' ')}
-      onTouchStart={(e) => begin(e.touches[0].clientY)}
-      onTouchMove={(e) => move(e.touches[0].clientY)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onMouseDown={(e) => begin(e.clientY)}
-      onMouseMove={(e) => move(e.clientY)}
-      onMouseUp={end}
-      onMouseLeave={end}
-    >
-      <AppPullToRefresh onRefresh={() => list.refresh()} lastUpdated={list.lastUpdated}>
-        {children}
-        {list.loaded && (
-          <div className={styles.footerBox} style={{ paddingBottom: pull }}>
-            <StatusText
-              className={styles.footer}
-              texts={defaults.footer}
-              last={list.lastUpdated}
-              text={footerText(list.footer, pull >= defaults.triggerDistance, pull > 0)}
-            />
-          </div>
-        )}
-      </AppPullToRefresh>
+    <div ref={box} className={styles.footerBox}>
+      <StatusText
+        className={styles.footer}
+        texts={defaults.footer}
+        last={list.lastUpdated}
+        text={footerText(list.footer, pull === 'enough', pull !== 'none')}
+      />
     </div>
   )
 })
+
+/** Rows drawn beyond each edge of the viewport, so a fling finds them ready. */
+const OVERSCAN = 3
+
+type RowRender<T> = (item: T, index: number) => ReactNode
+
+interface RowProps<T> {
+  /** The row's place among the virtualiser's rows (the header is row 0 when there is one). */
+  row: number
+  /** The row's items and the index of the first of them in the list. */
+  items: readonly T[]
+  keys: readonly Key[]
+  first: number
+  render: RowRender<T>
+  className?: string
+  measure: (el: HTMLElement | null) => void
+}
+
+const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
+  a.row === b.row &&
+  a.first === b.first &&
+  a.className === b.className &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item === b.items[i])
+
+// The page's render function is left out of the comparison: a card redraws from its item.
+const Row = memo(function Row<T>({ row, items, keys, first, render, className, measure }: RowProps<T>) {
+  return (
+    <div ref={measure} data-index={row} className={className ? `${styles.row} ${className}` : styles.row}>
+      {items.map((item, i) => (
+        <Fragment key={keys[i]}>{render(item, first + i)}</Fragment>
+      ))}
+    </div>
+  )
+}, sameRow) as <T>(props: RowProps<T>) => ReactElement
+
+const HeaderRow = memo(function HeaderRow({
+  measure,
+  children,
+}: {
+  measure: (el: HTMLElement | null) => void
+  children: ReactNode
+}) {
+  return (
+    <div ref={measure} data-index={0} className={styles.row}>
+      {children}
+    </div>
+  )
+})
+
+interface WindowProps<T> {
+  list: PagedList<T>
+  scroller: HTMLElement
+  renderItem: RowRender<T>
+  itemKey: (item: T, index: number) => Key
+  header?: ReactNode
+  columns: number
+  estimate: number
+  rowClassName?: string
+  /** Only the header: the list has no items to draw. */
+  headerOnly: boolean
+}
+
+const NO_ITEMS: readonly never[] = []
+
+/** The rows near the viewport of `scroller`, in a box as tall as all rows together. */
+const Window = observer(function Window<T>({
+  list,
+  scroller,
+  renderItem,
+  itemKey,
+  header,
+  columns,
+  estimate,
+  rowClassName,
+  headerOnly,
+}: WindowProps<T>) {
+  const items: readonly T[] = headerOnly ? NO_ITEMS : list.items
+  const lead = header === undefined ? 0 : 1
+  const count = lead + Math.ceil(items.length / columns)
+  const key = useRef(itemKey)
+  key.current = itemKey
+  const getItemKey = useCallback(
+    (row: number): Key => {
+      if (row < lead) return '\u0000header'
+      const at = (row - lead) * columns
+      return key.current(items[at], at)
+    },
+    [items, lead, columns],
+  )
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    getItemKey,
+    overscan: OVERSCAN,
+  })
+  const rows = virtualizer.getVirtualItems()
+  const offset = rows.length > 0 ? rows[0].start : 0
+  return (
+    <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
+      <div className={styles.rows} style={{ transform: `translateY(${offset}px)` }}>
+        {rows.map((row) => {
+          if (row.index < lead) {
+            return (
+              <HeaderRow key={row.key} measure={virtualizer.measureElement}>
+                {header}
+              </HeaderRow>
+            )
+          }
+          const first = (row.index - lead) * columns
+          const cells = items.slice(first, first + columns)
+          return (
+            <Row
+              key={row.key}
+              row={row.index}
+              items={cells}
+              keys={cells.map((item, i) => itemKey(item, first + i))}
+              first={first}
+              render={renderItem}
+              className={rowClassName}
+              measure={virtualizer.measureElement}
+            />
+          )
+        })}
+      </div>
+    </div>
+  )
+})
+
+export interface PagedListScrollProps<T> {
+  list: PagedList<T>
+  /** One card; `index` is the item's place in the list. */
+  renderItem: (item: T, index: number) => ReactNode
+  /** The item's id: a card keeps its element (and is not drawn again) while its id stays. */
+  itemKey: (item: T, index: number) => Key
+  /** While the list is empty and a page is being read. */
+  skeleton: ReactNode
+  /** While the list is empty otherwise. */
+  empty: ReactNode
+  /** Scrolls with the list, above the cards, in every state. */
+  header?: ReactNode
+  /** Cards side by side in one row (a grid); the list is windowed by rows. */
+  columns?: number
+  /** A row's height in CSS pixels before it has been measured. */
+  estimatedRowHeight?: number
+  /** The box of each row (of one card, or of `columns` cards side by side). */
+  rowClassName?: string
+  className?: string
+}
+
+/**
+ * A scrolling paged list: pulled down at its top it reads page 1 again, pulled up
+ * past its end by the trigger distance it reads the next page. Its cards, else its
+ * skeleton while a page is read, else its empty view; only the rows near the viewport
+ * are in the document. The scroll position is the scroller's own, so a page beneath
+ * another keeps it.
+ */
+export const PagedListScroll = observer(function PagedListScroll<T>({
+  list,
+  renderItem,
+  itemKey,
+  skeleton,
+  empty,
+  header,
+  columns = 1,
+  estimatedRowHeight = 160,
+  rowClassName,
+  className,
+}: PagedListScrollProps<T>) {
+  const area = useRef<HTMLDivElement | null>(null)
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const hasItems = list.items.length > 0
+  const setRef = useCallback((el: HTMLDivElement | null) => {
+    area.current = el
+    setScroller(el)
+  }, [])
+  return (
+    <div
+      ref={setRef}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      data-list-viewport=""
+      // Reachable by keyboard, so a list of cards with nothing to tap can still be scrolled.
+      tabIndex={0}
+      role="region"
+      aria-label="列表"
+    >
+      <PullDownHead
+        area={area}
+        scroller={scroller}
+        onRefresh={() => list.refresh()}
+        lastUpdated={list.lastUpdated}
+      />
+      {scroller && (hasItems || header !== undefined) && (
+        <Window
+          list={list}
+          scroller={scroller}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          header={header}
+          columns={columns}
+          estimate={estimatedRowHeight}
+          rowClassName={rowClassName}
+          headerOnly={!hasItems}
+        />
+      )}
+      {!hasItems && (list.loading ? skeleton : empty)}
+      {scroller && hasItems && list.loaded && <PullUpFooter list={list} scroller={scroller} />}
+    </div>
+  )
+}) as <T>(props: PagedListScrollProps<T>) => ReactElement

@@ -2,7 +2,7 @@ import { FloatingBubble } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import { Modals } from '@app/core/modals'
-import { JsonReal } from '@app/services/json_codec'
+import { decodeJson, encodeJson } from '@app/services/json_codec'
 import { RequestLog, type RequestLogEntry } from '@app/services/request_log'
 import { RequestLogButton } from '@app/services/request_log_button'
 import styles from './request_log_viewer.module.css'
@@ -118,19 +118,20 @@ function LogItem({ entry }: { entry: RequestLogEntry }) {
   )
 }
 
-function Section({ title, value }: { title: string; value: unknown }) {
-  if (value === undefined || value === null) return null
+function Section({ title, value }: { title: string; value: string | Record<string, string> | undefined }) {
+  if (value === undefined) return null
   return (
     <div>
       <div className={styles.sectionTitle}>{title}</div>
-      <pre className={styles.pre}>{typeof value === 'string' ? value : printable(value)}</pre>
+      <pre className={styles.pre}>{printable(value)}</pre>
     </div>
   )
 }
 
-function printable(value: unknown): string {
+/** A JSON text laid out over lines; any other text as it is. */
+function printable(value: string | Record<string, string>): string {
   try {
-    return JSON.stringify(value, (_, v: unknown) => (v instanceof JsonReal ? v.value : v), 2)
+    return encodeJson(typeof value === 'string' ? decodeJson(value) : value, 2)
   } catch {
     return String(value)
   }

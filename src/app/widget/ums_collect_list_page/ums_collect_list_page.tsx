@@ -4,6 +4,7 @@ import { Get } from '@app/core/get'
 import type { UmsCollectListItemModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { bottomSafeInset, sp } from '@app/services/screen'
 import { FitText } from '@app/widget/fit_text/fit_text'
@@ -34,14 +35,18 @@ export interface BillEntry {
   bill: UmsCollectListItemModel
 }
 
-export interface UmsCollectListPageProps {
-  /** The page's bills, one row each (a bill whose status the table lacks gets none). */
-  bills: readonly UmsCollectListItemModel[]
+/** What a row shows and does, the same for every row of a list. */
+export interface BillRowActions {
   statusList: readonly BillStatusEntry[]
   /** "手动还款": the row and the screen's bottom safe-area inset in CSS pixels. */
   onPay: (entry: BillEntry, bottomInset: number) => void
   /** "检查支付状态". */
   onCheck: (entry: BillEntry) => void
+}
+
+export interface UmsCollectListPageProps extends BillRowActions {
+  /** The page's bills, one row each (a bill whose status the table lacks gets none). */
+  bills: readonly UmsCollectListItemModel[]
   header?: ReactNode
   footer?: ReactNode
 }
@@ -53,7 +58,7 @@ const PAY_STATUSES = new Set(['fail', 'to_collect', 'partial_collected'])
 
 /** An amount in fen as yuan: 69900 gives "699元", 12345 gives "123.45元". */
 function yuan(fen: number): string {
-  return `${AppUtils.getDecimalParse(fen / 100)}元`
+  return `${fenToYuan(fen)}元`
 }
 
 function chipColour(entry: BillStatusEntry): string {
@@ -73,14 +78,14 @@ function Amount({ bill }: { bill: UmsCollectListItemModel }): ReactElement {
   )
 }
 
-interface RowProps {
-  entry: BillEntry
-  status: BillStatusEntry
-  props: UmsCollectListPageProps
-}
-
-function BillRow({ entry, status, props }: RowProps): ReactElement {
+/** One bill's row; nothing for a bill whose status the table does not hold (or none at all). */
+export function UmsCollectListRow({
+  entry,
+  ...props
+}: BillRowActions & { entry: BillEntry }): ReactElement | null {
   const { bill } = entry
+  const status = props.statusList.find((e) => e.status === bill.status)
+  if (!status) return null
   const colour = chipColour(status)
   const action = (run: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation()
@@ -147,12 +152,15 @@ export const UmsCollectListPage = observer(function UmsCollectListPage(props: Um
   return (
     <div className={styles.list}>
       {header}
-      {bills.map((bill, index) => {
-        const status = statusList.find((entry) => entry.status === bill.status)
-        // A status the table does not hold (or none at all) gives no row.
-        if (!status) return null
-        return <BillRow key={bill.id ?? `#${index}`} entry={{ index, bill }} status={status} props={props} />
-      })}
+      {bills.map((bill, index) => (
+        <UmsCollectListRow
+          key={bill.id ?? `#${index}`}
+          entry={{ index, bill }}
+          statusList={statusList}
+          onPay={props.onPay}
+          onCheck={props.onCheck}
+        />
+      ))}
       {footer}
     </div>
   )

@@ -15,6 +15,11 @@ import type { AuthorizationPhotoController } from '@app/modules/bind/authorizati
 import { RetakeButton } from './retake_button'
 import styles from './authorization_capture.module.css'
 
+/** The black full screen the two authorisation photo pages stand on. */
+export function AuthorizationPhotoPage({ children }: { children: ReactNode }) {
+  return <div className={styles.page}>{children}</div>
+}
+
 /** The blue consent box, in the sizes of its page. */
 export function ConsentBox({
   lines,

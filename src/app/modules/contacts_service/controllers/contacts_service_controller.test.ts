@@ -1,29 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
+import { openPage, resultOf, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Platform, type PhoneContact } from '@app/platform'
+import { AppRoutes } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
-import { ContactsServiceBinding } from '@app/modules/contacts_service/bindings/contacts_service_binding'
-import {
-  badgeText,
-  ContactsServiceController,
-  matchesContact,
-  type ContactChoice,
-} from './contacts_service_controller'
+import { badgeText, ContactsServiceController, matchesContact } from './contacts_service_controller'
 
 const harness = setUpAppHarness()
 
-function Blank() {
-  return null
-}
-
-function open() {
-  appNavigator.setRoutes(
-    [{ name: '/contacts-service', page: Blank, binding: new ContactsServiceBinding() }],
-    Blank,
-  )
-  const result = appNavigator.toNamed<ContactChoice>('/contacts-service')
-  return { c: appNavigator.find(ContactsServiceController), result }
+async function open() {
+  const c = await openPage(AppRoutes.contactsService, ContactsServiceController)
+  return { c, result: resultOf(AppRoutes.contactsService) }
 }
 
 const names = (list: PhoneContact[]) => list.map((c) => c.displayName)
@@ -43,7 +30,7 @@ function slowRead() {
 describe('reading the contacts', () => {
   it('shows every contact in the phone’s order once the permission is granted', async () => {
     const finish = slowRead()
-    const { c } = open()
+    const { c } = await open()
     await vi.waitFor(() => expect(c.isLoading).toBe(true))
     finish()
     await vi.waitFor(() => expect(c.isLoading).toBe(false))
@@ -54,7 +41,7 @@ describe('reading the contacts', () => {
   it('reads nothing when the permission is refused', async () => {
     harness.fakes.permissions.contacts = 'permanentlyDenied'
     const read = vi.spyOn(Platform.contacts, 'getAll')
-    const { c } = open()
+    const { c } = await open()
     await new Promise((r) => setTimeout(r, 0))
     expect(read).not.toHaveBeenCalled()
     expect(c.contacts).toEqual([])
@@ -62,7 +49,7 @@ describe('reading the contacts', () => {
 
   it('shows the failure as a toast and keeps the lists', async () => {
     harness.fakes.contactsError = 'Permission is required to access contacts.'
-    const { c } = open()
+    const { c } = await open()
     await vi.waitFor(() =>
       expect(Overlay.current).toEqual({
         kind: 'toast',
@@ -75,7 +62,7 @@ describe('reading the contacts', () => {
 
   it('lets the freshly read list override a search typed while reading', async () => {
     const finish = slowRead()
-    const { c } = open()
+    const { c } = await open()
     await vi.waitFor(() => expect(c.isLoading).toBe(true))
     c.filterContacts('Zhou')
     finish()
@@ -114,26 +101,26 @@ describe('search', () => {
 
 describe('choosing', () => {
   it('closes with the row’s name and number, an empty name for a contact without one', async () => {
-    const { c, result } = open()
+    const { c, result } = await open()
     c.choose({ displayName: null, phones: ['18700001111'] }, '18700001111')
     expect(await result).toEqual({ fullName: '', phone: '18700001111' })
   })
 
   it('closes with the system picker’s choice', async () => {
-    const { c, result } = open()
+    const { c, result } = await open()
     await c.selectContact()
     expect(await result).toEqual({ fullName: '王强', phone: '136 9876 5432' })
   })
 
   it('closes without either value when the rider cancels the system picker', async () => {
     harness.fakes.pickedContact = null
-    const { c, result } = open()
+    const { c, result } = await open()
     await c.selectContact()
     expect(await result).toEqual({})
   })
 
   it('stays when the system picker is not allowed', async () => {
-    const { c } = open()
+    const { c } = await open()
     await vi.waitFor(() => expect(c.contacts).not.toEqual([]))
     harness.fakes.permissions.contacts = 'permanentlyDenied'
     await c.selectContact()

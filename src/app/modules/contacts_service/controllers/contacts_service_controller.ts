@@ -1,11 +1,11 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped } from '@app/core/operations'
 import { unawaited } from '@app/core/errors'
-import { Get } from '@app/core/get'
 import { Platform, type PhoneContact } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** The choice the page hands back; from the system picker both keys are absent when it was cancelled. */
 export interface ContactChoice {
@@ -26,7 +26,7 @@ export function badgeText(name: string | null): string {
 }
 
 /** The contacts picker: all the phone's contacts, searchable, or the system's own picker. */
-export class ContactsServiceController extends Controller {
+export class ContactsServiceController extends PageController<typeof AppRoutes.contactsService> {
   contacts: PhoneContact[] = []
   filteredContacts: PhoneContact[] = []
   isLoading = false
@@ -68,7 +68,7 @@ export class ContactsServiceController extends Controller {
 
   /** A row's choice: the contact's name and that row's number. */
   choose(contact: PhoneContact, phone: string): void {
-    this.closeWith({ fullName: contact.displayName ?? '', phone })
+    this.finish({ fullName: contact.displayName ?? '', phone })
   }
 
   /** The system's picker; a cancelled one still closes the page, without a choice. */
@@ -86,12 +86,7 @@ export class ContactsServiceController extends Controller {
       const choice: ContactChoice = {}
       if (picked?.fullName != null) choice.fullName = picked.fullName
       if (picked?.phone != null) choice.phone = picked.phone
-      this.closeWith(choice)
+      this.finish(choice)
     })
-  }
-
-  private closeWith(choice: ContactChoice): void {
-    if (Get.navigator.top !== this.route) return
-    Get.back(choice)
   }
 }

@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
+import { renderPage, resultOf, setUpAppHarness } from '@test/app_harness'
 import type { PhoneContact } from '@app/platform'
-import { ContactsServiceBinding } from '@app/modules/contacts_service/bindings/contacts_service_binding'
-import { ContactsServiceView } from './contacts_service_view'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const harness = setUpAppHarness()
 
-function openPage(contacts: PhoneContact[]) {
+async function open(contacts: PhoneContact[]) {
   harness.fakes.contacts = contacts
-  appNavigator.setRoutes([
-    { name: '/contacts-service', page: ContactsServiceView, binding: new ContactsServiceBinding() },
-  ])
-  let result: Promise<unknown> = Promise.resolve()
-  act(() => void (result = appNavigator.toNamed('/contacts-service')))
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.contactsService)
+  const result = resultOf(AppRoutes.contactsService)
   return () => result
 }
 
@@ -25,7 +18,7 @@ const search = (text: string) =>
 
 describe('contacts picker screen', () => {
   it('gives one row per number, and the row’s number when tapped', async () => {
-    const result = openPage([{ displayName: '王强', phones: ['136 9876 5432', '0571-8888-6666'] }])
+    const result = await open([{ displayName: '王强', phones: ['136 9876 5432', '0571-8888-6666'] }])
     const rows = await screen.findAllByRole('button', { name: /王强/ })
     expect(rows.map((r) => within(r).getByText(/\d/).textContent)).toEqual([
       '136 9876 5432',
@@ -36,14 +29,14 @@ describe('contacts picker screen', () => {
   })
 
   it('says "暂无联系人" without contacts, whatever is searched', async () => {
-    openPage([])
+    await open([])
     expect(await screen.findByText('暂无联系人')).toBeInTheDocument()
     search('李')
     expect(screen.getByText('暂无联系人')).toBeInTheDocument()
   })
 
   it('says "没有找到联系人" for a search without matches, and neither text for contacts without numbers', async () => {
-    openPage([{ displayName: '陈静', phones: [] }])
+    await open([{ displayName: '陈静', phones: [] }])
     await screen.findByPlaceholderText('搜索')
     await act(() => new Promise((r) => setTimeout(r, 0)))
     expect(screen.queryByText('暂无联系人')).toBeNull()

@@ -1,24 +1,19 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { currentDialog, currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
-import { Storage } from '@app/services/storage'
-import { FollowWeChatPublicAccountBinding } from '@app/modules/follow_wechat_public_account/bindings/follow_wechat_public_account_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import {
   FollowWeChatPublicAccountController,
   QR_PICTURE_PATH,
 } from './follow_wechat_public_account_controller'
 
 const harness = setUpAppHarness()
-
-function Blank() {
-  return null
-}
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 let pictureHeaders: Headers[] = []
@@ -33,27 +28,20 @@ function servePicture(status = 200) {
   )
 }
 
-function openPage(): FollowWeChatPublicAccountController {
-  appNavigator.setRoutes(
-    [{ name: '/follow-wechat-public-account', page: Blank, binding: new FollowWeChatPublicAccountBinding() }],
-    Blank,
-  )
-  appNavigator.offAllNamed('/tabs')
-  void appNavigator.toNamed('/follow-wechat-public-account')
-  return appNavigator.find(FollowWeChatPublicAccountController)
-}
+const open = () =>
+  openPage(AppRoutes.followWeChatPublicAccount, FollowWeChatPublicAccountController, { over: AppRoutes.tabs })
 
 beforeEach(async () => {
   resetDb()
   pictureHeaders = []
-  await Storage.setData('token', tokenFor('13800138000'))
+  await signInAs('13800138000')
 })
 
 describe('"确认已关注"', () => {
   it('tells a rider who does not follow the account, and stays', async () => {
     // A rider new to the service: the account does not know the rider's WeChat yet.
-    await Storage.setData('token', tokenFor('13700001111'))
-    await openPage().handleClick()
+    await signInAs('13700001111')
+    await (await open()).handleClick()
     expect(currentToast()).toBe('检测您还未关注微信公众号')
     expect(appNavigator.currentRoute).toBe('/follow-wechat-public-account')
   })
@@ -64,7 +52,7 @@ describe('"确认已关注"', () => {
         HttpResponse.json({ msg: 'success', data: { is_subscribe: true } }),
       ),
     )
-    await openPage().handleClick()
+    await (await open()).handleClick()
     expect(appNavigator.currentRoute).toBe('/tabs')
   })
 })
@@ -72,7 +60,7 @@ describe('"确认已关注"', () => {
 describe('saving the QR picture', () => {
   it('asks, fetches the picture without the app headers, saves it and closes the dialog', async () => {
     servePicture()
-    void openPage().handleSaveImg()
+    void (await open()).handleSaveImg()
     await vi.waitFor(() => expect(currentDialog()?.message).toBe('是否保存图片到本地'))
     currentDialog()?.onConfirm?.()
     currentDialog()?.onConfirm?.()
@@ -87,7 +75,7 @@ describe('saving the QR picture', () => {
   it('says so when the gallery refuses, and still closes the dialog', async () => {
     servePicture()
     harness.fakes.galleryWorks = false
-    void openPage().handleSaveImg()
+    void (await open()).handleSaveImg()
     await vi.waitFor(() => expect(currentDialog()).toBeDefined())
     currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(currentToast()).toBe('保存图片失败，请稍后重试或者手动截图保存'))
@@ -96,7 +84,7 @@ describe('saving the QR picture', () => {
 
   it('keeps the dialog, without a toast, when the picture cannot be fetched', async () => {
     servePicture(500)
-    void openPage().handleSaveImg()
+    void (await open()).handleSaveImg()
     await vi.waitFor(() => expect(currentDialog()).toBeDefined())
     currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(pictureHeaders).toHaveLength(1))
@@ -117,7 +105,7 @@ describe('saving the QR picture', () => {
   ])('%s', async (_, release, status, message) => {
     harness.fakes.androidRelease = release
     if (status) harness.fakes.permissions.storage = status
-    void openPage().handleSaveImg()
+    void (await open()).handleSaveImg()
     await vi.waitFor(() => expect(currentDialog()?.message).toBe(message))
     expect(harness.fakes.requests).toEqual([])
   })

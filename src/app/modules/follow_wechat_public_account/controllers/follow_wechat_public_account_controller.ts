@@ -1,29 +1,27 @@
 import { downloadBytes } from '@app/services/plain_client'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped } from '@app/core/operations'
-import { Get } from '@app/core/get'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
-import { HttpsClient } from '@app/services/https_client'
-import { isJsonMap } from '@app/services/json_codec'
+import { WeChatApi } from '@app/services/api/wechat_api'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 export const QR_PICTURE_PATH = '/kavo/images/follow-wechat-public-account-qr.png'
 const PICTURE_TIMEOUT_MS = 30_000
 
 /** Invites the rider to follow the official account: the subscription check and the saved QR picture. */
-export class FollowWeChatPublicAccountController extends Controller {
+export class FollowWeChatPublicAccountController extends PageController<
+  typeof AppRoutes.followWeChatPublicAccount
+> {
   readonly checkPermission = new CheckPermission()
-  private readonly http = new HttpsClient()
 
   /** "确认已关注": closes the page once the service knows the rider follows the account. */
   async handleClick(): Promise<void> {
     await this.runOnce('check', async (op) => {
       // A failure has been reported by the client; the page stays.
-      const body = (await op.wait(this.http.get('weixin/is_subscribe/'))).data
-      const data = isJsonMap(body) ? body.data : null
-      if (isJsonMap(data) && data.is_subscribe === true) Get.back()
+      if (await op.wait(WeChatApi.isSubscribe())) this.finish()
       else AppUtils.showToast('检测您还未关注微信公众号')
     })
   }

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { api } from '@demo/handlers/common'
+import { currentDialog, currentToast, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -10,25 +10,18 @@ import { Modals } from '@app/core/modals'
 import { CarsStatusListItemModel, OrdersListItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { Overlay } from '@app/services/overlay'
-import { Storage } from '@app/services/storage'
 import { HomeController } from './home_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
-/** Every address the app asked for, as sent. */
-let sent: { method: string; url: string }[] = []
+/** The requests on their way, to tell when the page has settled. */
 let inFlight = new Set<string>()
-const onRequest = ({ request, requestId }: { request: Request; requestId: string }) => {
-  sent.push({ method: request.method, url: request.url })
-  inFlight.add(requestId)
-}
-const onEnd = ({ requestId }: { requestId: string }) => {
-  inFlight.delete(requestId)
-}
+const onRequest = ({ requestId }: { requestId: string }) => void inFlight.add(requestId)
+const onEnd = ({ requestId }: { requestId: string }) => void inFlight.delete(requestId)
 
 beforeEach(() => {
   resetDb()
-  sent = []
   inFlight = new Set()
   server.events.on('request:start', onRequest)
   server.events.on('request:end', onEnd)
@@ -38,12 +31,8 @@ afterEach(() => {
   server.events.removeListener('request:end', onEnd)
 })
 
-async function signedIn(phone: string) {
-  await Storage.setData('token', tokenFor(phone))
-}
-
 async function started(phone: string) {
-  await signedIn(phone)
+  await signInAs(phone)
   const c = new HomeController()
   // The test window has no screen width to scale design units by.
   c.cardWidth = 347
@@ -62,7 +51,7 @@ async function settled() {
   }
 }
 
-const statusReads = () => sent.filter((r) => r.url.includes('/cars/status/'))
+const statusReads = () => requests.to('/cars/status/')
 const toast = currentToast
 
 async function scrollTo(c: HomeController, cards: number) {
@@ -73,9 +62,7 @@ async function scrollTo(c: HomeController, cards: number) {
 describe('HomeController: start', () => {
   it('reads the current orders and the unread notices, and shows the first notice', async () => {
     const c = await started('13916000001')
-    const query = (part: string) => [
-      ...new URL(sent.find((r) => r.url.includes(part))!.url).searchParams.entries(),
-    ]
+    const query = (path: string) => [...new URLSearchParams(requests.queriesOf(path)[0]).entries()]
     expect(query('/orders/')).toEqual([['status', 'leasing,expire,overdue']])
     expect(query('/notification/')).toEqual([['is_read', 'false']])
     expect(c.ordersList.map((o) => o.id)).toEqual([16001, 16002])
@@ -109,10 +96,10 @@ describe('HomeController: card scroll', () => {
   it('follows the card under the offset, held to the first and last order', async () => {
     // Orders 16005 (device G5), 16007 (no device), 16006 (device G6).
     const c = await started('13916000005')
-    sent = []
+    requests.clear()
     await scrollTo(c, 1.6)
     expect([c.cardIndex, c.currentOrder.id]).toEqual([2, 16006])
-    expect(statusReads().map((r) => new URL(r.url).searchParams.get('gps_no'))).toEqual(['G6'])
+    expect(statusReads().map((r) => new URLSearchParams(r.query).get('gps_no'))).toEqual(['G6'])
     await scrollTo(c, 1.7)
     expect(statusReads()).toHaveLength(1)
     await scrollTo(c, -0.6)
@@ -167,7 +154,7 @@ describe('HomeController: card scroll', () => {
     const animate = vi.spyOn(c.scrollController, 'animateTo').mockResolvedValue()
     c.onCardTap({ index: 2, order: c.ordersList[2] })
     expect(animate).toHaveBeenCalledWith(2 * c.cardWidth, 200)
-    sent = []
+    requests.clear()
     c.onCardTap({ index: 0, order: c.ordersList[0] })
     expect(statusReads()).toEqual([])
     expect(c.isPositionShown).toBe(true)
@@ -201,7 +188,7 @@ describe('HomeController: position', () => {
     ['G1', 'V9', 'gps_no=G1&vendor=V9&map_type=2'],
     ['A&map_type=1', 'v 9/#', 'gps_no=A%26map_type%3D1&vendor=v%209%2F%23&map_type=2'],
   ])('encodes device %j of maker %j into the query', async (gpsNo, vendor, query) => {
-    await signedIn('13916000001')
+    await signInAs('13916000001')
     const c = new HomeController()
     c.currentOrder = OrdersListItemModel.fromJson({
       id: 1,
@@ -210,7 +197,7 @@ describe('HomeController: position', () => {
       is_gps_exists: true,
     })
     await c.getCarsStatus().catch(() => undefined)
-    expect(sent[0].url).toBe(`${AppConfig.apiBaseUrl}cars/status/?${query}`)
+    expect(requests.all[0].url).toBe(`${AppConfig.apiBaseUrl}cars/status/?${query}`)
   })
 
   it('keeps the position card as it was when the device state cannot be read', async () => {
@@ -271,14 +258,12 @@ describe('HomeController: commands', () => {
 
   it('sends a command, says so, and reads the vehicle again', async () => {
     const c = await started('13916000001')
-    sent = []
+    requests.clear()
     await c.handleToolClick('lock')
     expect(toast()).toBe('操作成功')
-    expect(
-      getDb()
-        .requests.filter((r) => r.method === 'POST')
-        .map((r) => [r.path, r.body]),
-    ).toEqual([['/v1/cars/ctrl/', { vendor: 'V9', gps_no: 'G1', instruction_key: 'lock' }]])
+    expect(requests.all.filter((r) => r.method === 'POST').map((r) => [r.path, r.body])).toEqual([
+      ['/v1/cars/ctrl/', { vendor: 'V9', gps_no: 'G1', instruction_key: 'lock' }],
+    ])
     await settled()
     expect(statusReads()).toHaveLength(1)
   })
@@ -293,10 +278,10 @@ describe('HomeController: commands', () => {
   it('sends nothing for an order without a device', async () => {
     const c = await started('13916000005')
     await scrollTo(c, 1)
-    sent = []
+    requests.clear()
     await c.handleToolClick('lock')
     expect(toast()).toBe('暂无GPS')
-    expect(sent).toEqual([])
+    expect(requests.all).toEqual([])
   })
 })
 
@@ -307,7 +292,7 @@ describe('HomeController: notices', () => {
     expect(c.notices.map((n) => n.id)).toEqual([16002])
     await c.handleNoticeClose()
     expect(c.notices).toEqual([])
-    expect(sent.filter((r) => r.method === 'PUT').map((r) => new URL(r.url).pathname)).toEqual([
+    expect(requests.all.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([
       '/v1/notification/16001/read/',
       '/v1/notification/16002/read/',
     ])
@@ -319,9 +304,9 @@ describe('HomeController: notices', () => {
     expect(c.notices.map((n) => n.id)).toEqual([16999])
 
     const d = await started('13916000001')
-    sent = []
+    requests.clear()
     await Promise.all([d.handleNoticeClose(), d.handleNoticeClose()])
-    expect(sent.filter((r) => r.method === 'PUT')).toHaveLength(1)
+    expect(requests.all.filter((r) => r.method === 'PUT')).toHaveLength(1)
     expect(d.notices.map((n) => n.id)).toEqual([16002])
   })
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { OperationDropped } from '@app/core/operations'
 import { CarsStatusListItemModel, OrdersListItemModel, type NotificationListItemModel } from '@app/models'
@@ -43,7 +43,7 @@ const vendorOf = (order: OrdersListItemModel) => order.vender ?? ''
 /** A real coordinate as the map page reads it ("31.0", "121.47"); nothing when missing. */
 const coordinateText = (value: number | null) => (value === null ? '' : numberText(new JsonReal(value)))
 
-export class HomeController extends Controller {
+export class HomeController extends PageController<typeof AppRoutes.tabs> {
   ordersList: readonly OrdersListItemModel[] = []
   currentOrder = new OrdersListItemModel()
   isOrdersLoading = false
@@ -113,7 +113,7 @@ export class HomeController extends Controller {
   }
 
   async getOrdersList(): Promise<void> {
-    runInAction(() => (this.isOrdersLoading = true))
+    this.isOrdersLoading = true
     try {
       const orders = (await OrdersApi.list({ status: CURRENT_ORDER_STATUSES })).data ?? []
       runInAction(() => {
@@ -128,7 +128,7 @@ export class HomeController extends Controller {
     } catch {
       // The previous orders stay; the client has shown what the failure says.
     } finally {
-      runInAction(() => (this.isOrdersLoading = false))
+      this.isOrdersLoading = false
     }
   }
 
@@ -161,7 +161,7 @@ export class HomeController extends Controller {
     const order = this.currentOrder
     if (order.isGpsExists !== true) {
       AppUtils.showToast('暂无GPS')
-      runInAction(() => (this.isPositionShown = false))
+      this.isPositionShown = false
       return
     }
     try {
@@ -186,7 +186,7 @@ export class HomeController extends Controller {
     const first = list.data?.[0]
     if (!first) throw new RangeError('The vehicle has no state')
     if (this.isClosed || this.currentOrder.id !== order.id) return false
-    runInAction(() => (this.vehicleStatus = first))
+    this.vehicleStatus = first
     return true
   }
 
@@ -197,8 +197,8 @@ export class HomeController extends Controller {
       `?lat=${coordinateText(status.lat)}&lon=${coordinateText(status.lng)}`
     this.webViewController?.dispose()
     const bridge = new FrameBridge(originOf(AppConfig.staticWebHost), {
-      onLoadStart: () => runInAction(() => (this.isPageLoading = true)),
-      onLoadEnd: () => runInAction(() => (this.isPageLoading = false)),
+      onLoadStart: () => (this.isPageLoading = true),
+      onLoadEnd: () => (this.isPageLoading = false),
       onMessage: (message) => this.onMapMessage(message),
     })
     this.webViewController = bridge
@@ -245,7 +245,7 @@ export class HomeController extends Controller {
       return
     }
     if (this.isClosed) return
-    runInAction(() => (this.notices = notices))
+    this.notices = notices
     if (notices.length === 0) return
     void AppUtils.defaultDialog(notices[0].content ?? '', {
       confirmText: '查看',
@@ -268,7 +268,7 @@ export class HomeController extends Controller {
       // A failure leaves the notice in place.
       await op.wait(NotificationApi.markRead(notice.id))
       // By id: the list may have been read again meanwhile.
-      runInAction(() => (this.notices = this.notices.filter((n) => n.id !== notice.id)))
+      this.notices = this.notices.filter((n) => n.id !== notice.id)
     })
   }
 

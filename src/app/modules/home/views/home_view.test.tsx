@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { AppConfig } from '@app/config'
-import { appNavigator, Get } from '@app/core/get'
+import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
-import { RouterView } from '@app/core/router_view'
+import { AppRoutes } from '@app/routes/app_routes'
 import { CarsStatusListItemModel } from '@app/models'
 import { w } from '@app/services/screen'
-import { Storage } from '@app/services/storage'
 import { HomeController } from '@app/modules/home/controllers/home_controller'
 import { HomeView } from './home_view'
 
@@ -17,16 +15,9 @@ setUpAppHarness()
 
 async function openHome(phone: string) {
   resetDb()
-  await Storage.setData('token', tokenFor(phone))
-  appNavigator.setRoutes([
-    {
-      name: '/home',
-      page: HomeView,
-      binding: { dependencies: () => Get.lazyPut(HomeController, () => new HomeController()) },
-    },
-  ])
-  act(() => void appNavigator.toNamed('/home'))
-  render(<RouterView navigator={appNavigator} />)
+  await signInAs(phone)
+  // The home tab alone, with the binding the tab shell gives it.
+  await renderPage(AppRoutes.tabs, { view: HomeView })
   const c = appNavigator.find(HomeController)
   c.cardWidth = 347
   await screen.findByText('欢迎使用诺帆出行～', {}, slow)

@@ -11,7 +11,7 @@ import { sp, w } from '@app/services/screen'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { HomeSkeletonView } from '@app/widget/home_skeleton/home_skeleton'
 import { NoticeBar } from '@app/widget/notice_bar/notice_bar'
-import { DeferredPullToRefresh } from '@app/widget/refresh_list/deferred_pull_to_refresh'
+import { AppPullToRefresh } from '@app/widget/refresh_list/pull_to_refresh'
 import { VehiclesCardView } from '@app/widget/vehicles_card/vehicles_card'
 import animationBg from '@assets/images/home-animation-bg.png'
 import animationCloud from '@assets/images/home-animation-cloud.png'
@@ -39,8 +39,8 @@ export const HomeView = observer(function HomeView() {
   return (
     <div className={styles.page}>
       <div className={styles.scroll}>
-        {/* The reload goes on after the gesture has ended; the gesture's code comes after the first frame. */}
-        <DeferredPullToRefresh onRefresh={() => void c.hanleRefresh()}>
+        {/* The reload goes on after the gesture has ended. */}
+        <AppPullToRefresh onRefresh={() => void c.hanleRefresh()}>
           {c.isOrdersLoading ? (
             <div className={styles.skeleton}>
               <HomeSkeletonView />
@@ -52,7 +52,7 @@ export const HomeView = observer(function HomeView() {
               {bound ? <Bound c={c} /> : <NotBound />}
             </div>
           )}
-        </DeferredPullToRefresh>
+        </AppPullToRefresh>
       </div>
       {!c.isOrdersLoading && !bound && (
         <div className={styles.scan}>

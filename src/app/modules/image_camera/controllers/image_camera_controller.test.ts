@@ -1,29 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, resultOf, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { Platform } from '@app/platform'
-import { ImageCameraBinding } from '@app/modules/image_camera/bindings/image_camera_binding'
-import { formatClock, ImageCameraController, type ImageCameraResult } from './image_camera_controller'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
+import { formatClock, ImageCameraController } from './image_camera_controller'
 
 const harness = setUpAppHarness()
-
-function Blank() {
-  return null
-}
 
 /**
  * Opens the page over "/test" and "/caller" and waits until its camera is open (or the
  * given test holds); gives its controller and the result it hands back.
  */
 async function open(
-  args?: Record<string, unknown>,
-  settled: (c: ImageCameraController) => boolean = (c) => c.isInitialized,
+  args?: ArgsOf<typeof AppRoutes.imageCamera>,
+  settled: (c: ImageCameraController) => boolean = (c) => c.camera.session !== null,
 ) {
-  appNavigator.setRoutes([{ name: '/image-camera', page: Blank, binding: new ImageCameraBinding() }], Blank)
-  appNavigator.toNamed('/caller')
-  const result = appNavigator.toNamed<ImageCameraResult>('/image-camera', { arguments: args })
-  const c = appNavigator.find(ImageCameraController)
+  const c = await openPage(AppRoutes.imageCamera, ImageCameraController, {
+    arguments: args,
+    over: ['/test', '/caller'],
+  })
+  const result = resultOf(AppRoutes.imageCamera)
   await vi.waitFor(() => expect(settled(c)).toBe(true))
   return { c, result }
 }
@@ -41,7 +38,7 @@ describe('choosing the camera', () => {
   it('opens the back camera of the phone', async () => {
     const { c } = await open()
     expect(camera().sessions).toEqual([{ cameraId: 'cam-back', released: false }])
-    expect(c.isCameraReady).toBe(true)
+    expect(c.camera.isReady).toBe(true)
   })
 
   it('says so when the phone has no camera', async () => {
@@ -57,7 +54,7 @@ describe('choosing the camera', () => {
     const { c } = await open(undefined, () => harness.fakes.requests.length > 0)
     await new Promise((r) => setTimeout(r, 0))
     expect(camera().sessions).toEqual([])
-    expect(c.isCameraReady).toBe(false)
+    expect(c.camera.isReady).toBe(false)
     expect(picker().requests).toEqual([])
   })
 })
@@ -145,7 +142,7 @@ describe('video mode', () => {
     await c.handleTakeVideo()
     vi.advanceTimersByTime(10_000)
     AppLifecycle.emit('paused')
-    expect(c.isCameraReady).toBe(false)
+    expect(c.camera.isReady).toBe(false)
     expect(camera().sessions).toEqual([{ cameraId: 'cam-back', released: true }])
     vi.advanceTimersByTime(30_000)
     expect(c.timeLabel).toBe('00:10')
@@ -186,7 +183,7 @@ describe('the system camera', () => {
     const { c } = await open(undefined, () => picker().requests.length === 1)
     AppLifecycle.emit('paused')
     AppLifecycle.emit('resumed')
-    await vi.waitFor(() => expect(c.isCameraReady).toBe(true))
+    await vi.waitFor(() => expect(c.camera.isReady).toBe(true))
     await new Promise((r) => setTimeout(r, 0))
     expect(picker().requests).toHaveLength(1)
     expect(c.usesSystemCamera).toBe(true)
@@ -214,7 +211,7 @@ it('asks for the camera once when the app returns from the system’s prompt', a
   AppLifecycle.emit('paused')
   AppLifecycle.emit('resumed')
   answer()
-  await vi.waitFor(() => expect(c.isInitialized).toBe(true))
+  await vi.waitFor(() => expect(c.camera.session).not.toBeNull())
   expect(harness.fakes.requests).toEqual(['camera'])
   expect(camera().sessions.filter((s) => !s.released)).toHaveLength(1)
 })
@@ -239,9 +236,7 @@ describe('closing', () => {
       await gate
       return fakeOpen(d)
     }
-    appNavigator.setRoutes([{ name: '/image-camera', page: Blank, binding: new ImageCameraBinding() }], Blank)
-    void appNavigator.toNamed('/image-camera')
-    appNavigator.find(ImageCameraController)
+    await openPage(AppRoutes.imageCamera, ImageCameraController)
     await new Promise((r) => setTimeout(r, 0))
     appNavigator.back()
     finishOpen()

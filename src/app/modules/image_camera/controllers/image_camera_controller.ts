@@ -1,12 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
-import { Get } from '@app/core/get'
-import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
-import { chooseCamera, Platform, type CameraSession, type VideoRecording } from '@app/platform'
-import { camerasToOpen } from '@app/services/available_cameras'
-import { CheckPermission } from '@app/services/check_permission'
+import { Platform, type VideoRecording } from '@app/platform'
+import { CameraHolder, type CameraOpening } from '@app/services/camera_holder'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** What the page hands back: a photograph, or a video with the label at its stop. */
 export type ImageCameraResult = { image: File } | { video: File; duration?: string }
@@ -22,14 +20,8 @@ export function formatClock(totalSeconds: number): string {
 }
 
 /** The shared camera page: one photograph, or one video of at most "duration" minutes. */
-export class ImageCameraController extends Controller {
-  /** The open camera. */
-  cameraController: CameraSession | null = null
-  /** Settles when the camera chosen last is open. */
-  initializeControllerFuture: Promise<CameraSession> | null = null
-  isCameraReady = false
-  /** The open camera's picture may be shown. */
-  isInitialized = false
+export class ImageCameraController extends PageController<typeof AppRoutes.imageCamera> {
+  readonly camera = new CameraHolder()
   /** The camera could not be set up and the system camera is offered instead. */
   usesSystemCamera = false
   source: string | null = null
@@ -42,22 +34,13 @@ export class ImageCameraController extends Controller {
 
   private timer: ReturnType<typeof setInterval> | null = null
   private recording: VideoRecording | null = null
-  private photoBusy = false
   private systemCameraOpen = false
   /** The system camera opens by itself once; its own return to the app must not open it again. */
   private systemCameraOffered = false
-  /** A permission request under way; the app's return from the system's prompt waits for it. */
-  private permissionAsk: Promise<boolean> | null = null
-  /** Counts camera openings, so that only the latest one is kept. */
-  private opening = 0
-  private readonly checkPermission = new CheckPermission()
 
   constructor() {
     super()
     makeObservable<ImageCameraController, '_tick' | '_stopTimer'>(this, {
-      cameraController: observable.ref,
-      isCameraReady: observable,
-      isInitialized: observable,
       usesSystemCamera: observable,
       timeLabel: observable,
       isRecording: observable,
@@ -73,22 +56,20 @@ export class ImageCameraController extends Controller {
   /** The guide picture's address, or null without a "type". */
   get guideImageUrl(): string | null {
     const type = this.arguments?.type
-    if (typeof type !== 'string' || type === '') return null
+    if (type === undefined || type === '') return null
     return `${AppConfig.publicBucketUrl}/kavo/image/${encodeURIComponent(type)}.png`
   }
 
   override onInit(): void {
-    const args = this.arguments ?? {}
-    this.source = typeof args.source === 'string' ? args.source : null
-    this.duration = typeof args.duration === 'number' && Number.isFinite(args.duration) ? args.duration : null
-    this.autoDispose(AppLifecycle.subscribe((state) => unawaited(this.didChangeAppLifecycleState(state))))
+    const { source = null, duration = null } = this.arguments ?? {}
+    this.source = source
+    this.duration = duration !== null && Number.isFinite(duration) ? duration : null
     unawaited(this.initCameras())
   }
 
   override onClose(): void {
     this._stopTimer()
-    this.opening++
-    this.releaseCamera()
+    this.camera.close()
     const recording = this.recording
     this.recording = null
     // A recording left by the back action is dropped.
@@ -96,36 +77,15 @@ export class ImageCameraController extends Controller {
   }
 
   async initCameras(): Promise<void> {
-    this.permissionAsk ??= this.checkPermission.checkPermission('camera').finally(() => {
-      this.permissionAsk = null
-    })
-    if (!(await this.permissionAsk)) return
-    if (this.isClosed) return
-    this.isCameraReady = false
-    const cameras = await camerasToOpen(this)
-    if (!cameras) return
-    const opening = ++this.opening
-    this.releaseCamera()
-    this.isCameraReady = true
-    const future = Platform.camera.open(chooseCamera(cameras))
-    this.initializeControllerFuture = future
-    let session: CameraSession
-    try {
-      session = await future
-    } catch {
-      if (opening !== this.opening) return
-      if (this.isRecording || !this.systemCameraOffered) await this.useSystemCamera()
-      else this.usesSystemCamera = true
-      return
-    }
-    // Closed, paused or opened anew meanwhile: this camera is no longer wanted.
-    if (opening !== this.opening || this.isClosed) {
-      session.dispose()
-      return
-    }
-    this.cameraController = session
-    this.isInitialized = true
-    this.usesSystemCamera = false
+    await this.afterOpening(await this.camera.open())
+  }
+
+  /** What follows an opening: the system camera takes over from one that cannot be set up. */
+  private async afterOpening(opening: CameraOpening): Promise<void> {
+    if (opening === 'opened') this.usesSystemCamera = false
+    if (opening !== 'failed') return
+    if (this.isRecording || !this.systemCameraOffered) await this.useSystemCamera()
+    else this.usesSystemCamera = true
   }
 
   /** The system camera, when the page's own cannot be set up. Cancelling it leaves the page open. */
@@ -145,10 +105,10 @@ export class ImageCameraController extends Controller {
         if (!picked) return
         const result: ImageCameraResult = { video: picked.file }
         if (picked.durationSeconds !== null) result.duration = formatClock(picked.durationSeconds)
-        this.closeWith(result)
+        this.finish(result)
       } else {
         const image = await Platform.imagePicker.pickImage({ source: 'camera', ...SYSTEM_PHOTO_BOUNDS })
-        if (image) this.closeWith({ image })
+        if (image) this.finish({ image })
       }
     } catch {
       // Nothing was taken; the page stays and offers the system camera again.
@@ -158,18 +118,9 @@ export class ImageCameraController extends Controller {
   }
 
   async handleTakePhoto(): Promise<void> {
-    if (this.photoBusy) return
-    const session = this.cameraController
-    if (!session) return
-    this.photoBusy = true
-    try {
-      const image = await session.takePicture()
-      this.closeWith({ image })
-    } catch {
-      // The page stays; the rider may try again.
-    } finally {
-      this.photoBusy = false
-    }
+    // A failed photograph leaves the page as it was; the rider may try again.
+    const image = await this.camera.takePicture()
+    if (image) this.finish({ image })
   }
 
   async handleTakeVideo(): Promise<void> {
@@ -177,7 +128,7 @@ export class ImageCameraController extends Controller {
       await this.handleStopVideo()
       return
     }
-    const session = this.cameraController
+    const session = this.camera.session
     if (!session) return
     try {
       this.recording = session.startRecording()
@@ -198,32 +149,30 @@ export class ImageCameraController extends Controller {
     if (!recording) return
     try {
       const video = await recording.stop()
-      this.closeWith({ video, duration })
+      this.finish({ video, duration })
     } catch {
       // Nothing usable was recorded; the page stays.
     }
   }
 
-  async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
-    if (this.isClosed) return
-    if (state === 'paused') {
-      this.isCameraReady = false
-      if (this.isRecording) {
-        this._pauseTimer()
-        this.recording?.pause()
-      }
-      // The camera is released in the background, and opened anew on return.
-      this.opening++
-      this.releaseCamera()
-      return
-    }
-    await this.initCameras()
-    if (this.isClosed) return
-    this.isCameraReady = true
+  override onPaused(): void {
     if (this.isRecording) {
-      if (this.cameraController) this.recording?.resume(this.cameraController)
-      this._resumeTimer()
+      this._pauseTimer()
+      this.recording?.pause()
     }
+    // The camera is released in the background, and opened anew on return.
+    this.camera.pause()
+  }
+
+  override onResumed(): void {
+    unawaited(this.resumeCamera())
+  }
+
+  private async resumeCamera(): Promise<void> {
+    await this.afterOpening(await this.camera.resume())
+    if (this.isClosed || !this.isRecording) return
+    if (this.camera.session) this.recording?.resume(this.camera.session)
+    this._resumeTimer()
   }
 
   _startTimer(continueFromSeconds: number): void {
@@ -263,17 +212,5 @@ export class ImageCameraController extends Controller {
   private cancelTimer(): void {
     if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
-  }
-
-  private releaseCamera(): void {
-    this.cameraController?.dispose()
-    this.cameraController = null
-    this.isInitialized = false
-  }
-
-  /** Closes this page with the result, unless the rider has already left it. */
-  private closeWith(result: ImageCameraResult): void {
-    if (this.isClosed || Get.navigator.top !== this.route) return
-    Get.back(result)
   }
 }

@@ -1,24 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { ImageCameraBinding } from '@app/modules/image_camera/bindings/image_camera_binding'
-import { ImageCameraView } from './image_camera_view'
+import { renderPage, setUpAppHarness } from '@test/app_harness'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 
 const harness = setUpAppHarness()
 
-function openPage(args?: Record<string, unknown>) {
-  appNavigator.setRoutes([
-    { name: '/image-camera', page: ImageCameraView, binding: new ImageCameraBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/image-camera', { arguments: args }))
-  return render(<RouterView navigator={appNavigator} />)
-}
+const open = (args?: ArgsOf<typeof AppRoutes.imageCamera>) =>
+  renderPage(AppRoutes.imageCamera, { arguments: args })
 
 describe('capture page', () => {
   it('draws the guide picture of its type over the preview, and nothing once it fails to load', async () => {
-    const { container } = openPage({ type: 'camera_module_back' })
+    const { container } = await open({ type: 'camera_module_back' })
     expect(screen.getByText('摄像头加载中...')).toBeInTheDocument()
     await screen.findByRole('button', { name: '拍照' })
     const guide = container.querySelector('img')!
@@ -31,7 +23,7 @@ describe('capture page', () => {
   })
 
   it('shows the time label and the record button in video mode', async () => {
-    openPage({ source: 'video', duration: 3 })
+    await open({ source: 'video', duration: 3 })
     expect(await screen.findByRole('button', { name: '开始录制' })).toBeInTheDocument()
     expect(screen.getByText('00:00')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: '开始录制' }))
@@ -41,7 +33,7 @@ describe('capture page', () => {
   it('offers the system camera again after the rider cancelled it', async () => {
     harness.fakes.camera.failOpen = true
     harness.fakes.imagePicker.image = null
-    openPage()
+    await open()
     fireEvent.click(await screen.findByRole('button', { name: '打开系统相机' }))
     expect(harness.fakes.imagePicker.requests.map((r) => r.source)).toEqual(['camera', 'camera'])
   })

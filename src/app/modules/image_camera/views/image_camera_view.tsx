@@ -13,8 +13,8 @@ import styles from './image_camera_view.module.css'
 export const ImageCameraView = observer(function ImageCameraView() {
   const c = useController(ImageCameraController)
   const navigator = useNavigator()
-  const session = c.cameraController
-  if (c.usesSystemCamera && !session) {
+  const video = c.camera.livePreview
+  if (c.usesSystemCamera && !c.camera.session) {
     return (
       <div className={styles.page}>
         <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
@@ -24,7 +24,7 @@ export const ImageCameraView = observer(function ImageCameraView() {
       </div>
     )
   }
-  if (!c.isCameraReady || !c.isInitialized || !session) {
+  if (!video) {
     return (
       <div className={styles.page}>
         <CameraLoading />
@@ -33,7 +33,7 @@ export const ImageCameraView = observer(function ImageCameraView() {
   }
   return (
     <div className={styles.page}>
-      <CameraPreview video={session.preview} videoClassName={styles.video} />
+      <CameraPreview video={video} videoClassName={styles.video} />
       <div className={styles.bar}>
         <AppBar title="" color="#fff" background="transparent" onBack={() => navigator.back()} />
       </div>

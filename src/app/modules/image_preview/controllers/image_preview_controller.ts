@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** The image gallery: arguments "listData" (image addresses) and "initialPage" (from 0). */
-export class ImagePreviewController extends Controller {
+export class ImagePreviewController extends PageController<typeof AppRoutes.imagePreview> {
   listData: string[] = []
   /** The page the gallery opens on. */
   initialIndex = 0
@@ -20,9 +21,9 @@ export class ImagePreviewController extends Controller {
   }
 
   override onInit(): void {
-    const { listData, initialPage } = this.arguments ?? {}
-    this.listData = Array.isArray(listData) ? listData.filter((u): u is string => typeof u === 'string') : []
-    const wanted = typeof initialPage === 'number' && Number.isInteger(initialPage) ? initialPage : 0
+    const { listData = [], initialPage = 0 } = this.arguments ?? {}
+    this.listData = [...listData]
+    const wanted = Number.isInteger(initialPage) ? initialPage : 0
     // A page past either end would show a count like "7/5": open on the nearest one.
     this.initialIndex = Math.max(0, Math.min(wanted, this.listData.length - 1))
     this.currentNumber = this.initialIndex + 1

@@ -30,7 +30,9 @@ export const ImagePreviewView = observer(function ImagePreviewView() {
         defaultIndex={c.initialIndex}
         onIndexChange={(index) => c.onPageChanged(index)}
         onClose={() => navigator.back()}
-        imageRender={(image, { ref, index }) => <GalleryImage key={index} src={image} imgRef={ref} />}
+        imageRender={(image, { ref, index }) => (
+          <GalleryImage key={index} src={image} alt={`图片${index + 1}`} imgRef={ref} />
+        )}
         classNames={{ mask: styles.mask }}
       />
       {c.listData.length > 0 && (
@@ -43,11 +45,19 @@ export const ImagePreviewView = observer(function ImagePreviewView() {
 })
 
 /** One network image; one that cannot be loaded gives way to the broken-picture sign. */
-function GalleryImage({ src, imgRef }: { src: string; imgRef: RefObject<HTMLImageElement> }) {
+function GalleryImage({
+  src,
+  alt,
+  imgRef,
+}: {
+  src: string
+  alt: string
+  imgRef: RefObject<HTMLImageElement>
+}) {
   const [failed, setFailed] = useState(false)
   if (failed)
     return (
       <img ref={imgRef} className={styles.broken} src={brokenPicture} alt="图片加载失败" draggable={false} />
     )
-  return <img ref={imgRef} src={src} alt="" draggable={false} onError={() => setFailed(true)} />
+  return <img ref={imgRef} src={src} alt={alt} draggable={false} onError={() => setFailed(true)} />
 }

@@ -1,19 +1,18 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, openPage, setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { currentDialog, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
-import { Storage } from '@app/services/storage'
-import { IssueBinding } from '@app/modules/issue/bindings/issue_binding'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { IssueController, contactLine } from './issue_controller'
 
 const harness = setUpAppHarness()
 
-async function open(args?: Record<string, unknown>) {
+async function open(args?: ArgsOf<typeof AppRoutes.issue>) {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
-  return openPage('/issue', new IssueBinding(), IssueController, args)
+  await signInAs('13800138000')
+  return openPage(AppRoutes.issue, IssueController, { arguments: args })
 }
 
 const contact = (extra: Record<string, unknown>) => ({

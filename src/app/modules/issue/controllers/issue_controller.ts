@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import { createElement } from 'react'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { reportError } from '@app/core/errors'
 import type { IssueMapItemModel, IssueMapModel } from '@app/models'
 import { Platform } from '@app/platform'
@@ -9,6 +9,7 @@ import { AppUtils } from '@app/services/app_utils'
 import { requestFailure } from '@app/services/request_failure'
 import { RecordReadError } from '@app/models/json_record'
 import { OfficeHoursNotice } from '@app/modules/issue/views/office_hours_notice'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 const DEFAULT_TOPIC = '车辆问题'
 
@@ -32,7 +33,7 @@ export function contactLine(serviceName: string | null, servicePhone: string | n
 }
 
 /** The phone contacts of one help topic, as the rider's tenant has configured them. */
-export class IssueController extends Controller {
+export class IssueController extends PageController<typeof AppRoutes.issue> {
   name = DEFAULT_TOPIC
   list: readonly IssueMapItemModel[] = []
 
@@ -42,8 +43,7 @@ export class IssueController extends Controller {
   }
 
   override onInit(): void {
-    const name = this.arguments?.name
-    this.name = typeof name === 'string' ? name : DEFAULT_TOPIC
+    this.name = this.arguments?.name ?? DEFAULT_TOPIC
     void this.getBatteryDataList()
   }
 

@@ -1,33 +1,23 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Platform } from '@app/platform'
+import { AppRoutes } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
-import { Storage } from '@app/services/storage'
-import { PdfPreviewBinding } from '@app/modules/pdf_preview/bindings/pdf_preview_binding'
 import { pdfFileName, PdfPreviewController } from './pdf_preview_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const HOST = 'https://kavo-oss.example'
 const pdf = (text: string) => new TextEncoder().encode(`%PDF-1.7\n${text}\n%%EOF\n`)
 
-function Blank() {
-  return null
-}
+const openPdf = (url: string) =>
+  openPage(AppRoutes.pdfPreview, PdfPreviewController, { arguments: { url, title: '租赁协议' } })
 
-async function openPdf(url: string) {
-  appNavigator.setRoutes([{ name: '/pdf-preview', page: Blank, binding: new PdfPreviewBinding() }], Blank)
-  void appNavigator.toNamed('/pdf-preview', { arguments: { url, title: '租赁协议' } })
-  return appNavigator.find(PdfPreviewController)
-}
-
-const requests: Request[] = []
 beforeEach(() => {
-  requests.length = 0
-  server.events.on('request:start', ({ request }) => void requests.push(request))
   server.use(
     http.get(`${HOST}/tenant-1/contract/:name`, ({ params }) =>
       HttpResponse.arrayBuffer(pdf(`contract ${params.name}`).buffer as ArrayBuffer),
@@ -37,7 +27,6 @@ beforeEach(() => {
     ),
   )
 })
-afterEach(() => server.events.removeAllListeners())
 
 describe('pdfFileName', () => {
   it.each([
@@ -57,15 +46,15 @@ describe('pdfFileName', () => {
 
 describe('PdfPreviewController', () => {
   it('downloads with a plain client, writes the file and hands it to the viewer', async () => {
-    await Storage.setData('token', 'secret-token')
+    await signInAs('13800138000')
     const c = await openPdf(`${HOST}/tenant-1/contract/rental_5001.pdf?Expires=1&Signature=x`)
     await vi.waitFor(() => expect(Overlay.current).toEqual({ kind: 'loading', text: '加载中...' }))
     expect(c.title).toBe('租赁协议')
     await vi.waitFor(() => expect(c.localPath).toBe('/DATA/rental_5001.pdf'))
     expect(Overlay.current).toBeNull()
     expect(new TextDecoder().decode(await c.readPdf())).toContain('contract rental_5001.pdf')
-    expect(requests[0].headers.get('Authorization')).toBeNull()
-    expect(requests[0].headers.get('Device-Env')).toBeNull()
+    expect(requests.all[0].headers.get('Authorization')).toBeNull()
+    expect(requests.all[0].headers.get('Device-Env')).toBeNull()
   })
 
   it('shows the file it has just written when two addresses share a name', async () => {

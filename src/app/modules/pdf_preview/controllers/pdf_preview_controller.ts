@@ -1,9 +1,10 @@
 import { downloadBytes } from '@app/services/plain_client'
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped } from '@app/core/operations'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 const FAILURE = '解析资产文件错误!'
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d] // "%PDF-"
@@ -29,7 +30,7 @@ export function pdfFileName(url: string, now = Date.now()): string {
 class NotAPdfError extends Error {}
 
 /** One PDF by address (argument "url"), downloaded into the documents folder, under "title". */
-export class PdfPreviewController extends Controller {
+export class PdfPreviewController extends PageController<typeof AppRoutes.pdfPreview> {
   /** The downloaded file; "" until it is written. */
   localPath = ''
   /** The name the download was written under. */
@@ -42,8 +43,7 @@ export class PdfPreviewController extends Controller {
   }
 
   override onInit(): void {
-    const { title } = this.arguments ?? {}
-    this.title = typeof title === 'string' ? title : ''
+    this.title = this.arguments?.title ?? ''
     // The controller starts while its page renders; the overlay is another component.
     queueMicrotask(() => void this.load())
   }
@@ -70,8 +70,8 @@ export class PdfPreviewController extends Controller {
   /** Downloads "url" with a plain client and writes it into the documents folder; gives the file's path. */
   async createFileOfPdfUrl(): Promise<string> {
     this.fileName = ''
-    const url = this.arguments?.url
-    if (typeof url !== 'string' || url === '') throw new NotAPdfError('No address')
+    const url = this.arguments?.url ?? ''
+    if (url === '') throw new NotAPdfError('No address')
     const bytes = await downloadBytes(url)
     // An error page of the storage service would otherwise be handed to the viewer.
     if (!PDF_MAGIC.every((b, i) => bytes[i] === b)) throw new NotAPdfError('The download is no PDF')

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react'
+import { SpinLoading } from 'antd-mobile'
+import { useEffect, useRef, useState } from 'react'
 import styles from './pdf_document_view.module.css'
 
 /**
@@ -7,6 +8,8 @@ import styles from './pdf_document_view.module.css'
  */
 export function PdfDocumentView({ load, onError }: { load: () => Promise<Uint8Array>; onError: () => void }) {
   const container = useRef<HTMLDivElement>(null)
+  // Reading the file, fetching pdf.js and drawing the first page take a moment: a sign meanwhile.
+  const [drawing, setDrawing] = useState(true)
   // The callbacks may change with every render; the document is opened once.
   const callbacks = useRef({ load, onError })
   callbacks.current = { load, onError }
@@ -21,11 +24,15 @@ export function PdfDocumentView({ load, onError }: { load: () => Promise<Uint8Ar
           callbacks.current.load(),
         ])
         if (closed || !container.current) return
-        const opened = await openPdfViewer(container.current, data)
+        const opened = await openPdfViewer(container.current, data, () => {
+          if (!closed) setDrawing(false)
+        })
         if (closed) opened()
         else close = opened
       } catch {
-        if (!closed) callbacks.current.onError()
+        if (closed) return
+        setDrawing(false)
+        callbacks.current.onError()
       }
     })()
     return () => {
@@ -35,8 +42,15 @@ export function PdfDocumentView({ load, onError }: { load: () => Promise<Uint8Ar
   }, [])
 
   return (
-    <div ref={container} className={styles.container} data-testid="pdf-viewer">
-      <div className="pdfViewer" />
-    </div>
+    <>
+      <div ref={container} className={styles.container} data-testid="pdf-viewer">
+        <div className="pdfViewer" />
+      </div>
+      {drawing && (
+        <div className={styles.drawing} role="status" aria-label="加载中">
+          <SpinLoading color="primary" />
+        </div>
+      )}
+    </>
   )
 }

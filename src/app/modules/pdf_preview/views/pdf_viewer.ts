@@ -11,8 +11,15 @@ pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
 // without the maps, Chinese text in fonts that are not embedded comes out blank.
 const assets = (folder: string) => new URL(`pdfjs/${folder}/`, document.baseURI).href
 
-/** Shows the document in the container; gives the function that closes it again. */
-export async function openPdfViewer(container: HTMLDivElement, data: Uint8Array): Promise<() => void> {
+/**
+ * Shows the document in the container; gives the function that closes it again.
+ * `onFirstPage` is told once the first page is drawn.
+ */
+export async function openPdfViewer(
+  container: HTMLDivElement,
+  data: Uint8Array,
+  onFirstPage: () => void,
+): Promise<() => void> {
   const eventBus = new EventBus()
   const linkService = new PDFLinkService({
     eventBus,
@@ -25,6 +32,7 @@ export async function openPdfViewer(container: HTMLDivElement, data: Uint8Array)
   eventBus.on('pagesinit', () => {
     viewer.currentScaleValue = 'page-width'
   })
+  eventBus.on('pagerendered', onFirstPage, { once: true })
 
   const task = pdfjs.getDocument({
     data,

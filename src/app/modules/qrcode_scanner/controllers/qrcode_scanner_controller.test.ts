@@ -1,28 +1,20 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
+import { openPage, resultOf, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { overridePlatform, Platform } from '@app/platform'
+import { AppRoutes } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
-import { QrcodeScannerBinding } from '@app/modules/qrcode_scanner/bindings/qrcode_scanner_binding'
 import { QrcodeScannerController } from './qrcode_scanner_controller'
 
 const harness = setUpAppHarness()
 
-function Blank() {
-  return null
-}
-
 /** Opens the scanner on top of "/test"; `result` is what the opening page gets. */
 async function openScanner() {
-  appNavigator.setRoutes(
-    [{ name: '/qrcode-scanner', page: Blank, binding: new QrcodeScannerBinding() }],
-    Blank,
-  )
-  const result = appNavigator.toNamed('/qrcode-scanner')
-  const c = appNavigator.find(QrcodeScannerController)
+  const c = await openPage(AppRoutes.qrcodeScanner, QrcodeScannerController)
+  const result = resultOf(AppRoutes.qrcodeScanner)
   await vi.waitFor(() => expect(c.preview).not.toBeNull())
   return { c, result }
 }
@@ -104,12 +96,8 @@ describe('camera and torch', () => {
       },
     })
     try {
-      appNavigator.setRoutes(
-        [{ name: '/qrcode-scanner', page: Blank, binding: new QrcodeScannerBinding() }],
-        Blank,
-      )
-      const result = appNavigator.toNamed('/qrcode-scanner')
-      const c = appNavigator.find(QrcodeScannerController)
+      const c = await openPage(AppRoutes.qrcodeScanner, QrcodeScannerController)
+      const result = resultOf(AppRoutes.qrcodeScanner)
       await vi.waitFor(() => expect(open).toBeDefined())
       appNavigator.back()
       expect(await result).toBeUndefined()
@@ -131,12 +119,7 @@ describe('camera and torch', () => {
     ['the phone has no camera', () => (harness.fakes.camera.cameras = [])],
   ])('says so when %s, and stays open for the gallery', async (_, arrange) => {
     arrange()
-    appNavigator.setRoutes(
-      [{ name: '/qrcode-scanner', page: Blank, binding: new QrcodeScannerBinding() }],
-      Blank,
-    )
-    void appNavigator.toNamed('/qrcode-scanner')
-    appNavigator.find(QrcodeScannerController)
+    await openPage(AppRoutes.qrcodeScanner, QrcodeScannerController)
     await vi.waitFor(() =>
       expect(Overlay.current).toEqual({ kind: 'toast', text: '未获取到可用的相机，请检查后重试。' }),
     )

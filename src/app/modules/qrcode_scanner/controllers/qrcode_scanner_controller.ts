@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped } from '@app/core/operations'
-import { Get } from '@app/core/get'
-import { AppLifecycle } from '@app/core/lifecycle'
-import { chooseCamera, Platform, type CameraSession } from '@app/platform'
+import { Platform } from '@app/platform'
 import { AppUtils, type ScannedCode } from '@app/services/app_utils'
-import { NO_CAMERA_MESSAGE } from '@app/services/available_cameras'
+import { CameraHolder, NO_CAMERA_MESSAGE, type CameraOpening } from '@app/services/camera_holder'
 import type { CodeReader } from '@app/services/code_reader'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** Time between two readings of the camera picture. */
 export const DETECTION_INTERVAL_MS = 250
@@ -18,16 +17,14 @@ export const PICTURE_BOUNDS = { maxWidth: 400, maxHeight: 800 }
  * the first code found, handing back its scanned-code record. The camera is
  * released whenever the app goes to the background and when the page closes.
  */
-export class QrcodeScannerController extends Controller {
+export class QrcodeScannerController extends PageController<typeof AppRoutes.qrcodeScanner> {
   isTorchOn = false
-  /** The open camera's live picture, read for codes; null while no camera is open. */
-  preview: HTMLVideoElement | null = null
   /** The codes of the detection that closed the page. */
   detections: ScannedCode[] = []
 
-  private session: CameraSession | null = null
-  private opening = false
-  private timer: ReturnType<typeof setTimeout> | null = null
+  // The camera permission is asked for before the page opens.
+  private readonly camera = new CameraHolder({ askPermission: false })
+  private stopReading: () => void = () => {}
   private frameReader: CodeReader | null = null
   // The decoder is large and only this page needs it: it loads with the page.
   private readonly pictureReader = import('@app/services/code_reader').then(({ CodeReader }) => {
@@ -37,31 +34,37 @@ export class QrcodeScannerController extends Controller {
 
   constructor() {
     super()
-    makeObservable<QrcodeScannerController, 'release'>(this, {
+    makeObservable(this, {
       isTorchOn: observable,
-      preview: observable.ref,
       detections: observable.ref,
       onDetect: action,
-      release: action,
     })
     // A decoder that failed to load fails the gallery button, which says so.
     this.pictureReader.catch(() => {})
   }
 
+  /** The open camera's live picture, read for codes; null while no camera is open. */
+  get preview(): HTMLVideoElement | null {
+    return this.camera.livePreview
+  }
+
   override onInit(): void {
-    this.autoDispose(
-      AppLifecycle.subscribe((state) => {
-        if (state === 'paused') this.release()
-        else void this.openCamera()
-      }),
-    )
-    this.autoDispose(() => this.stopReading())
-    void this.openCamera()
+    void this.openCamera(this.camera.open())
     this.scheduleReading()
   }
 
   override onClose(): void {
-    this.release()
+    this.camera.close()
+    this.isTorchOn = false
+  }
+
+  override onPaused(): void {
+    this.camera.pause()
+    this.isTorchOn = false
+  }
+
+  override onResumed(): void {
+    void this.openCamera(this.camera.resume())
   }
 
   /** A detection of the camera or of a gallery picture: the first one holding a code closes the page. */
@@ -69,7 +72,7 @@ export class QrcodeScannerController extends Controller {
     if (this.isClosed || this.detections.length > 0 || codes.length === 0) return
     this.detections = codes
     this.stopReading()
-    if (Get.navigator.top === this.route) Get.back(codes[0])
+    this.finish(codes[0])
   }
 
   /** The gallery button: reads a code from a picked picture. */
@@ -91,64 +94,31 @@ export class QrcodeScannerController extends Controller {
 
   /** The torch button; the icon follows what the camera reports afterwards. */
   async toggleTorch(): Promise<void> {
-    const session = this.session
+    const session = this.camera.session
     if (!session) return
     const on = await session.setTorch(!this.isTorchOn)
-    if (this.session === session) this.isTorchOn = on
+    if (this.camera.session === session) this.isTorchOn = on
   }
 
-  private async openCamera(): Promise<void> {
-    if (this.session || this.opening || this.isClosed) return
-    this.opening = true
-    let session: CameraSession
-    try {
-      const cameras = await Platform.camera.availableCameras()
-      // No camera at all is told as one that cannot be opened.
-      if (cameras.length === 0) throw new DOMException('No camera here', 'NotFoundError')
-      session = await Platform.camera.open(chooseCamera(cameras))
-    } catch {
-      if (!this.isClosed) AppUtils.showToast(NO_CAMERA_MESSAGE)
-      return
-    } finally {
-      this.opening = false
-    }
-    // The page may have closed, or the app gone to the background, while the camera opened.
-    if (this.isClosed || AppLifecycle.state === 'paused') {
-      session.dispose()
-      return
-    }
-    this.session = session
-    this.preview = session.preview
-    this.isTorchOn = false
+  private async openCamera(opening: Promise<CameraOpening>): Promise<void> {
+    const opened = await opening
+    // No camera at all is told as one that cannot be opened.
+    if (opened === 'failed') AppUtils.showToast(NO_CAMERA_MESSAGE)
+    if (opened === 'opened') this.isTorchOn = false
   }
 
-  private release(): void {
-    this.session?.dispose()
-    this.session = null
-    this.preview = null
-    this.isTorchOn = false
-  }
-
-  /** The next reading comes 250 ms after the last one has ended. */
+  /** The next reading comes 250 ms after the last one has ended, until a code is found or the page closes. */
   private scheduleReading(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null
-      if (this.isClosed || this.detections.length > 0) return
-      void this.readFrame().then(() => {
-        if (!this.isClosed && this.detections.length === 0) this.scheduleReading()
-      })
-    }, DETECTION_INTERVAL_MS)
-  }
-
-  private stopReading(): void {
-    if (this.timer !== null) clearTimeout(this.timer)
-    this.timer = null
+    if (this.detections.length > 0) return
+    this.stopReading = this.later(DETECTION_INTERVAL_MS, () => {
+      void this.readFrame().then(() => this.scheduleReading())
+    })
   }
 
   private async readFrame(): Promise<void> {
     const video = this.preview
     const reader = this.frameReader
-    if (!reader || !this.session || !video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return
+    if (!reader || !video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return
     let codes: ScannedCode[]
     try {
       codes = await reader.read(video, video.videoWidth, video.videoHeight)

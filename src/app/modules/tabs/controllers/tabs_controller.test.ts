@@ -1,35 +1,33 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { currentDialog, openPage, openRoute, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Storage } from '@app/services/storage'
-import { TabsBinding } from '@app/modules/tabs/bindings/tabs_binding'
 import { TabsController } from './tabs_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
-function Blank() {
-  return null
+/** The tab shell at the bottom of the stack, once both its rider reads are over. */
+async function openTabs(args?: ArgsOf<typeof AppRoutes.tabs>) {
+  const c = await openPage(AppRoutes.tabs, TabsController, { arguments: args, over: null })
+  return started(c)
 }
 
-async function openTabs(args?: Record<string, unknown>, name = '/tabs') {
-  appNavigator.setRoutes([{ name: '/tabs', page: Blank, binding: new TabsBinding() }], Blank)
-  appNavigator.offAllNamed(name, { arguments: args })
-  const c = appNavigator.find(TabsController)
-  await vi.waitFor(() =>
-    expect(getDb().requests.filter((r) => r.path.endsWith('/riders/info/'))).toHaveLength(2),
-  )
+async function started(c: TabsController) {
+  await vi.waitFor(() => expect(requests.to('/riders/info/')).toHaveLength(2))
   await new Promise((r) => setTimeout(r, 0))
   return c
 }
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
+  await signInAs('13800138000')
 })
 
 describe('tab shell start', () => {
@@ -41,9 +39,7 @@ describe('tab shell start', () => {
   })
 
   it('starts the page view on "initialPage" at once and marks it after the rider is read', async () => {
-    appNavigator.setRoutes([{ name: '/tabs', page: Blank, binding: new TabsBinding() }], Blank)
-    appNavigator.offAllNamed('/tabs', { arguments: { initialPage: 1 } })
-    const c = appNavigator.find(TabsController)
+    const c = await openPage(AppRoutes.tabs, TabsController, { arguments: { initialPage: 1 }, over: null })
     expect(c.pageIndex).toBe(1)
     expect(c.currentIndex).toBe(0)
     await vi.waitFor(() => expect(c.currentIndex).toBe(1))
@@ -57,7 +53,10 @@ describe('tab shell start', () => {
   })
 
   it('opens a "skip" given in the route name, without arguments', async () => {
-    await openTabs(undefined, '/tabs?skip=/coupon')
+    await openRoute(AppRoutes.tabs, { over: null })
+    // Opened again by a name that carries its query, as a link gives it.
+    appNavigator.offAllNamed('/tabs?skip=/coupon')
+    await started(appNavigator.find(TabsController))
     expect(appNavigator.currentRoute).toBe('/coupon')
     expect(appNavigator.arguments).toBeUndefined()
   })
@@ -68,16 +67,14 @@ describe('tab shell start', () => {
     expect(harness.fakes.requests).toEqual([])
   })
 
-  it('puts the rider id and name, and nothing else, into crash reports', async () => {
+  it('puts the rider id, and nothing else, into crash reports', async () => {
     await openTabs()
-    expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1024', username: '张伟' })
+    expect(harness.fakes.crash.users.at(-1)).toEqual({ id: '1024', username: null })
   })
 
   it('works on quietly when the rider cannot be read', async () => {
     server.use(http.get(api('riders/info/'), () => HttpResponse.json({ msg: 'ok', data: null })))
-    appNavigator.setRoutes([{ name: '/tabs', page: Blank, binding: new TabsBinding() }], Blank)
-    appNavigator.offAllNamed('/tabs', { arguments: { initialPage: 1 } })
-    const c = appNavigator.find(TabsController)
+    const c = await openPage(AppRoutes.tabs, TabsController, { arguments: { initialPage: 1 }, over: null })
     await vi.waitFor(() => expect(c.currentIndex).toBe(1))
     expect(harness.fakes.crash.users).toEqual([])
     expect(Modals.entries).toHaveLength(0)
@@ -94,7 +91,7 @@ describe('pending deletion', () => {
   })
 
   it('warns once; "放弃注销" revokes and closes', async () => {
-    await Storage.setData('token', tokenFor('13800000000'))
+    await signInAs('13800000000')
     await openTabs()
     expect(Modals.entries).toHaveLength(1)
     const props = currentDialog()!
@@ -109,7 +106,7 @@ describe('pending deletion', () => {
   })
 
   it('keeps the dialog open when revoking fails', async () => {
-    await Storage.setData('token', tokenFor('13800000000'))
+    await signInAs('13800000000')
     let revokes = 0
     server.use(
       http.post(api('riders/revoke-delete/'), () => {
@@ -125,7 +122,7 @@ describe('pending deletion', () => {
   })
 
   it('"了解" logs out', async () => {
-    await Storage.setData('token', tokenFor('13800000000'))
+    await signInAs('13800000000')
     await openTabs()
     currentDialog()!.onCancel()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
@@ -137,10 +134,10 @@ describe('pending deletion', () => {
 describe('bottom bar', () => {
   it('switches pages without reloading', async () => {
     const c = await openTabs()
-    const before = getDb().requests.length
+    const before = requests.all.length
     c.setCurrentIndex(1)
     c.setCurrentIndex(1)
     expect([c.currentIndex, c.pageIndex]).toEqual([1, 1])
-    expect(getDb().requests.length).toBe(before)
+    expect(requests.all.length).toBe(before)
   })
 })

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
+import { RidersApi } from '@app/services/api/riders_api'
 import { AppLocation } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
 import { CrashReporting } from '@app/services/crash_reporting'
-import { HttpsClient } from '@app/services/https_client'
 import { UserUtils } from '@app/services/user_utils'
+import type { AppRoutes } from '@app/routes/app_routes'
 
-export class TabsController extends Controller {
+export class TabsController extends PageController<typeof AppRoutes.tabs> {
   /** The selected bottom-bar item: 0 home, 1 "my". */
   currentIndex = 0
   /** The page the page view shows; starts on "initialPage" at once. */
   pageIndex = 0
   private readonly userUtils = new UserUtils()
-  private readonly http = new HttpsClient()
   private readonly appLocation = new AppLocation()
 
   constructor() {
@@ -35,28 +35,26 @@ export class TabsController extends Controller {
   }
 
   private initialPage(): number {
-    const page = this.arguments?.initialPage
-    return typeof page === 'number' ? page : 0
+    return this.arguments?.initialPage ?? 0
   }
 
   _initialFun(): void {
     const page = this.arguments?.initialPage
-    if (this.arguments && page !== null && page !== undefined) this.currentIndex = page as number
+    if (page !== undefined) this.currentIndex = page
   }
 
+  /** Opens the "skip" page over the shell: named in the address's query (text), or in the arguments. */
   _readyFun(): void {
     const querySkip = this.route?.parameters.skip
     if (querySkip) void Get.toNamedAtRunTime(querySkip)
     const args = this.arguments
-    const skip = args?.skip
-    if (args && skip !== null && skip !== undefined)
-      void Get.toNamedAtRunTime(String(skip), { arguments: args })
+    if (args?.skip !== undefined) void Get.toNamedAtRunTime(args.skip, { arguments: args })
   }
 
   async _getUserInfo(): Promise<void> {
     try {
       const user = await this.userUtils.getUserInfo()
-      CrashReporting.setRider(user.id, user.name)
+      CrashReporting.setRider(user.id)
       if (user.status === 'deleted') {
         void AppUtils.defaultDialog(
           '如您想放弃注销流程，请点击"放弃注销"；如确定注销此账号，点击"了解"后可通过其他账号进行登录。',
@@ -77,7 +75,7 @@ export class TabsController extends Controller {
   private async revokeDelete(close: () => void): Promise<void> {
     await this.runOnce('revokeDelete', async (op) => {
       // A failure leaves the dialog, so the rider can try again or choose "了解".
-      await op.wait(this.http.post('riders/revoke-delete/'))
+      await op.wait(RidersApi.revokeDelete())
       close()
     })
   }

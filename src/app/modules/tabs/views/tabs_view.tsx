@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ComponentType } from 'react'
+import { useEffect, useId, useRef, useState, type ComponentType } from 'react'
 import { loadOnce } from '@app/core/load_once'
 import { useController, useRoute } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
@@ -36,6 +36,7 @@ function MyTab() {
 
 /** The home tab and the "my" tab, in this order. */
 const TAB_PAGES: ComponentType[] = [HomeView, MyTab]
+const TAB_LABELS = ['首页', '我的'] as const
 
 export const TabsView = observer(function TabsView() {
   const c = useController(TabsController)
@@ -45,24 +46,31 @@ export const TabsView = observer(function TabsView() {
   // Once the first frame is up, the other tab's code is fetched, so its first tap waits for nothing.
   useEffect(() => void loadMyTab().catch(() => {}), [])
   const onMy = c.currentIndex === 1
+  // The bar is a tab list and each page its panel, so a screen reader names both.
+  const ids = useId()
+  const tabId = (index: number) => `${ids}tab${index}`
+  const panelId = (index: number) => `${ids}panel${index}`
   return (
     <div className={styles.page}>
       <div className={styles.pages}>
-        {TAB_PAGES.map((Page, index) =>
-          built.current.has(index) ? (
-            <div
-              key={index}
-              className={index === c.pageIndex ? styles.shown : styles.hidden}
-              data-tab={index}
-            >
-              <Page />
-            </div>
-          ) : null,
-        )}
+        {TAB_PAGES.map((Page, index) => (
+          <div
+            key={index}
+            id={panelId(index)}
+            role="tabpanel"
+            aria-labelledby={tabId(index)}
+            className={index === c.pageIndex ? styles.shown : styles.hidden}
+            data-tab={index}
+          >
+            {built.current.has(index) && <Page />}
+          </div>
+        ))}
       </div>
-      <nav className={styles.bar}>
+      <nav className={styles.bar} role="tablist">
         <TabItem
-          label="首页"
+          id={tabId(0)}
+          panel={panelId(0)}
+          label={TAB_LABELS[0]}
           active={!onMy}
           onTap={() => c.setCurrentIndex(0)}
           icon={
@@ -78,7 +86,9 @@ export const TabsView = observer(function TabsView() {
           }
         />
         <TabItem
-          label="我的"
+          id={tabId(1)}
+          panel={panelId(1)}
+          label={TAB_LABELS[1]}
           active={onMy}
           onTap={() => c.setCurrentIndex(1)}
           icon={
@@ -90,13 +100,24 @@ export const TabsView = observer(function TabsView() {
   )
 })
 
-function TabItem(props: { label: string; active: boolean; icon: React.ReactNode; onTap: () => void }) {
+interface TabItemProps {
+  id: string
+  panel: string
+  label: string
+  active: boolean
+  icon: React.ReactNode
+  onTap: () => void
+}
+
+function TabItem(props: TabItemProps) {
   return (
     <button
       type="button"
+      id={props.id}
       className={styles.item}
       role="tab"
       aria-selected={props.active}
+      aria-controls={props.panel}
       onClick={props.onTap}
       style={{ color: props.active ? 'var(--text)' : 'var(--hint)' }}
     >

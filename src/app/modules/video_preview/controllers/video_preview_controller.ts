@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /**
  * One network video, argument "url". Playback starts once the player has loaded;
  * after that only the rider's taps change it (the end of the video does not).
  */
-export class VideoPreviewController extends Controller {
+export class VideoPreviewController extends PageController<typeof AppRoutes.videoPreview> {
   url = ''
   isInitialized = false
   isPlaying = false
@@ -23,8 +24,7 @@ export class VideoPreviewController extends Controller {
   }
 
   override onInit(): void {
-    const url = this.arguments?.url
-    this.url = typeof url === 'string' ? url : ''
+    this.url = this.arguments?.url ?? ''
   }
 
   /** The player has loaded the video: play it. */

@@ -1,32 +1,28 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
 import { ImageLoaderUtils } from '@app/services/image_loader_utils'
 import { Overlay } from '@app/services/overlay'
-import { VehiclesBindAffirmPhotoBinding } from '@app/modules/bind/vehicles_bind_affirm_photo/bindings/vehicles_bind_affirm_photo_binding'
-import {
-  openRoute,
-  served,
-  signInBindingRider,
-  toast,
-  renderedImage,
-} from '@app/modules/bind/binding_test_support'
+import { PHOTO_REVOKE_DELAY_MS } from '@app/modules/bind/authorization_photo'
+import { AppRoutes } from '@app/routes/app_routes'
+import { toast, renderedImage } from '@app/modules/bind/binding_test_support'
 import { VehiclesBindAffirmPhotoController } from './vehicles_bind_affirm_photo_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const TRACK_POINTS = AppConfig.locationServiceHost + '/location/hub/v1/track_points'
 const picture = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'IMG_1.jpg', { type: 'image/jpeg' })
 const ARGS = { imagePath: picture, order_id: 19001, rental_packages_type: 'monthly', sn: 'YD2024019001' }
 
 async function open() {
-  await signInBindingRider()
-  void openRoute('/vehicles-bind-affirm-photo', new VehiclesBindAffirmPhotoBinding(), ARGS)
-  return appNavigator.find(VehiclesBindAffirmPhotoController)
+  await signInAs(BINDING_RIDER_PHONE)
+  return openPage(AppRoutes.vehiclesBindAffirmPhoto, VehiclesBindAffirmPhotoController, { arguments: ARGS })
 }
 
 beforeEach(() => {
@@ -53,6 +49,20 @@ describe('the confirmation of a given photograph', () => {
     expect(Overlay.current).toBeNull()
   })
 
+  it('lets go of the picture only once its page has slid away', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    await open()
+    vi.useFakeTimers()
+    try {
+      appNavigator.back()
+      expect(revoke).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(PHOTO_REVOKE_DELAY_MS)
+      expect(revoke).toHaveBeenCalledWith('blob:given')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('says so when the position is refused', async () => {
     harness.fakes.permissions.location = 'permanentlyDenied'
     await open()
@@ -66,6 +76,6 @@ describe('the confirmation of a given photograph', () => {
     const before = harness.fakes.nativeLocation.calls
     await c.saveSignImg()
     await vi.waitFor(() => expect(harness.fakes.nativeLocation.calls).toBe(before + 1))
-    expect([c.address, toast(), served('GET', 'oss/access_token/')]).toEqual(['', null, []])
+    expect([c.address, toast(), requests.to('/v1/oss/access_token/', 'GET')]).toEqual(['', null, []])
   })
 })

@@ -2,14 +2,16 @@ import { makeObservable, observable } from 'mobx'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { OperationDropped } from '@app/core/operations'
-import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
+import { AppRoutes } from '@app/routes/app_routes'
 import { AppLocation } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
-import { addressOfTrackPoints } from '@app/modules/bind/authorization_photo'
+import { addressOfTrackPoints, revokeAfterSlideOut } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
 
 /** A photograph taken elsewhere ("imagePath", a picture file), watermarked and sent on to the binding. */
-export class VehiclesBindAffirmPhotoController extends AuthorizationPhotoController {
+export class VehiclesBindAffirmPhotoController extends AuthorizationPhotoController<
+  typeof AppRoutes.vehiclesBindAffirmPhoto
+> {
   /** The photograph's address for the page (an object URL of the given file). */
   imageUrl = ''
 
@@ -20,13 +22,13 @@ export class VehiclesBindAffirmPhotoController extends AuthorizationPhotoControl
 
   override onInit(): void {
     const image = this.arguments?.imagePath
-    if (image instanceof Blob) this.imageUrl = URL.createObjectURL(image)
+    if (image !== undefined) this.imageUrl = URL.createObjectURL(image)
     unawaited(this.getInfo())
     unawaited(this.getLocation())
   }
 
   override onClose(): void {
-    if (this.imageUrl !== '') URL.revokeObjectURL(this.imageUrl)
+    revokeAfterSlideOut(this.imageUrl)
   }
 
   override async getLocation(): Promise<void> {
@@ -51,12 +53,10 @@ export class VehiclesBindAffirmPhotoController extends AuthorizationPhotoControl
   }
 
   protected override onUploaded(url: string): void {
+    const args = this.arguments
     // The loading text ends after the detail page is on its way.
     void Get.toNamed(AppRoutes.vehiclesBindDetail, {
-      arguments: {
-        ...(this.arguments as ArgsOf<typeof AppRoutes.vehiclesBindAffirmPhoto>),
-        authorized_images: url,
-      },
+      arguments: { ...args, order_id: args?.order_id ?? null, sn: args?.sn ?? '', authorized_images: url },
     })
   }
 }

@@ -1,13 +1,10 @@
-import { act, render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { atRunTime, renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
+import { AppRoutes } from '@app/routes/app_routes'
 import { AFFIRM_PHOTO_CONSENT } from '@app/modules/bind/authorization_photo'
-import { VehiclesBindAffirmPhotoBinding } from '@app/modules/bind/vehicles_bind_affirm_photo/bindings/vehicles_bind_affirm_photo_binding'
-import { signInBindingRider } from '@app/modules/bind/binding_test_support'
-import { VehiclesBindAffirmPhotoView } from './vehicles_bind_affirm_photo_view'
 
 setUpAppHarness()
 
@@ -18,17 +15,10 @@ beforeEach(() => {
 
 describe('the confirmation screen', () => {
   it('lays the watermark, the address and the five clauses over the mirrored picture', async () => {
-    await signInBindingRider()
-    appNavigator.setRoutes([
-      {
-        name: '/vehicles-bind-affirm-photo',
-        page: VehiclesBindAffirmPhotoView,
-        binding: new VehiclesBindAffirmPhotoBinding(),
-      },
-    ])
+    await signInAs(BINDING_RIDER_PHONE)
     const imagePath = new File([new Uint8Array([0xff, 0xd8])], 'IMG_1.jpg', { type: 'image/jpeg' })
-    act(() => void appNavigator.toNamed('/vehicles-bind-affirm-photo', { arguments: { imagePath } }))
-    render(<RouterView navigator={appNavigator} />)
+    // The picture alone: the rest of the arguments only pass on to the binding detail.
+    await renderPage(AppRoutes.vehiclesBindAffirmPhoto, { arguments: atRunTime({ imagePath }) })
 
     expect(screen.getByText('订单知情同意书')).toBeInTheDocument()
     for (const line of AFFIRM_PHOTO_CONSENT) expect(screen.getByText(line)).toBeInTheDocument()

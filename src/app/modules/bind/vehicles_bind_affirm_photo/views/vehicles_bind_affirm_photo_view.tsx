@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { useController, useNavigator } from '@app/core/router_view'
 import { AFFIRM_PHOTO_CONSENT } from '@app/modules/bind/authorization_photo'
-import { AuthorizationPhotoView, ConsentBox } from '@app/modules/bind/widgets/authorization_capture'
+import {
+  AuthorizationPhotoPage,
+  AuthorizationPhotoView,
+  ConsentBox,
+} from '@app/modules/bind/widgets/authorization_capture'
 import { VehiclesBindAffirmPhotoController } from '@app/modules/bind/vehicles_bind_affirm_photo/controllers/vehicles_bind_affirm_photo_controller'
-import styles from '@app/modules/bind/vehicles_bind_take_photo/views/vehicles_bind_take_photo_view.module.css'
 
 const consent = <ConsentBox lines={AFFIRM_PHOTO_CONSENT} titleSize={16} lineSize={14} />
 
@@ -11,7 +14,7 @@ export const VehiclesBindAffirmPhotoView = observer(function VehiclesBindAffirmP
   const c = useController(VehiclesBindAffirmPhotoController)
   const navigator = useNavigator()
   return (
-    <div className={styles.page}>
+    <AuthorizationPhotoPage>
       <AuthorizationPhotoView
         c={c}
         imageUrl={c.imageUrl}
@@ -19,6 +22,6 @@ export const VehiclesBindAffirmPhotoView = observer(function VehiclesBindAffirmP
         consent={consent}
         onRetake={() => navigator.back()}
       />
-    </div>
+    </AuthorizationPhotoPage>
   )
 })

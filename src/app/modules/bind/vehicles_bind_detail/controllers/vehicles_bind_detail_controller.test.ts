@@ -1,26 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
-import { VehiclesBindDetailBinding } from '@app/modules/bind/vehicles_bind_detail/bindings/vehicles_bind_detail_binding'
-import {
-  answerRoute,
-  openRoute,
-  served,
-  signInBindingRider,
-  toast,
-} from '@app/modules/bind/binding_test_support'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
+import { answerRoute, toast } from '@app/modules/bind/binding_test_support'
 import { VehiclesBindDetailController } from './vehicles_bind_detail_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const photo = (n: number) => `https://oss.example/kavo/app/img/${n}_刘洋.png?Expires=1`
 
-async function open(args: Record<string, unknown>) {
-  await signInBindingRider()
-  void openRoute('/vehicles-bind-detail', new VehiclesBindDetailBinding(), args)
-  const c = appNavigator.find(VehiclesBindDetailController)
-  await vi.waitFor(() => expect(served('GET', 'asset_center/get_info_by_sn/')).toHaveLength(1))
+async function open(args: ArgsOf<typeof AppRoutes.vehiclesBindDetail>) {
+  await signInAs(BINDING_RIDER_PHONE)
+  const c = await openPage(AppRoutes.vehiclesBindDetail, VehiclesBindDetailController, { arguments: args })
+  await vi.waitFor(() => expect(requests.to('/v1/asset_center/get_info_by_sn/', 'GET')).toHaveLength(1))
   return c
 }
 
@@ -88,7 +83,7 @@ describe('the binding detail', () => {
   it('asks for a photograph before binding and sends nothing', async () => {
     const c = await open({ order_id: 19001, sn: 'YD2024019001' })
     await c.handleConfirmBinding()
-    expect([toast(), served('POST', 'orders/19001/bing_asset/')]).toEqual(['请上传用户授权照片', []])
+    expect([toast(), requests.to('/v1/orders/19001/bing_asset/', 'POST')]).toEqual(['请上传用户授权照片', []])
   })
 
   it.each([
@@ -106,7 +101,7 @@ describe('the binding detail', () => {
     await takePhoto(c, photo(1))
     await takePhoto(c, photo(2))
     await c.handleConfirmBinding()
-    expect(served('POST', `orders/${orderId}/bing_asset/`).map((r) => r.body)).toEqual([
+    expect(requests.to(`/v1/orders/${orderId}/bing_asset/`, 'POST').map((r) => r.body)).toEqual([
       { asset_id: 19001, authorized_images: [photo(1), photo(2)], is_check: false },
     ])
     expect(toast()).toBe('绑定成功')
@@ -118,14 +113,14 @@ describe('the binding detail', () => {
     await vi.waitFor(() => expect(c.assetCenterInfo.id).toBe(19001))
     await takePhoto(c, photo(1))
     await Promise.all([c.handleConfirmBinding(), c.handleConfirmBinding()])
-    expect(served('POST', 'orders/19001/bing_asset/')).toHaveLength(1)
+    expect(requests.to('/v1/orders/19001/bing_asset/', 'POST')).toHaveLength(1)
   })
 
   it('keeps page and photographs when the binding is refused; a vehicle not found goes as null', async () => {
     const c = await open({ order_id: 19001, sn: 'UNKNOWN' })
     await takePhoto(c, photo(1))
     await c.handleConfirmBinding()
-    expect(served('POST', 'orders/19001/bing_asset/').map((r) => r.body)).toEqual([
+    expect(requests.to('/v1/orders/19001/bing_asset/', 'POST').map((r) => r.body)).toEqual([
       { asset_id: null, authorized_images: [photo(1)], is_check: false },
     ])
     expect(toast()).toBe('请选择要绑定的车辆')

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { AssetCentergetInfoBySnModel } from '@app/models'
@@ -13,7 +13,7 @@ import { CheckPermission } from '@app/services/check_permission'
 export const MAX_AUTHORIZED_IMAGES = 3
 
 /** Second step of binding: the vehicle found, the authorisation photographs and the binding itself. */
-export class VehiclesBindDetailController extends Controller {
+export class VehiclesBindDetailController extends PageController<typeof AppRoutes.vehiclesBindDetail> {
   assetCenterInfo = new AssetCentergetInfoBySnModel()
   /** Links of the uploaded photographs, in the order they were taken. */
   authorizedImages: string[] = []
@@ -40,7 +40,7 @@ export class VehiclesBindDetailController extends Controller {
   async getAssetCenterInfoBySn(): Promise<void> {
     // A refusal leaves the card empty; the service's message has been shown.
     await this.runOnce('lookup', async (op) => {
-      this.assetCenterInfo = await op.wait(AssetCenterApi.getInfoBySn(String(this.arguments?.sn ?? '')))
+      this.assetCenterInfo = await op.wait(AssetCenterApi.getInfoBySn(this.arguments?.sn ?? ''))
     })
   }
 
@@ -74,7 +74,7 @@ export class VehiclesBindDetailController extends Controller {
     // A refusal keeps page and photographs; the service's message has been shown.
     await this.runOnce('bind', async (op) => {
       await op.wait(
-        OrdersApi.bingAsset(this.arguments?.order_id, {
+        OrdersApi.bingAsset(this.arguments?.order_id ?? null, {
           asset_id: this.assetCenterInfo.id,
           authorized_images: [...this.authorizedImages],
           is_check: false,

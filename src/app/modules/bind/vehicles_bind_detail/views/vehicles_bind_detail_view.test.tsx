@@ -1,29 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
+import { AssetCentergetInfoBySnModel } from '@app/models'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
+import { AppRoutes } from '@app/routes/app_routes'
 import { LONG_PRESS_MS } from '@app/widget/long_press/use_long_press'
-import { VehiclesBindDetailBinding } from '@app/modules/bind/vehicles_bind_detail/bindings/vehicles_bind_detail_binding'
 import { VehiclesBindDetailController } from '@app/modules/bind/vehicles_bind_detail/controllers/vehicles_bind_detail_controller'
-import { signInBindingRider } from '@app/modules/bind/binding_test_support'
-import { VehiclesBindDetailView } from './vehicles_bind_detail_view'
 
 setUpAppHarness()
 
 async function openPage() {
-  await signInBindingRider()
-  appNavigator.setRoutes([
-    { name: '/vehicles-bind-detail', page: VehiclesBindDetailView, binding: new VehiclesBindDetailBinding() },
-  ])
-  act(
-    () =>
-      void appNavigator.toNamed('/vehicles-bind-detail', {
-        arguments: { order_id: 19001, sn: 'NB2024019002' },
-      }),
-  )
-  render(<RouterView navigator={appNavigator} />)
+  await signInAs(BINDING_RIDER_PHONE)
+  await renderPage(AppRoutes.vehiclesBindDetail, { arguments: { order_id: 19001, sn: 'NB2024019002' } })
   return appNavigator.find(VehiclesBindDetailController)
 }
 
@@ -37,6 +27,19 @@ describe('the binding detail screen', () => {
     expect(screen.getByText('车架号').parentElement?.nextElementSibling).toHaveTextContent(
       'LNBC40190R0019002',
     )
+    expect(screen.getByAltText('车辆图片').getAttribute('src')).toMatch(/vehicle-display/)
+  })
+
+  it('shows the stand-in picture in place of a vehicle picture that cannot be loaded', async () => {
+    const c = await openPage()
+    await screen.findByText('九号-电动自行车-C40')
+    act(
+      () =>
+        (c.assetCenterInfo = AssetCentergetInfoBySnModel.fromJson({ signed_images: ['https://b/gone.jpg'] })),
+    )
+    const picture = screen.getByAltText('车辆图片')
+    expect(picture.getAttribute('src')).toBe('https://b/gone.jpg')
+    fireEvent.error(picture)
     expect(screen.getByAltText('车辆图片').getAttribute('src')).toMatch(/vehicle-display/)
   })
 

@@ -3,9 +3,9 @@ import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { w } from '@app/services/screen'
 import { CommonButton } from '@app/widget/common_button/common_button'
+import { GoodsPicture } from '@app/widget/goods_picture/goods_picture'
 import { useLongPress } from '@app/widget/long_press/use_long_press'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
-import vehicleDisplay from '@assets/images/vehicle-display.png'
 import { VehiclesBindDetailController } from '@app/modules/bind/vehicles_bind_detail/controllers/vehicles_bind_detail_controller'
 import styles from './vehicles_bind_detail_view.module.css'
 
@@ -69,7 +69,7 @@ const VehicleCard = observer(function VehicleCard({ c }: { c: VehiclesBindDetail
         <span>{v.stationName}</span>
       </div>
       <div className={styles.vehicle}>
-        <img className={styles.picture} src={picture || vehicleDisplay} alt="车辆图片" />
+        <GoodsPicture className={styles.picture} src={picture ?? null} alt="车辆图片" />
         <div className={styles.facts}>
           <div className={styles.vehicleTitle}>{title}</div>
           <div className={styles.columns}>

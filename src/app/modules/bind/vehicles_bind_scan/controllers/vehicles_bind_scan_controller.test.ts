@@ -1,39 +1,31 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api, fail } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { atRunTime, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
-import { VehiclesBindScanBinding } from '@app/modules/bind/vehicles_bind_scan/bindings/vehicles_bind_scan_binding'
-import {
-  answerRoute,
-  openRoute,
-  served,
-  signInBindingRider,
-  toast,
-  watchUrls,
-} from '@app/modules/bind/binding_test_support'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
+import { answerRoute, toast } from '@app/modules/bind/binding_test_support'
 import { VehiclesBindScanController } from './vehicles_bind_scan_controller'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 const ARGS = { order_id: 19001, rental_packages_type: 'monthly' }
 
-async function open(args: Record<string, unknown> = ARGS) {
-  await signInBindingRider()
-  void openRoute('/vehicles-bind-scan', new VehiclesBindScanBinding(), args)
-  return appNavigator.find(VehiclesBindScanController)
+async function open(args: ArgsOf<typeof AppRoutes.vehiclesBindScan> = ARGS) {
+  await signInAs(BINDING_RIDER_PHONE)
+  return openPage(AppRoutes.vehiclesBindScan, VehiclesBindScanController, { arguments: args })
 }
 
 beforeEach(() => resetDb())
-afterEach(() => server.events.removeAllListeners())
 
 describe('the confirmation', () => {
   it('sends nothing for an empty field', async () => {
     const c = await open()
     await c.handleConfirmBinding()
-    expect([served('GET', 'asset_center/get_info_by_sn/'), c.loading]).toEqual([[], false])
+    expect([requests.to('/v1/asset_center/get_info_by_sn/', 'GET'), c.loading]).toEqual([[], false])
   })
 
   it.each([
@@ -41,12 +33,11 @@ describe('the confirmation', () => {
     ['scanned with query characters', 'A&B=1#2'],
     ['holding a percent sign and a plus', '50%+1'],
   ])('sends a code %s as the one "sn" value, unchanged', async (_case, code) => {
-    const urls = watchUrls()
     const c = await open()
     c.snController.text = code
     await c.handleConfirmBinding()
-    const lookups = urls.filter((u) => u.pathname.endsWith('/asset_center/get_info_by_sn/'))
-    expect(lookups.map((u) => [...u.searchParams.entries()])).toEqual([[['sn', code]]])
+    const lookups = requests.queriesOf('/asset_center/get_info_by_sn/')
+    expect(lookups.map((q) => [...new URLSearchParams(q).entries()])).toEqual([[['sn', code]]])
     // An unknown code: the service's message, and the page stays as it was.
     expect(toast()).toBe('未找到该编码对应的车辆')
     expect([c.loading, c.snController.text, appNavigator.currentRoute]).toEqual([
@@ -60,7 +51,7 @@ describe('the confirmation', () => {
     const c = await open()
     c.snController.text = 'YD2024019001'
     await c.handleConfirmBinding()
-    expect(served('POST', 'orders/19001/bing_asset/').map((r) => r.body)).toEqual([
+    expect(requests.to('/v1/orders/19001/bing_asset/', 'POST').map((r) => r.body)).toEqual([
       { asset_id: 19001, authorized_images: [], lease_images: [], is_check: true },
     ])
     expect(appNavigator.currentRoute).toBe('/vehicles-bind-detail')
@@ -76,7 +67,7 @@ describe('the confirmation', () => {
   })
 
   it('passes the order id on as the caller typed it', async () => {
-    const c = await open({ order_id: '19001', rental_packages_type: 'sale' })
+    const c = await open(atRunTime({ order_id: '19001', rental_packages_type: 'sale' }))
     c.snController.text = 'NB2024019002'
     await c.handleConfirmBinding()
     expect(appNavigator.arguments).toEqual({
@@ -99,14 +90,18 @@ describe('the confirmation', () => {
     const c = await open()
     c.snController.text = 'YD2024019001'
     await c.handleConfirmBinding()
-    expect([served('POST', 'orders/19001/bing_asset/'), c.loading, toast()]).toEqual([[], false, null])
+    expect([requests.to('/v1/orders/19001/bing_asset/', 'POST'), c.loading, toast()]).toEqual([
+      [],
+      false,
+      null,
+    ])
   })
 
   it('runs one confirmation at a time, however often it is asked', async () => {
     const c = await open()
     c.snController.text = 'YD2024019001'
     await Promise.all([c.handleConfirmBinding(), c.handleConfirmBinding()])
-    expect(served('GET', 'asset_center/get_info_by_sn/')).toHaveLength(1)
+    expect(requests.to('/v1/asset_center/get_info_by_sn/', 'GET')).toHaveLength(1)
     expect(appNavigator.stack.map((r) => r.name)).toEqual([
       '/test',
       '/vehicles-bind-scan',

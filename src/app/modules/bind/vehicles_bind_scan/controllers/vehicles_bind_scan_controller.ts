@@ -1,6 +1,6 @@
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
-import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
+import { AppRoutes } from '@app/routes/app_routes'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { AppUtils } from '@app/services/app_utils'
@@ -10,7 +10,7 @@ import { TextEditingController } from '@app/widget/text_editing_controller'
 export const SN_MAX_LENGTH = 15
 
 /** First step of binding: the vehicle's code, typed or scanned, pre-checked against the order. */
-export class VehiclesBindScanController extends Controller {
+export class VehiclesBindScanController extends PageController<typeof AppRoutes.vehiclesBindScan> {
   readonly snController = new TextEditingController()
   private readonly appUtils = new AppUtils()
 
@@ -32,19 +32,20 @@ export class VehiclesBindScanController extends Controller {
   async handleConfirmBinding(): Promise<void> {
     const sn = this.snController.text
     if (sn === '') return
-    const args = (this.arguments ?? {}) as ArgsOf<typeof AppRoutes.vehiclesBindScan>
+    const args = this.arguments
+    const orderId = args?.order_id ?? null
     // One at a time, the keyboard's submit too: a second pre-check would open a second detail page.
     await this.runOnce('confirm', async (op) => {
       const vehicle = await op.wait(AssetCenterApi.getInfoBySn(sn))
       await op.wait(
-        OrdersApi.bingAsset(args.order_id, {
+        OrdersApi.bingAsset(orderId, {
           asset_id: vehicle.id,
           authorized_images: [],
           lease_images: [],
           is_check: true,
         }),
       )
-      void Get.toNamed(AppRoutes.vehiclesBindDetail, { arguments: { ...args, sn } })
+      void Get.toNamed(AppRoutes.vehiclesBindDetail, { arguments: { ...args, order_id: orderId, sn } })
     })
   }
 }

@@ -1,26 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { VehiclesBindScanBinding } from '@app/modules/bind/vehicles_bind_scan/bindings/vehicles_bind_scan_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { VehiclesBindScanController } from '@app/modules/bind/vehicles_bind_scan/controllers/vehicles_bind_scan_controller'
-import { served, signInBindingRider } from '@app/modules/bind/binding_test_support'
-import { VehiclesBindScanView } from './vehicles_bind_scan_view'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 beforeEach(() => resetDb())
 
 describe('the code page', () => {
   it('limits typing to 15 characters, shows a longer scanned code whole, and submits from the keyboard', async () => {
-    await signInBindingRider()
-    appNavigator.setRoutes([
-      { name: '/vehicles-bind-scan', page: VehiclesBindScanView, binding: new VehiclesBindScanBinding() },
-    ])
-    act(() => void appNavigator.toNamed('/vehicles-bind-scan', { arguments: { order_id: 19001 } }))
-    render(<RouterView navigator={appNavigator} />)
+    await signInAs(BINDING_RIDER_PHONE)
+    await renderPage(AppRoutes.vehiclesBindScan, { arguments: { order_id: 19001 } })
     const c = appNavigator.find(VehiclesBindScanController)
     const field = screen.getByPlaceholderText('请输入编码或扫码中控二维码')
     expect(field).toHaveAttribute('maxLength', '15')
@@ -34,6 +28,6 @@ describe('the code page', () => {
     fireEvent.submit(field.closest('form')!)
     expect(screen.getByRole('button', { name: '确认绑定' })).toBeDisabled()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/vehicles-bind-detail'))
-    expect(served('GET', 'asset_center/get_info_by_sn/')).toHaveLength(1)
+    expect(requests.to('/v1/asset_center/get_info_by_sn/', 'GET')).toHaveLength(1)
   })
 })

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
+import { BINDING_RIDER_PHONE } from '@demo/fixtures/vehicle_binding'
+import { atRunTime, openPage, resultOf, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -9,17 +10,12 @@ import { AppLifecycle } from '@app/core/lifecycle'
 import type { CameraDescription } from '@app/platform'
 import { ImageLoaderUtils } from '@app/services/image_loader_utils'
 import { Overlay } from '@app/services/overlay'
-import { VehiclesBindTakePhotoBinding } from '@app/modules/bind/vehicles_bind_take_photo/bindings/vehicles_bind_take_photo_binding'
-import {
-  openRoute,
-  served,
-  signInBindingRider,
-  toast,
-  renderedImage,
-} from '@app/modules/bind/binding_test_support'
+import { AppRoutes } from '@app/routes/app_routes'
+import { toast, renderedImage } from '@app/modules/bind/binding_test_support'
 import { VehiclesBindTakePhotoController } from './vehicles_bind_take_photo_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const ADDRESS = '上海市黄浦区人民大道200号'
 const TRACK_POINTS = AppConfig.locationServiceHost + '/location/hub/v1/track_points'
@@ -27,18 +23,17 @@ const back: CameraDescription = { id: 'cam-back', name: 'camera2 0, facing back'
 const front: CameraDescription = { id: 'cam-front', name: 'camera2 1, facing front', lensDirection: 'front' }
 
 async function open() {
-  await signInBindingRider()
-  const closed = openRoute('/vehicles-bind-take-photo', new VehiclesBindTakePhotoBinding(), {
-    order_id: 19001,
+  await signInAs(BINDING_RIDER_PHONE)
+  const c = await openPage(AppRoutes.vehiclesBindTakePhoto, VehiclesBindTakePhotoController, {
+    arguments: atRunTime({ order_id: 19001 }),
   })
-  const c = appNavigator.find(VehiclesBindTakePhotoController)
-  return { c, closed }
+  return { c, closed: resultOf(AppRoutes.vehiclesBindTakePhoto) }
 }
 
 async function openReady(cameras: CameraDescription[] = [back, front]) {
   harness.fakes.camera.cameras = cameras
   const opened = await open()
-  await vi.waitFor(() => expect(opened.c.isInitialized).toBe(true))
+  await vi.waitFor(() => expect(opened.c.camera.session).not.toBeNull())
   return opened
 }
 
@@ -69,7 +64,7 @@ describe('the camera', () => {
     harness.fakes.camera.cameras = []
     const { c } = await open()
     await vi.waitFor(() => expect(toast()).toBe('未获取到可用的相机，请检查后重试。'))
-    expect([c.isCameraReady, c.isInitialized]).toEqual([false, false])
+    expect([c.camera.isReady, c.camera.session]).toEqual([false, null])
   })
 
   it('lets the earlier camera go on a retake, in the background and when the page closes', async () => {
@@ -81,10 +76,10 @@ describe('the camera', () => {
     expect(c.imagePath).toBe('')
 
     AppLifecycle.emit('paused')
-    expect([c.isCameraReady, harness.fakes.camera.released]).toEqual([false, 2])
+    expect([c.camera.isReady, harness.fakes.camera.released]).toEqual([false, 2])
     AppLifecycle.emit('resumed')
-    await vi.waitFor(() => expect(c.isInitialized).toBe(true))
-    expect(c.isCameraReady).toBe(true)
+    await vi.waitFor(() => expect(c.camera.session).not.toBeNull())
+    expect(c.camera.isReady).toBe(true)
 
     appNavigator.back()
     expect(harness.fakes.camera.sessions.every((s) => s.released)).toBe(true)
@@ -119,7 +114,7 @@ describe('the photograph', () => {
     await c.saveSignImg()
     await vi.waitFor(() => expect(Overlay.current?.text).toBe('请检查是否打开位置信息后，重新获取'))
     expect(render).not.toHaveBeenCalled()
-    expect(served('GET', 'oss/access_token/')).toEqual([])
+    expect(requests.to('/v1/oss/access_token/', 'GET')).toEqual([])
   })
 
   it.each([

@@ -1,14 +1,11 @@
 import { makeObservable, observable } from 'mobx'
 import { unawaited } from '@app/core/errors'
-import { Get } from '@app/core/get'
-import { AppLifecycle, type LifecycleState } from '@app/core/lifecycle'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
-import { chooseCamera, Platform, type CameraSession } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
-import { camerasToOpen } from '@app/services/available_cameras'
-import { CheckPermission } from '@app/services/check_permission'
-import { currentStreetAddress } from '@app/modules/bind/authorization_photo'
+import { CameraHolder } from '@app/services/camera_holder'
+import { currentStreetAddress, revokeAfterSlideOut } from '@app/modules/bind/authorization_photo'
 import { AuthorizationPhotoController } from '@app/modules/bind/authorization_photo_controller'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** What the page hands back after the upload. */
 export interface TakePhotoResult {
@@ -16,85 +13,45 @@ export interface TakePhotoResult {
 }
 
 /** The front camera's authorisation photograph, watermarked, rendered and uploaded. */
-export class VehiclesBindTakePhotoController extends AuthorizationPhotoController {
-  cameraController: CameraSession | null = null
-  initializeControllerFuture: Promise<CameraSession> | null = null
-  isCameraReady = false
-  /** The open camera shows its picture. */
-  isInitialized = false
-  /** The chosen camera could not be opened. */
-  cameraFailed = false
+export class VehiclesBindTakePhotoController extends AuthorizationPhotoController<
+  typeof AppRoutes.vehiclesBindTakePhoto
+> {
+  readonly camera = new CameraHolder({ lens: 'front' })
   /** The photograph's address (an object URL); non-empty switches to the photo view. */
   imagePath = ''
 
-  /** Counts camera openings, so that only the latest is kept. */
-  private opening = 0
-  private shooting = false
-  private readonly checkPermission = new CheckPermission()
-
   constructor() {
     super()
-    makeObservable(this, {
-      cameraController: observable.ref,
-      isCameraReady: observable,
-      isInitialized: observable,
-      cameraFailed: observable,
-      imagePath: observable,
-    })
+    makeObservable(this, { imagePath: observable })
   }
 
   override onInit(): void {
-    this.autoDispose(AppLifecycle.subscribe((state) => unawaited(this.didChangeAppLifecycleState(state))))
     unawaited(this.initCameras())
     unawaited(this.getInfo())
   }
 
   override onClose(): void {
-    this.opening++
-    this.releaseCamera()
-    this.setImagePath('')
+    this.camera.close()
+    revokeAfterSlideOut(this.imagePath)
+    this.imagePath = ''
+  }
+
+  override onPaused(): void {
+    // The camera is let go in the background and opened anew on return.
+    this.camera.pause()
+  }
+
+  override onResumed(): void {
+    unawaited(this.camera.resume())
   }
 
   async initCameras(): Promise<void> {
-    if (!(await this.checkPermission.checkPermission('camera')) || this.isClosed) return
-    this.isCameraReady = false
-    const cameras = await camerasToOpen(this)
-    if (!cameras) return
-    this.isCameraReady = true
-    // The camera opened before is let go first: one stream at a time.
-    const opening = ++this.opening
-    this.releaseCamera()
-    this.cameraFailed = false
-    const future = Platform.camera.open(chooseCamera(cameras, 'front'), 'front')
-    this.initializeControllerFuture = future
-    let session: CameraSession
-    try {
-      session = await future
-    } catch {
-      if (opening === this.opening) this.cameraFailed = true
-      return
-    }
-    if (opening !== this.opening || this.isClosed) {
-      session.dispose()
-      return
-    }
-    this.cameraController = session
-    this.isInitialized = true
+    await this.camera.open()
   }
 
   async handleTakePhoto(): Promise<void> {
-    const session = this.cameraController
-    if (!session || this.shooting) return
-    this.shooting = true
-    let photo: File
-    try {
-      photo = await session.takePicture()
-    } catch {
-      return
-    } finally {
-      this.shooting = false
-    }
-    if (this.isClosed) return
+    const photo = await this.camera.takePicture()
+    if (!photo) return
     this.setImagePath(URL.createObjectURL(photo))
     unawaited(this.getLocation())
   }
@@ -123,28 +80,7 @@ export class VehiclesBindTakePhotoController extends AuthorizationPhotoControlle
 
   protected override onUploaded(url: string, op: OperationScope): void {
     op.dismissLoading()
-    if (Get.navigator.top !== this.route) return
-    const result: TakePhotoResult = { authorized_images: url }
-    Get.back(result)
-  }
-
-  async didChangeAppLifecycleState(state: LifecycleState): Promise<void> {
-    if (this.isClosed) return
-    if (state === 'paused') {
-      this.isCameraReady = false
-      // The camera is let go in the background and opened anew on return.
-      this.opening++
-      this.releaseCamera()
-      return
-    }
-    await this.initCameras()
-    if (!this.isClosed) this.isCameraReady = true
-  }
-
-  private releaseCamera(): void {
-    this.cameraController?.dispose()
-    this.cameraController = null
-    this.isInitialized = false
+    this.finish({ authorized_images: url })
   }
 
   private setImagePath(path: string): void {

@@ -4,7 +4,11 @@ import { CameraLoading, CameraNotice } from '@app/widget/camera_preview/camera_n
 import { CameraPreview } from '@app/widget/camera_preview/camera_preview'
 import takePhotoButton from '@assets/images/take-photo-btn.png'
 import { TAKE_PHOTO_CONSENT } from '@app/modules/bind/authorization_photo'
-import { AuthorizationPhotoView, ConsentBox } from '@app/modules/bind/widgets/authorization_capture'
+import {
+  AuthorizationPhotoPage,
+  AuthorizationPhotoView,
+  ConsentBox,
+} from '@app/modules/bind/widgets/authorization_capture'
 import { VehiclesBindTakePhotoController } from '@app/modules/bind/vehicles_bind_take_photo/controllers/vehicles_bind_take_photo_controller'
 import styles from './vehicles_bind_take_photo_view.module.css'
 
@@ -12,13 +16,17 @@ const consent = <ConsentBox lines={TAKE_PHOTO_CONSENT} titleSize={14} lineSize={
 
 export const VehiclesBindTakePhotoView = observer(function VehiclesBindTakePhotoView() {
   const c = useController(VehiclesBindTakePhotoController)
-  return <div className={styles.page}>{c.imagePath !== '' ? <PhotoView c={c} /> : <CameraView c={c} />}</div>
+  return (
+    <AuthorizationPhotoPage>
+      {c.imagePath !== '' ? <PhotoView c={c} /> : <CameraView c={c} />}
+    </AuthorizationPhotoPage>
+  )
 })
 
 const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhotoController }) {
   const navigator = useNavigator()
-  const session = c.cameraController
-  if (c.cameraFailed) {
+  const video = c.camera.livePreview
+  if (c.camera.failed) {
     return (
       <CameraNotice text="无法打开摄像头">
         <button type="button" className={styles.outlined} onClick={() => navigator.back()}>
@@ -27,10 +35,10 @@ const CameraView = observer(function CameraView({ c }: { c: VehiclesBindTakePhot
       </CameraNotice>
     )
   }
-  if (!c.isCameraReady || !c.isInitialized || !session) return <CameraLoading />
+  if (!video) return <CameraLoading />
   return (
     <>
-      <CameraPreview video={session.preview} videoClassName={styles.video} />
+      <CameraPreview video={video} videoClassName={styles.video} />
       <div className={styles.cameraFoot}>
         {consent}
         <div className={styles.controls}>

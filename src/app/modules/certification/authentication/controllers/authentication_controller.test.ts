@@ -1,44 +1,42 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import {
+  atRunTime,
+  currentDialog,
+  currentToast,
+  openPage,
+  resultOf,
+  setUpAppHarness,
+  signInAs,
+} from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { Platform } from '@app/platform'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
 import { RequestLog } from '@app/services/request_log'
-import { Storage } from '@app/services/storage'
-import { AuthenticationBinding } from '@app/modules/certification/authentication/bindings/authentication_binding'
 import { AuthenticationController, normalizePhone } from './authentication_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const CERTIFIED = '13800138000'
 const NEW_RIDER = '13755550001'
 
-function Blank() {
-  return null
-}
-
 /** Opens the page over "/test" and waits until its start (prefill and contacts read) is over. */
-async function open(phone: string, args?: Record<string, unknown>) {
-  await Storage.setData('token', tokenFor(phone))
-  appNavigator.setRoutes(
-    [{ name: '/authentication', page: Blank, binding: new AuthenticationBinding() }],
-    Blank,
-  )
-  const closed = appNavigator.toNamed('/authentication', { arguments: args })
-  const c = appNavigator.find(AuthenticationController)
-  await vi.waitFor(() => expect(requests('GET', 'riders/info/')).toHaveLength(1))
+async function open(phone: string, args?: ArgsOf<typeof AppRoutes.authentication>) {
+  await signInAs(phone)
+  const c = await openPage(AppRoutes.authentication, AuthenticationController, { arguments: args })
+  const closed = resultOf(AppRoutes.authentication)
+  await vi.waitFor(() => expect(requests.to('/v1/riders/info/', 'GET')).toHaveLength(1))
   await vi.waitFor(() => expect(Overlay.isLoading).toBe(false))
   if (phone === CERTIFIED) await vi.waitFor(() => expect(c.idCardBackUrl).not.toBe(''))
   return { c, closed }
 }
 
-const requests = (method: string, path: string) =>
-  getDb().requests.filter((r) => r.method === method && r.path.endsWith(`/v1/${path}`))
 const toast = currentToast
 
 /** Waits for a page to be pushed over the authentication page, then closes it with `result`. */
@@ -169,7 +167,7 @@ describe('choosing an emergency contact', () => {
 })
 
 describe('photographs and their reading', () => {
-  const ocrBody = () => requests('PUT', 'riders/upload-idcard/').map((r) => r.body)
+  const ocrBody = () => requests.to('/v1/riders/upload-idcard/', 'PUT').map((r) => r.body)
 
   it('reads the card only once both sides have links, and fills the page from it', async () => {
     const { c } = await open(NEW_RIDER)
@@ -209,7 +207,7 @@ describe('photographs and their reading', () => {
     await answerPage('/image-camera', undefined)
     await taking
     expect(c.idCardFrontUrl).toBe('')
-    expect(requests('GET', 'oss/access_token/')).toEqual([])
+    expect(requests.to('/v1/oss/access_token/', 'GET')).toEqual([])
   })
 
   it('shows "认证失败" with the service’s message when the card cannot be read', async () => {
@@ -258,7 +256,7 @@ describe('photographs and their reading', () => {
 })
 
 describe('submission', () => {
-  const submits = () => requests('POST', 'riders/submit-auth/')
+  const submits = () => requests.to('/v1/riders/submit-auth/', 'POST')
 
   /** A new rider whose card was read and whose contacts were chosen. */
   async function filled() {
@@ -369,7 +367,7 @@ describe('submission', () => {
     const { c, closed } = await open(CERTIFIED, { is_back: isBack })
     await c.handleSubmit()
     expect(await closed).toBeUndefined()
-    expect(requests('GET', 'riders/info/')).toHaveLength(2)
+    expect(requests.to('/v1/riders/info/', 'GET')).toHaveLength(2)
     expect(toast()).toBe('身份验证成功')
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test'])
   })
@@ -383,7 +381,7 @@ describe('submission', () => {
   })
 
   it('without "is_back" goes to the tab shell alone 2 seconds after the toast', async () => {
-    const { c } = await open(CERTIFIED, { other: 1 })
+    const { c } = await open(CERTIFIED, atRunTime({ other: 1 }))
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await c.handleSubmit()
     expect(toast()).toBe('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')
@@ -394,7 +392,7 @@ describe('submission', () => {
   })
 
   it('sends once when tapped again during the success toast', async () => {
-    const { c } = await open(CERTIFIED, { other: 1 })
+    const { c } = await open(CERTIFIED, atRunTime({ other: 1 }))
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await c.handleSubmit()
     vi.advanceTimersByTime(1000)
@@ -402,7 +400,7 @@ describe('submission', () => {
     expect(submits()).toHaveLength(1)
   })
 
-  it.each([{ other: 1 }, { is_back: true }])(
+  it.each([atRunTime({ other: 1 }), { is_back: true }])(
     'left while "认证中..." waits (%j): no overlay, and the late success does nothing',
     async (args) => {
       const { c } = await open(CERTIFIED, args)
@@ -443,6 +441,7 @@ describe('submission', () => {
     expect(appNavigator.currentRoute).toBe('/authentication')
     server.resetHandlers()
     await c.handleSubmit()
-    expect(submits()).toHaveLength(1)
+    // The failed one and the one sent again.
+    expect(submits()).toHaveLength(2)
   })
 })

@@ -1,14 +1,14 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { Platform, type PhoneContact } from '@app/platform'
 import { ActionSheet } from '@app/services/action_sheet'
+import { RidersApi } from '@app/services/api/riders_api'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
-import { HttpsClient } from '@app/services/https_client'
-import { isJsonMap, type JsonValue } from '@app/services/json_codec'
+import type { JsonMap } from '@app/services/json_codec'
 import { failureMessage } from '@app/services/request_failure'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
@@ -44,7 +44,7 @@ export function normalizePhone(phone: string): string {
 }
 
 /** Real-name certification: identity-card photographs read by the service, two emergency contacts. */
-export class AuthenticationController extends Controller {
+export class AuthenticationController extends PageController<typeof AppRoutes.authentication> {
   readonly idCardAddrController = new TextEditingController()
   readonly exigencyName1Controller = new TextEditingController()
   readonly exigencyPhone1Controller = new TextEditingController()
@@ -57,7 +57,6 @@ export class AuthenticationController extends Controller {
   authData: AuthData = emptyAuthData()
   isManualInput = false
 
-  private readonly http = new HttpsClient()
   private readonly userUtils = new UserUtils()
   private readonly checkPermission = new CheckPermission()
   private readonly uploadFile = new UploadFile()
@@ -209,16 +208,9 @@ export class AuthenticationController extends Controller {
 
   /** The OCR request; the service reads name, number and address from both photographs. */
   private async _readIdCard(op: OperationScope): Promise<void> {
-    let body: JsonValue
+    let read: JsonMap
     try {
-      body = (
-        await op.wait(
-          this.http.put('riders/upload-idcard/', {
-            id_card_front: this.idCardFrontUrl,
-            id_card_back: this.idCardBackUrl,
-          }),
-        )
-      ).data
+      read = await op.wait(RidersApi.uploadIdCard(this.idCardFrontUrl, this.idCardBackUrl))
     } catch (error) {
       if (error instanceof OperationDropped) throw error
       const message = failureMessage(error)
@@ -236,8 +228,6 @@ export class AuthenticationController extends Controller {
       })
       return
     }
-    const data = isJsonMap(body) ? body.data : undefined
-    const read = isJsonMap(data) ? data : {}
     // Values are taken in order until one is missing.
     for (const [key, apply] of [
       ['name', (v: string) => (this.name = v)],
@@ -277,12 +267,11 @@ export class AuthenticationController extends Controller {
       this.authData.exigency_phone_2 = phone2
     }
     op.showLoading('认证中...')
-    await op.wait(this.http.post('riders/submit-auth/', { ...this.authData }))
-    const isBack = this.arguments?.is_back
-    if (this.arguments && isBack !== undefined && isBack !== null) {
+    await op.wait(RidersApi.submitAuth({ ...this.authData }))
+    if (this.arguments?.is_back !== undefined) {
       await op.wait(this.userUtils.getUserInfo())
       AppUtils.showToast('身份验证成功')
-      if (Get.navigator.top === this.route) Get.back()
+      this.finish()
       return
     }
     AppUtils.showToast('身份验证成功，请前往首页扫码添加车辆吧！即将跳转首页...')

@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { Storage } from '@app/services/storage'
-import { AuthenticationBinding } from '@app/modules/certification/authentication/bindings/authentication_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { AuthenticationController } from '@app/modules/certification/authentication/controllers/authentication_controller'
-import { AuthenticationView } from './authentication_view'
 
 const harness = setUpAppHarness()
 
 async function openPage(phone: string) {
   resetDb()
-  await Storage.setData('token', tokenFor(phone))
-  appNavigator.setRoutes([
-    { name: '/authentication', page: AuthenticationView, binding: new AuthenticationBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/authentication'))
-  render(<RouterView navigator={appNavigator} />)
+  await signInAs(phone)
+  await renderPage(AppRoutes.authentication)
   return appNavigator.find(AuthenticationController)
 }
 

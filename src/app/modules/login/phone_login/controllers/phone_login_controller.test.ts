@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
+import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
 import { currentToast, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
@@ -10,7 +10,7 @@ import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
 import { PhoneLoginController } from './phone_login_controller'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 let c: PhoneLoginController
 
@@ -26,7 +26,7 @@ afterEach(() => {
 })
 
 const toast = currentToast
-const smsRequests = () => getDb().requests.filter((r) => r.path.endsWith('/sms/'))
+const smsRequests = () => requests.to('/sms/')
 
 describe('asking for a code', () => {
   it('needs a phone number, and still remembers the kind asked for', async () => {
@@ -141,7 +141,7 @@ describe('signing in', () => {
     c.phoneController.text = '13800138000'
     c.codeController.text = '123456'
     await Promise.all([c.handleSubmit(), c.handleSubmit()])
-    expect(getDb().requests.filter((r) => r.path.endsWith('/accounts/login/'))).toHaveLength(1)
+    expect(requests.to('/accounts/login/')).toHaveLength(1)
     expect(appNavigator.currentRoute).toBe('/tabs')
   })
 

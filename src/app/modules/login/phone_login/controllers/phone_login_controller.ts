@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { AppConfig } from '@app/config'
+import { AccountsApi } from '@app/services/api/accounts_api'
 import { AppUtils } from '@app/services/app_utils'
 import { CodeCountdown } from '@app/services/code_countdown'
-import { HttpsClient } from '@app/services/https_client'
-import { isJsonMap } from '@app/services/json_codec'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -16,7 +15,7 @@ export type CodeType = 'sms' | 'voice'
 /** 60 means no code was asked for on this page yet; 59..1 a running count-down; 0 a finished one. */
 const NOT_SENT = 60
 
-export class PhoneLoginController extends Controller {
+export class PhoneLoginController extends PageController<typeof AppRoutes.phoneLogin> {
   readonly phoneController = new TextEditingController()
   readonly codeController = new TextEditingController()
   radio = false
@@ -33,7 +32,6 @@ export class PhoneLoginController extends Controller {
       this.isSending = false
     },
   })
-  private readonly http = new HttpsClient()
 
   constructor() {
     super()
@@ -72,7 +70,7 @@ export class PhoneLoginController extends Controller {
     if (this.isSending) return
     this.isSending = true
     try {
-      await this.http.post('sms/', {
+      await AccountsApi.sendSmsCode({
         phone: this.phoneController.text,
         sms_type: 'login',
         user_type: 'rider',
@@ -121,20 +119,17 @@ export class PhoneLoginController extends Controller {
       'login',
       async (op) => {
         // A failure with an answer has shown its toast; the helper ends the indicator otherwise.
-        const body = (
-          await op.wait(
-            this.http.post('accounts/login/', {
-              phone: this.phoneController.text,
-              sms_code: this.codeController.text,
-              user_type: 'rider',
-              protocol: true,
-              domain: AppConfig.tenantDomain,
-            }),
-          )
-        ).data
+        const token = await op.wait(
+          AccountsApi.login({
+            phone: this.phoneController.text,
+            sms_code: this.codeController.text,
+            user_type: 'rider',
+            protocol: true,
+            domain: AppConfig.tenantDomain,
+          }),
+        )
         op.dismissLoading()
-        const token = isJsonMap(body) ? body.token : undefined
-        if (typeof token !== 'string') {
+        if (token === null) {
           AppUtils.showToast('登录失败，请稍后重试')
           return
         }

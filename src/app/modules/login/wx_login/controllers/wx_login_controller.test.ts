@@ -1,30 +1,30 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
+import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { currentDialog, currentLoading, currentToast, setUpAppHarness } from '@test/app_harness'
+import {
+  currentDialog,
+  currentLoading,
+  currentToast,
+  openPage,
+  setUpAppHarness,
+  signInAs,
+} from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import { WxLoginBinding } from '@app/modules/login/wx_login/bindings/wx_login_binding'
 import { WxLoginController } from './wx_login_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
-function Blank() {
-  return null
-}
-
-async function open(args?: Record<string, unknown>) {
-  appNavigator.setRoutes([{ name: '/wx-login', page: Blank, binding: new WxLoginBinding() }], Blank)
-  appNavigator.offAllNamed('/wx-login', { arguments: args })
-  const c = appNavigator.find(WxLoginController)
+async function open(args?: ArgsOf<typeof AppRoutes.wxLogin>) {
+  const c = await openPage(AppRoutes.wxLogin, WxLoginController, { arguments: args, over: null })
   await vi.waitFor(() => expect(harness.fakes.wechat.registrations).toHaveLength(1))
   return c
 }
-
-const requests = (suffix: string) => getDb().requests.filter((r) => r.path.endsWith(suffix))
 
 beforeEach(() => resetDb())
 
@@ -51,7 +51,7 @@ describe('WeChat sign-in', () => {
     const c = await open({ radio: true })
     c.handleWxSkip()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/tabs'))
-    expect(requests('/accounts/login/')[0].body).toEqual({
+    expect(requests.to('/accounts/login/')[0].body).toEqual({
       user_type: 'rider_token',
       protocol: true,
       login_token: 'lt-13800138000',
@@ -72,7 +72,7 @@ describe('WeChat sign-in', () => {
     currentDialog()!.onCancel()
     expect(appNavigator.currentRoute).toBe('/phone-login')
     expect(appNavigator.arguments).toEqual({ radio: true, code: 'wx-unbound' })
-    expect(requests('/accounts/login/')).toHaveLength(0)
+    expect(requests.to('/accounts/login/')).toHaveLength(0)
   })
 
   it('rejects a response without a code, and ignores answers to requests it did not make', async () => {
@@ -80,24 +80,24 @@ describe('WeChat sign-in', () => {
     harness.fakes.wechatRespond({ type: 'auth', errCode: 0, code: 'wx-bound', state: 'guessed' })
     harness.fakes.wechatRespond({ type: 'share', errCode: 0 })
     await new Promise((r) => setTimeout(r, 10))
-    expect(requests('/weixin/is_bind/')).toHaveLength(0)
+    expect(requests.to('/weixin/is_bind/')).toHaveLength(0)
     harness.fakes.wechat.authAnswer = { code: null }
     c.handleWxSkip()
     await vi.waitFor(() => expect(currentToast()).toBe('微信登录失败，请稍后重试'))
-    expect(requests('/weixin/is_bind/')).toHaveLength(0)
+    expect(requests.to('/weixin/is_bind/')).toHaveLength(0)
     // A late copy of the same answer is not handled twice.
     const state = harness.fakes.wechat.authRequests[0].state
     harness.fakes.wechatRespond({ type: 'auth', errCode: 0, code: 'wx-bound', state })
     await new Promise((r) => setTimeout(r, 10))
-    expect(requests('/weixin/is_bind/')).toHaveLength(0)
+    expect(requests.to('/weixin/is_bind/')).toHaveLength(0)
   })
 
   it('binds the account in binding mode and keeps the given token', async () => {
     harness.fakes.wechat.authAnswer = { code: 'wx-bound' }
-    await Storage.setData('token', 'demo.MTM4MDAxMzgwMDA=.x')
+    await signInAs('13800138000')
     await open({ radio: true, has_openid: false, token: 'demo.MTM4MDAxMzgwMDA=.given' })
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/tabs'))
-    expect(requests('/weixin/bind_code/')[0].body).toEqual({ code: 'wx-bound' })
+    expect(requests.to('/weixin/bind_code/')[0].body).toEqual({ code: 'wx-bound' })
     expect(await Storage.getData('token')).toBe('demo.MTM4MDAxMzgwMDA=.given')
   })
 
@@ -137,7 +137,7 @@ describe('WeChat sign-in', () => {
     expect(Overlay.current).toBeNull()
     release()
     await new Promise((r) => setTimeout(r, 20))
-    expect(requests('/accounts/login/')).toHaveLength(0)
+    expect(requests.to('/accounts/login/')).toHaveLength(0)
     expect(appNavigator.currentRoute).toBe('/phone-login')
     expect(await Storage.getData('token')).toBeNull()
   })

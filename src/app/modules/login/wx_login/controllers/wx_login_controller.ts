@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import type { OperationScope } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { AppConfig } from '@app/config'
 import { Platform, type WeChatResponse } from '@app/platform'
+import { AccountsApi } from '@app/services/api/accounts_api'
+import { WeChatApi } from '@app/services/api/wechat_api'
 import { AppUtils } from '@app/services/app_utils'
-import { HttpsClient } from '@app/services/https_client'
-import { isJsonMap } from '@app/services/json_codec'
 import { Storage, StorageKeys } from '@app/services/storage'
 import { AppRoutes } from '@app/routes/app_routes'
 import { askForConsent } from '@app/modules/login/consent_dialog'
@@ -17,7 +17,7 @@ function newAuthState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-export class WxLoginController extends Controller {
+export class WxLoginController extends PageController<typeof AppRoutes.wxLogin> {
   radio = false
   lastLoginType = ''
   /** The state of the authorisation request in flight; answers carrying another are not ours. */
@@ -90,9 +90,7 @@ export class WxLoginController extends Controller {
 
   /** Signs in a bound account; null when the account still needs a phone number. */
   private async signIn(op: OperationScope, code: string): Promise<string | null> {
-    const http = new HttpsClient()
-    const body = (await op.wait(http.get('weixin/is_bind/', { code, user_type: 'app' }))).data
-    const data = isJsonMap(body) && isJsonMap(body.data) ? body.data : {}
+    const data = await op.wait(WeChatApi.isBind(code))
     if (data.is_bind_rider === false) {
       op.dismissLoading()
       void AppUtils.defaultDialog('该微信暂未绑定手机号码，需立即绑定', {
@@ -103,32 +101,27 @@ export class WxLoginController extends Controller {
       })
       return null
     }
-    const answer = (
-      await op.wait(
-        http.post('accounts/login/', {
-          user_type: 'rider_token',
-          protocol: true,
-          login_token: data.login_token ?? null,
-          phone: AppConfig.wechatLoginPhone,
-        }),
-      )
-    ).data
+    const token = await op.wait(
+      AccountsApi.login({
+        user_type: 'rider_token',
+        protocol: true,
+        login_token: data.login_token ?? null,
+        phone: AppConfig.wechatLoginPhone,
+      }),
+    )
     op.dismissLoading()
-    return this.tokenOf(answer)
+    return this.tokenOf(token)
   }
 
   /** Binds the account to the rider whose token came with the arguments. */
   private async bindCode(op: OperationScope, code: string): Promise<string | null> {
-    const http = new HttpsClient()
-    await op.wait(http.get('weixin/is_bind/', { code, user_type: 'app' }))
-    await op.wait(http.put('weixin/bind_code/', { code }))
+    await op.wait(WeChatApi.isBind(code))
+    await op.wait(WeChatApi.bindCode(code))
     op.dismissLoading()
-    const token = this.arguments?.token
-    return typeof token === 'string' ? token : this.tokenOf(null)
+    return this.arguments?.token ?? this.tokenOf(null)
   }
 
-  private tokenOf(body: unknown): string | null {
-    const token = isJsonMap(body) ? body.token : undefined
+  private tokenOf(token: unknown): string | null {
     if (typeof token === 'string') return token
     AppUtils.showToast('微信登录失败，请稍后重试')
     return null

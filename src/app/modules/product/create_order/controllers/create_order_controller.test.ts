@@ -2,20 +2,19 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { currentLoading, currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { currentLoading, currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { holdPostAnswers } from '@test/held_answer'
 import { server } from '@test/msw_server'
-import { signInAs, watchRequests } from '@test/rider_session'
 import { BackDispatcher } from '@app/core/back_dispatcher'
 import { appNavigator } from '@app/core/get'
 import { CouponListItemModel, RentalPackagesItemModel, RentListDaily } from '@app/models'
 import { Overlay } from '@app/services/overlay'
 import { TeskMiniSign } from '@app/services/tesk_mini_sign'
-import { CreateOrderBinding } from '@app/modules/product/create_order/bindings/create_order_binding'
+import { AppRoutes } from '@app/routes/app_routes'
+import type { JsonValue } from '@app/services/json_codec'
 import { CreateOrderController, initialAmounts } from './create_order_controller'
 
-setUpAppHarness()
-const requests = watchRequests()
+const { requests } = setUpAppHarness()
 
 const monthly = (fields: Record<string, unknown> = {}) =>
   RentalPackagesItemModel.fromJson({
@@ -34,7 +33,7 @@ const tier = (rent: number) => RentListDaily.fromJson({ from_date: 1, to_date: 3
 interface OpenOptions {
   pkg?: RentalPackagesItemModel
   payType?: string
-  stationId?: unknown
+  stationId?: JsonValue
   days?: number
   tierRent?: number
   rider?: Record<string, unknown>
@@ -43,11 +42,8 @@ interface OpenOptions {
 
 async function open(o: OpenOptions = {}) {
   await signInAs(o.phone ?? '13915000001', o.rider ?? {})
-  const c = openPage(
-    '/create-order',
-    new CreateOrderBinding(),
-    CreateOrderController,
-    {
+  const c = await openPage(AppRoutes.createOrder, CreateOrderController, {
+    arguments: {
       rentalPackages: o.pkg ?? monthly(),
       payType: o.payType ?? 'prepay',
       station_id: o.stationId ?? 15001,
@@ -55,14 +51,13 @@ async function open(o: OpenOptions = {}) {
       rental_duration: o.days ?? 1,
       rentListDailyItem: tier(o.tierRent ?? 0),
     },
-    [{ name: '/coupon', page: () => null }],
-  )
+  })
   await vi.waitFor(() => expect(requests.queriesOf('/coupon_list/')).toHaveLength(1))
   return c
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 30))
-const orderPosts = () => getDb().requests.filter((r) => r.method === 'POST' && r.path === '/v1/orders/')
+const orderPosts = () => requests.to('/v1/orders/', 'POST')
 
 beforeEach(() => resetDb())
 

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped, type OperationScope } from '@app/core/operations'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
@@ -86,7 +86,7 @@ function noCoupon(): CouponListItemModel {
  * package, the station's theft insurance, a coupon, and the one POST that creates the
  * order and lands on the order list.
  */
-export class CreateOrderController extends Controller {
+export class CreateOrderController extends PageController<typeof AppRoutes.createOrder> {
   package = new RentalPackagesItemModel()
   prepay = false
   rentalDuration = 1
@@ -123,18 +123,20 @@ export class CreateOrderController extends Controller {
   }
 
   override onInit(): void {
-    const args = this.arguments ?? {}
-    if (args.rentalPackages instanceof RentalPackagesItemModel) this.package = args.rentalPackages
-    this.prepay = args.payType === 'prepay'
-    if (typeof args.rental_duration === 'number') this.rentalDuration = args.rental_duration
-    if (args.rentListDailyItem instanceof RentListDaily) this.dailyTier = args.rentListDailyItem
+    const args = this.arguments
+    if (args) {
+      this.package = args.rentalPackages
+      this.prepay = args.payType === 'prepay'
+      this.rentalDuration = args.rental_duration
+      this.dailyTier = args.rentListDailyItem
+    }
     this._initAmount()
     unawaited(this.getStation())
     this.riderRead = this._getInfo()
   }
 
   get stationName(): string {
-    return argText(this.arguments?.station_name) ?? ''
+    return this.arguments?.station_name ?? ''
   }
 
   private stationText(): string | null {

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
-import { signInAs } from '@test/rider_session'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
+import { AppRoutes } from '@app/routes/app_routes'
 import { CouponListItemModel, RentalPackagesItemModel, RentListDaily } from '@app/models'
-import { CreateOrderBinding } from '@app/modules/product/create_order/bindings/create_order_binding'
 import { CreateOrderController } from '@app/modules/product/create_order/controllers/create_order_controller'
-import { CreateOrderView } from './create_order_view'
 
 setUpAppHarness()
 
@@ -18,9 +15,6 @@ async function openPage(
 ) {
   resetDb()
   await signInAs(o.phone ?? '13915000009')
-  appNavigator.setRoutes([
-    { name: '/create-order', page: CreateOrderView, binding: new CreateOrderBinding() },
-  ])
   const pkg = RentalPackagesItemModel.fromJson({
     id: 15201,
     name: '月租套餐',
@@ -32,20 +26,16 @@ async function openPage(
     order_fee: 5000,
     ...pkgFields,
   } as never)
-  act(
-    () =>
-      void appNavigator.toNamed('/create-order', {
-        arguments: {
-          rentalPackages: pkg,
-          payType: o.payType ?? 'prepay',
-          station_id: 15001,
-          station_name: '文一西路站',
-          rental_duration: o.days ?? 1,
-          rentListDailyItem: RentListDaily.fromJson({ from_date: 1, to_date: 9, rent: o.rent ?? 0 }),
-        },
-      }),
-  )
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.createOrder, {
+    arguments: {
+      rentalPackages: pkg,
+      payType: o.payType ?? 'prepay',
+      station_id: 15001,
+      station_name: '文一西路站',
+      rental_duration: o.days ?? 1,
+      rentListDailyItem: RentListDaily.fromJson({ from_date: 1, to_date: 9, rent: o.rent ?? 0 }),
+    },
+  })
   return appNavigator.find(CreateOrderController)
 }
 

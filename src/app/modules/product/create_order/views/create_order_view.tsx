@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Modals } from '@app/core/modals'
 import { useController } from '@app/core/router_view'
-import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { MixinsEnum } from '@app/services/mixins_enum'
 import { CommonButton } from '@app/widget/common_button/common_button'
@@ -16,7 +16,6 @@ import {
 import styles from './create_order_view.module.css'
 
 const rider = new URL('../../../../../assets/images/home-animation-rider.png', import.meta.url).href
-const yuan = (fen: number | null) => AppUtils.getDecimalParse((fen ?? 0) / 100)
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   const content = (
@@ -98,7 +97,7 @@ function FeeDetailSheet({ c }: { c: CreateOrderController }) {
             <div key={i} className={styles.detailRow}>
               <span>费用第{i + 1}期</span>
               <span>
-                ￥{yuan(amount)} {daily ? `（${yuan(c.dailyTier.rent)}元/日）` : ''}
+                ￥{fenToYuan(amount)} {daily ? `（${fenToYuan(c.dailyTier.rent)}元/日）` : ''}
               </span>
             </div>
           ) : null,
@@ -114,7 +113,7 @@ const Fees = observer(function Fees({ c }: { c: CreateOrderController }) {
   return (
     <section className={styles.card}>
       <Row label="首期应付金额">
-        <span className={styles.strong}>￥{yuan(c.firstPayable)}</span>
+        <span className={styles.strong}>￥{fenToYuan(c.firstPayable)}</span>
       </Row>
       <Row
         label={`${pkg.rentalPackagesType === 'daily' ? '日' : '月'}费用明细`}
@@ -124,12 +123,12 @@ const Fees = observer(function Fees({ c }: { c: CreateOrderController }) {
       >
         查看 <Arrow />
       </Row>
-      {(pkg.orderFee ?? 0) > 0 && <Row label="办单费/次">￥{yuan(pkg.orderFee)}</Row>}
+      {(pkg.orderFee ?? 0) > 0 && <Row label="办单费/次">￥{fenToYuan(pkg.orderFee)}</Row>}
       {chargesLicence(pkg) && (pkg.licenseFee ?? 0) > 0 && (
-        <Row label="车牌费/月">￥{yuan(pkg.licenseFee)}</Row>
+        <Row label="车牌费/月">￥{fenToYuan(pkg.licenseFee)}</Row>
       )}
       {chargesBattery(pkg) && (pkg.batteryFee ?? 0) > 0 && (
-        <Row label="电池租赁费/月">￥{yuan(pkg.batteryFee)}</Row>
+        <Row label="电池租赁费/月">￥{fenToYuan(pkg.batteryFee)}</Row>
       )}
       {c.prepay && (
         <Row label="优惠券" onTap={() => void c.selectCoupon()}>
@@ -140,7 +139,7 @@ const Fees = observer(function Fees({ c }: { c: CreateOrderController }) {
               <span className={styles.grey}>请选择</span>
             )
           ) : (
-            <span className={styles.discount}>- ¥{yuan(discount)}</span>
+            <span className={styles.discount}>- ¥{fenToYuan(discount)}</span>
           )}
           <Arrow />
         </Row>
@@ -182,7 +181,7 @@ const Insurance = observer(function Insurance({ c }: { c: CreateOrderController 
       </div>
       {(
         [
-          [true, '车辆盗抢险标准保障', `${yuan(c.insuranceAmount)}元/人`],
+          [true, '车辆盗抢险标准保障', `${fenToYuan(c.insuranceAmount)}元/人`],
           [false, '车辆盗抢险无保障', '0.00元/人'],
         ] as const
       ).map(([value, label, price]) => (
@@ -203,7 +202,7 @@ const Controls = observer(function Controls({ c }: { c: CreateOrderController })
     <div className={styles.bar}>
       <div className={styles.pay}>
         <span>当前实付</span>
-        <span className={styles.payable}>￥{yuan(c.payable)}</span>
+        <span className={styles.payable}>￥{fenToYuan(c.payable)}</span>
       </div>
       <CommonButton
         width={150}

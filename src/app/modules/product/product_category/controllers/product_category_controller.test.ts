@@ -2,20 +2,18 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { atRunTime, currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
-import { signInAs, watchRequests } from '@test/rider_session'
 import { appNavigator } from '@app/core/get'
 import { decodeJson, type JsonReal } from '@app/services/json_codec'
-import { ProductCategoryBinding } from '@app/modules/product/product_category/bindings/product_category_binding'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { distanceText, ProductCategoryController } from './product_category_controller'
 
-setUpAppHarness()
-const requests = watchRequests()
+const { requests } = setUpAppHarness()
 
-async function open(args: Record<string, unknown> | undefined, rider: Record<string, unknown> = {}) {
+async function open(args: ArgsOf<typeof AppRoutes.productCategory>, rider: Record<string, unknown> = {}) {
   await signInAs('13915000001', rider)
-  return openPage('/product-category', new ProductCategoryBinding(), ProductCategoryController, args)
+  return openPage(AppRoutes.productCategory, ProductCategoryController, { arguments: args })
 }
 
 const pagesAsked = () => requests.queriesOf('/goods/info/').map((q) => new URLSearchParams(q).get('page_num'))
@@ -62,7 +60,7 @@ describe('the goods of a station', () => {
   })
 
   it('asks nothing without arguments', async () => {
-    const c = await open(undefined)
+    const c = await open(atRunTime(undefined))
     await new Promise((r) => setTimeout(r, 20))
     expect(requests.queriesOf('/goods/info/')).toEqual([])
     expect(c.list.loaded).toBe(false)
@@ -116,7 +114,7 @@ describe('the station card', () => {
     const c = await open({ id, distance: 1 }, { zhi_xin_open_id: 'zx' })
     await vi.waitFor(() => expect(c.rider.zhiXinOpenId).toBe('zx'))
     await new Promise((r) => setTimeout(r, 20))
-    const asked = requests.all.filter((r) => r.url.pathname.includes('/stations/')).map((r) => r.url.pathname)
+    const asked = requests.all.filter((r) => r.path.includes('/stations/')).map((r) => r.path)
     expect(asked).toEqual(path === null ? [] : [path])
     expect(c.station.id).toBeNull()
   })

@@ -1,10 +1,10 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { StationsListItemModel, UserInfoModel, type GoodsInfoListItemModel } from '@app/models'
 import { Platform } from '@app/platform'
-import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { CatalogueApi } from '@app/services/api/catalogue_api'
 import { JsonReal } from '@app/services/json_codec'
 import { MapsSheet } from '@app/services/maps_sheet'
@@ -27,11 +27,11 @@ export function distanceText(distance: number | JsonReal): string {
 /** A goods item's starting price in yuan: its cheapest package's first up-front rent. */
 export function startingPrice(goods: GoodsInfoListItemModel): string {
   const rents = goods.minRentalPackages?.rentListPrepay ?? []
-  return AppUtils.getDecimalParse(rents.length === 0 ? 0 : rents[0] / 100)
+  return fenToYuan(rents.length === 0 ? 0 : rents[0])
 }
 
 /** The goods one station offers, ten at a time, and the station's card for an authorised rider. */
-export class ProductCategoryController extends Controller {
+export class ProductCategoryController extends PageController<typeof AppRoutes.productCategory> {
   rider = new UserInfoModel()
   station = new StationsListItemModel()
   readonly list = new PagedList<GoodsInfoListItemModel>(async (pageNum, pageSize) => {

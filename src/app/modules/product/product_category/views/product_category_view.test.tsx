@@ -1,23 +1,15 @@
-import { act, render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
-import { signInAs } from '@test/rider_session'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { ProductCategoryBinding } from '@app/modules/product/product_category/bindings/product_category_binding'
-import { ProductCategoryView } from './product_category_view'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 
 setUpAppHarness()
 
-async function openPage(args: Record<string, unknown>, rider: Record<string, unknown> = {}) {
+async function openPage(args: ArgsOf<typeof AppRoutes.productCategory>, rider: Record<string, unknown> = {}) {
   resetDb()
   await signInAs('13915000001', rider)
-  appNavigator.setRoutes([
-    { name: '/product-category', page: ProductCategoryView, binding: new ProductCategoryBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/product-category', { arguments: args }))
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.productCategory, { arguments: args })
 }
 
 // The first render of a page loads its widgets, which takes long on a busy machine.

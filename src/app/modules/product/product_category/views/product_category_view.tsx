@@ -86,38 +86,30 @@ function GoodsCell({
 
 export const ProductCategoryView = observer(function ProductCategoryView() {
   const c = useController(ProductCategoryController)
-  const { list } = c
-  const loading = list.refreshing || list.footer === 'loading'
   return (
     <PageScaffold
       title="站点商品分类"
       bar={{ background: 'transparent' }}
       className={c.showStation ? `${styles.page} ${styles.withStation}` : styles.page}
     >
-      {list.items.length === 0 && loading ? (
-        <>
-          {c.showStation && <StationCard c={c} />}
-          <ProductCategorySkeletonView />
-        </>
-      ) : (
-        <PagedListScroll list={list} className={styles.scroll}>
-          {c.showStation && <StationCard c={c} />}
-          {list.items.length === 0 ? (
-            <ListEmptyView type="product" text="该品类暂无商品" top={54} />
-          ) : (
-            <div className={styles.grid}>
-              {list.items.map((goods, i) => (
-                <GoodsCell
-                  key={`${goods.id ?? ''}-${i}`}
-                  goods={goods}
-                  onTap={() => c.handleDetail(i)}
-                  onPictureFailed={() => c.onPictureError()}
-                />
-              ))}
-            </div>
-          )}
-        </PagedListScroll>
-      )}
+      <PagedListScroll
+        list={c.list}
+        className={styles.scroll}
+        header={c.showStation ? <StationCard c={c} /> : undefined}
+        columns={2}
+        rowClassName={styles.gridRow}
+        itemKey={(goods, i) => `${goods.id ?? ''}-${i}`}
+        renderItem={(goods, i) => (
+          <GoodsCell
+            goods={goods}
+            onTap={() => c.handleDetail(i)}
+            onPictureFailed={() => c.onPictureError()}
+          />
+        )}
+        estimatedRowHeight={190}
+        skeleton={<ProductCategorySkeletonView />}
+        empty={<ListEmptyView type="product" text="该品类暂无商品" top={54} />}
+      />
     </PageScaffold>
   )
 })

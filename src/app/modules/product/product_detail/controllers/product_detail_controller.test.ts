@@ -2,24 +2,20 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { openPage, setUpAppHarness } from '@test/app_harness'
+import { openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
-import { signInAs, watchRequests } from '@test/rider_session'
 import { appNavigator } from '@app/core/get'
 import { RentalPackagesItemModel, RentListDaily } from '@app/models'
-import { ProductDetailBinding } from '@app/modules/product/product_detail/bindings/product_detail_binding'
+import { AppRoutes } from '@app/routes/app_routes'
+import type { JsonValue } from '@app/services/json_codec'
 import { ladderRule, ProductDetailController, tierFor } from './product_detail_controller'
 
-setUpAppHarness()
-const requests = watchRequests()
+const { requests } = setUpAppHarness()
 
-async function open(goodsId: unknown, stationId: unknown = 15001) {
+async function open(goodsId: JsonValue, stationId: JsonValue = 15001) {
   await signInAs('13915000001')
-  return openPage('/product-detail', new ProductDetailBinding(), ProductDetailController, {
-    id: stationId,
-    name: '文一西路站',
-    goods_id: goodsId,
-    assets_count: 4,
+  return openPage(AppRoutes.productDetail, ProductDetailController, {
+    arguments: { id: stationId, name: '文一西路站', goods_id: goodsId, assets_count: 4 },
   })
 }
 
@@ -165,7 +161,7 @@ describe('the goods pictures', () => {
   it.each([['..'], ['.']])('a goods id %s sends no request', async (id) => {
     await open(id)
     await new Promise((r) => setTimeout(r, 20))
-    expect(requests.all.filter((r) => r.url.pathname.startsWith('/v1/goods/'))).toEqual([])
+    expect(requests.all.filter((r) => r.path.startsWith('/v1/goods/'))).toEqual([])
   })
 
   it('keeps the later links when a signature fails', async () => {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { unawaited } from '@app/core/errors'
 import { Get } from '@app/core/get'
 import { GoodsModelListItemModel, RentalPackagesItemModel, RentListDaily } from '@app/models'
-import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { CatalogueApi } from '@app/services/api/catalogue_api'
 import { UserUtils } from '@app/services/user_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
@@ -42,9 +42,7 @@ export function tierFor(tiers: readonly RentListDaily[], days: number): RentList
 
 /** "套餐规则：≥1天 30元/日；≥7天 25元/日" for a ladder of daily tiers. */
 export function ladderRule(tiers: readonly RentListDaily[]): string {
-  const steps = tiers.map(
-    (t) => `≥${t.fromDate ?? ''}天 ${AppUtils.getDecimalParse((t.rent ?? 0) / 100)}元/日`,
-  )
+  const steps = tiers.map((t) => `≥${t.fromDate ?? ''}天 ${fenToYuan(t.rent)}元/日`)
   return `套餐规则：${steps.join('；')}`
 }
 
@@ -55,7 +53,7 @@ const first = (list: readonly number[] | null): number => (list && list.length >
  * of package, pay type and rental days, the price of that choice, and the way on to
  * the order confirmation.
  */
-export class ProductDetailController extends Controller {
+export class ProductDetailController extends PageController<typeof AppRoutes.productDetail> {
   packagesList: RentalPackagesItemModel[] = []
   goodsInfo = new GoodsModelListItemModel()
   /** The goods pictures as shown: placeholder, or links as they get signed. */
@@ -278,7 +276,7 @@ export class ProductDetailController extends Controller {
   /** Closes the purchase sheet (never the page) and opens the order confirmation. */
   handleBuy(): void {
     // A second tap after the confirmation opened must not open it twice.
-    if (this.isClosed || Get.navigator.top !== this.route) return
+    if (!this.isOnTop) return
     this.closeSheet?.()
     this.closeSheet = null
     void Get.toNamed(AppRoutes.createOrder, {

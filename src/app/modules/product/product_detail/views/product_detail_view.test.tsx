@@ -1,30 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
-import { signInAs } from '@test/rider_session'
+import { packagesByGoods } from '@demo/fixtures/catalogue'
+import { api, listPage } from '@demo/handlers/common'
+import { renderPage, settle, setUpAppHarness, signInAs } from '@test/app_harness'
+import { server } from '@test/msw_server'
+import { BackDispatcher } from '@app/core/back_dispatcher'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
+import type { PagePlaceholders } from '@app/core/router_view'
+import { AppRoutes } from '@app/routes/app_routes'
+import { PageDrawFailed } from '@app/widget/page_placeholder/page_placeholder'
 import { Overlay } from '@app/services/overlay'
-import { ProductDetailBinding } from '@app/modules/product/product_detail/bindings/product_detail_binding'
-import { ProductDetailView } from './product_detail_view'
 
 setUpAppHarness()
 
-async function openPage(goodsId: number) {
+const PLACEHOLDERS: PagePlaceholders = { broken: PageDrawFailed }
+
+async function openPage(goodsId: number, placeholders?: PagePlaceholders) {
   resetDb()
   await signInAs('13915000001')
-  appNavigator.setRoutes([
-    { name: '/product-detail', page: ProductDetailView, binding: new ProductDetailBinding() },
-    { name: '/create-order', page: () => null },
-  ])
-  act(
-    () =>
-      void appNavigator.toNamed('/product-detail', {
-        arguments: { id: 15001, goods_id: goodsId, assets_count: 4 },
-      }),
-  )
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.productDetail, {
+    arguments: { id: 15001, goods_id: goodsId, assets_count: 4 },
+    placeholders,
+  })
 }
 
 const sheet = () => screen.getByRole('dialog', { name: '购买' })
@@ -75,4 +74,30 @@ describe('purchase sheet', { timeout: 20_000 }, () => {
     expect(Overlay.current).toEqual({ kind: 'toast', text: '暂无套餐' })
     expect(screen.queryByRole('dialog')).toBeNull()
   })
+})
+
+describe('a package list that cannot be read', { timeout: 20_000 }, () => {
+  // One package price as the service once sent it: a real, a text, null, an integer beyond 2^53.
+  it.each(['12345.5', '"300"', 'null', '9007199254740993'])(
+    'holding %s fails like any unreadable answer; the page stays and the back action leaves it',
+    async (bad) => {
+      let answered = false
+      server.use(
+        http.get(api('rental_packages/'), ({ request }) => {
+          answered = true
+          const answer = JSON.stringify(listPage(packagesByGoods[15102], new URL(request.url).searchParams))
+          const text = answer.replace('"rent_list_prepay":[', `"rent_list_prepay":[${bad},`)
+          return new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })
+        }),
+      )
+      await openPage(15102, PLACEHOLDERS)
+      await waitFor(() => expect(answered).toBe(true))
+      await settle()
+      fireEvent.click(screen.getByRole('button', { name: '立即下单' }))
+      expect(Overlay.current).toEqual({ kind: 'toast', text: '暂无套餐' })
+      expect(screen.queryByText('页面出错了，请重试')).toBeNull()
+      act(() => void BackDispatcher.handleBack())
+      expect(appNavigator.stack.map((r) => r.name)).toEqual(['/test'])
+    },
+  )
 })

@@ -1,4 +1,3 @@
-import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { Get } from '@app/core/get'
@@ -6,16 +5,16 @@ import { Modals } from '@app/core/modals'
 import { useController } from '@app/core/router_view'
 import type { RentalPackagesItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { GoodsPicture } from '@app/widget/goods_picture/goods_picture'
 import { NumChangeWidget } from '@app/widget/num_change/num_change'
 import { argText } from '@app/modules/product/route_args'
 import { ProductDetailController } from '@app/modules/product/product_detail/controllers/product_detail_controller'
+import { PictureCarousel } from './picture_carousel'
 import styles from './product_detail_view.module.css'
 import { AppRoutes } from '@app/routes/app_routes'
-
-const yuan = (fen: number) => AppUtils.getDecimalParse(fen / 100)
 
 const NOTES: readonly (readonly [string, readonly (readonly [string, string])[]])[] = [
   [
@@ -56,31 +55,31 @@ function Picture({
   c,
   entry,
   className,
+  quiet = false,
 }: {
   c: ProductDetailController
   entry: string | undefined
   className: string
+  /** Shows the stock picture on failure without reloading the record. */
+  quiet?: boolean
 }) {
   const link = entry !== undefined && entry.startsWith('http') ? entry : null
-  return <GoodsPicture className={className} src={link} onFailed={() => c.onPictureError()} />
+  return (
+    <GoodsPicture className={className} src={link} onFailed={quiet ? undefined : () => c.onPictureError()} />
+  )
 }
 
 const Carousel = observer(function Carousel({ c }: { c: ProductDetailController }) {
   const pictures = c.pictures
   if (pictures.length === 0) return null
   return (
-    <Swiper
+    <PictureCarousel
+      key={pictures.length}
       className={styles.carousel}
-      loop={pictures.length >= 2}
-      autoplay={false}
-      indicatorProps={{ className: styles.dots }}
-    >
-      {pictures.map((entry, i) => (
-        <Swiper.Item key={i}>
-          <Picture c={c} entry={entry} className={styles.slide} />
-        </Swiper.Item>
-      ))}
-    </Swiper>
+      count={pictures.length}
+      // The copies at the ends show the same pictures: one failure reloads the record once.
+      renderItem={(i, copy) => <Picture c={c} entry={pictures[i]} className={styles.slide} quiet={copy} />}
+    />
   )
 })
 
@@ -98,7 +97,7 @@ const ProductBox = observer(function ProductBox({ c }: { c: ProductDetailControl
         <h1 className={styles.name}>{goodsInfo.name ?? ''}</h1>
         {goodsInfo.minRentalPackages !== null && firstRent.length > 0 && (
           <span className={styles.boxPrice}>
-            <span className={styles.boxAmount}>{yuan(firstRent[0])}￥</span>
+            <span className={styles.boxAmount}>{fenToYuan(firstRent[0])}￥</span>
             <span className={styles.boxFrom}>起</span>
           </span>
         )}
@@ -187,11 +186,11 @@ const PurchaseSheet = observer(function PurchaseSheet({
         <Picture c={c} entry={c.pictures[0]} className={styles.thumb} />
         <div className={styles.sheetPrices}>
           <div>
-            <span className={styles.sheetPrice}>{yuan(c.price)}￥</span>
+            <span className={styles.sheetPrice}>{fenToYuan(c.price)}￥</span>
             <span className={styles.unit}>{unit}</span>
             {c.isLineThrough && c.postpayPrice > 0 && (
               <s className={styles.struck}>
-                {yuan(c.postpayPrice)}¥{unit}
+                {fenToYuan(c.postpayPrice)}¥{unit}
               </s>
             )}
           </div>
@@ -226,7 +225,7 @@ const PurchaseSheet = observer(function PurchaseSheet({
               >
                 {entry.name}
                 {entry.id === 'prepay' && saving > 0 && (
-                  <span className={styles.badge}>立减{yuan(saving)}</span>
+                  <span className={styles.badge}>立减{fenToYuan(saving)}</span>
                 )}
               </Chip>
             ))}
@@ -244,12 +243,12 @@ const PurchaseSheet = observer(function PurchaseSheet({
         )}
         {type === 'freely' && carAndLicence(pkg.commissionCategory) && (pkg.licenseFee ?? 0) > 0 && (
           <Section title="车牌费">
-            <div className={styles.info}>{yuan(pkg.licenseFee ?? 0)}元/月</div>
+            <div className={styles.info}>{fenToYuan(pkg.licenseFee ?? 0)}元/月</div>
           </Section>
         )}
         {type === 'freely' && withBattery(pkg.commissionCategory) && (pkg.batteryFee ?? 0) > 0 && (
           <Section title="电池租赁费">
-            <div className={styles.info}>{yuan(pkg.batteryFee ?? 0)}元/月</div>
+            <div className={styles.info}>{fenToYuan(pkg.batteryFee ?? 0)}元/月</div>
           </Section>
         )}
         {type === 'daily' && (
@@ -291,7 +290,8 @@ export const ProductDetailView = observer(function ProductDetailView() {
   const c = useController(ProductDetailController)
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      {/* Holds no control of its own: focusable, so that a keyboard can scroll it too. */}
+      <div className={styles.scroll} tabIndex={0}>
         <Carousel c={c} />
         <ProductBox c={c} />
         <div className={styles.barSpace} />

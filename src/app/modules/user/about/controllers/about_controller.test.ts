@@ -1,27 +1,22 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { overridePlatform } from '@app/platform'
+import { AppRoutes } from '@app/routes/app_routes'
 import { updateFolderOf } from '@app/services/check_update'
 import { Overlay } from '@app/services/overlay'
+import { RequestLog } from '@app/services/request_log'
 import { RequestLogButton } from '@app/services/request_log_button'
-import { AboutBinding } from '@app/modules/user/about/bindings/about_binding'
 import { AboutController, debugDeviceListUrl } from './about_controller'
 
 const harness = setUpAppHarness()
 
-function Blank() {
-  return null
-}
-
 async function openAbout(): Promise<AboutController> {
-  appNavigator.setRoutes([{ name: '/about', page: Blank, binding: new AboutBinding() }], Blank)
-  appNavigator.offAllNamed('/about')
-  const c = appNavigator.find(AboutController)
+  const c = await openPage(AppRoutes.about, AboutController)
   // Running the loads once more gives a point where both have ended.
   await Promise.all([c._getPackageInfo(), c._getDeviceList()])
   return c
@@ -30,6 +25,13 @@ async function openAbout(): Promise<AboutController> {
 afterEach(() => {
   if (RequestLogButton.shown) RequestLogButton.toggle()
 })
+
+/** The answer body the request log keeps of a request sent now. */
+function loggedBody(): string | undefined {
+  const entry = RequestLog.start('get', 'https://api.kavo.example/v1/probe/', {}, undefined)
+  RequestLog.finish(entry, 200, { msg: 'ok' })
+  return entry.responseBody
+}
 
 describe('version line', () => {
   it('shows the installed version name', async () => {
@@ -108,11 +110,20 @@ describe('debug button', () => {
     ['a list without "device_ids"', { devices: ['UP1A.231005.007'] }],
   ])('does nothing on %s', async (_, list) => {
     serveList(list)
+    RequestLog.keepBodies(false)
     const c = await openAbout()
     for (let tap = 1; tap <= 20; tap++) c.handleDebugTap()
     expect(c.isDebugDevice).toBe(false)
     expect(c.debugTapCount).toBe(0)
     expect(RequestLogButton.shown).toBe(false)
+    expect(loggedBody()).toBeUndefined()
+  })
+
+  it('lets the request log keep bodies from then on, on a listed device only', async () => {
+    RequestLog.keepBodies(false)
+    expect(loggedBody()).toBeUndefined()
+    await openAbout()
+    expect(loggedBody()).toBe('{"msg":"ok"}')
   })
 
   it('fetches the list without the app headers', async () => {

@@ -1,12 +1,14 @@
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped } from '@app/core/operations'
 import { Platform } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckUpdate } from '@app/services/check_update'
 import { plainJsonClient } from '@app/services/plain_client'
+import { RequestLog } from '@app/services/request_log'
 import { RequestLogButton } from '@app/services/request_log_button'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** Taps that only count; the next one acts. */
 const COUNTED_TAPS = 7
@@ -17,7 +19,7 @@ export function debugDeviceListUrl(bucketUrl: string): string {
 }
 
 /** The app's name and version, the update check and two hidden gestures. */
-export class AboutController extends Controller {
+export class AboutController extends PageController<typeof AppRoutes.about> {
   version = '1.0.0'
   debugTapCount = 0
   isDebugDevice = false
@@ -59,6 +61,8 @@ export class AboutController extends Controller {
       const ids =
         typeof data === 'object' && data !== null ? (data as { device_ids?: unknown }).device_ids : null
       this.isDebugDevice = Array.isArray(ids) && ids.some((id) => id === deviceId)
+      // The log can be shown here: from now on it keeps what the viewer shows of each request.
+      if (this.isDebugDevice) RequestLog.keepBodies()
     } catch {
       // No list, no debug button.
     }

@@ -1,24 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { riderByPhone, resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
+import { resetDb } from '@demo/db'
+import { openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { UserInfoModel } from '@app/models'
 import { AppPages } from '@app/routes/app_pages'
+import { AppRoutes } from '@app/routes/app_routes'
 import { Storage } from '@app/services/storage'
-import { AiServiceBinding } from '@app/modules/user/ai_service/bindings/ai_service_binding'
 import { AiServiceController, chatUrlOf } from './ai_service_controller'
 
 const harness = setUpAppHarness()
 
-function Blank() {
-  return null
-}
-
-function openChat(): AiServiceController {
-  appNavigator.setRoutes([{ name: '/ai-service', page: Blank, binding: new AiServiceBinding() }], Blank)
-  appNavigator.offAllNamed('/ai-service')
-  return appNavigator.find(AiServiceController)
-}
+const openChat = () => openPage(AppRoutes.aiService, AiServiceController)
 
 beforeEach(() => resetDb())
 
@@ -43,15 +34,15 @@ describe('the chat address', () => {
   })
 
   it('is built from the stored rider; without one the page stays empty', async () => {
-    await Storage.setData('userInfo', riderByPhone('13800138000'))
-    const c = openChat()
+    await signInAs('13800138000')
+    const c = await openChat()
     await vi.waitFor(() => expect(c.isLoading).toBe(false))
     expect(c.chatUrl).toMatch(
       /^https:\/\/chat\.kavo\.example\/chatIndex\?ent_id=860312&visitor_id=R202401150001&/,
     )
 
     await Storage.removeData('userInfo')
-    const empty = openChat()
+    const empty = await openChat()
     await empty._getUserInfo()
     expect(empty.isLoading).toBe(true)
     expect(empty.chatUrl).toBe('')
@@ -71,7 +62,7 @@ describe('messages of the chat page', () => {
     ['openMicrophonePermission', []],
   ])('%s asks for %j', async (text, asked) => {
     harness.fakes.permissions.microphone = 'denied'
-    const c = openChat()
+    const c = await openChat()
     c.onConsoleMessage(text)
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(harness.fakes.requests).toEqual(asked)

@@ -1,10 +1,11 @@
 import { makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { UserInfoModel } from '@app/models'
 import { CheckPermission } from '@app/services/check_permission'
 import { decodeJson, isJsonMap } from '@app/services/json_codec'
 import { UserUtils } from '@app/services/user_utils'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** The chat page's address for a rider; every value is percent-encoded. */
 export function chatUrlOf(host: string, user: UserInfoModel): string {
@@ -18,7 +19,7 @@ export function chatUrlOf(host: string, user: UserInfoModel): string {
 }
 
 /** The online customer-service chat: a web page of the chat service, addressed with the rider's data. */
-export class AiServiceController extends Controller {
+export class AiServiceController extends PageController<typeof AppRoutes.aiService> {
   userInfo = new UserInfoModel()
   chatUrl = ''
   isLoading = true

@@ -1,9 +1,14 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { api, record, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, openPage as openAppPage, setUpAppHarness } from '@test/app_harness'
-import { watchRequests } from '@test/request_urls'
+import { api } from '@demo/handlers/common'
+import {
+  currentDialog,
+  currentToast,
+  openPage as openAppPage,
+  setUpAppHarness,
+  signInAs,
+} from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { AppConfig } from '@app/config'
 import { appNavigator } from '@app/core/get'
@@ -13,16 +18,18 @@ import { VideoCompressor } from '@app/platform/video_compressor'
 import { AppLocation } from '@app/services/app_location'
 import { Overlay, type OverlayContent } from '@app/services/overlay'
 import { Storage } from '@app/services/storage'
-import { ApplyReturnCarBinding } from '@app/modules/user/apply_return_car/bindings/apply_return_car_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ApplyReturnCarController } from './apply_return_car_controller'
 
 const harness = setUpAppHarness()
-const requests = watchRequests()
+const { requests } = harness
 
 /** The map page as the tests drive it: every call recorded, "calculateDistance" answering `distance`. */
 class FakeMapPage implements MapPage {
   calls: [MapCallName, readonly number[]][] = []
   distance: unknown = 0.1
+  /** Measures from the last "setLocations" (as the real page does) instead of `distance`. */
+  distanceFromPositions = false
   failing = false
   constructor(readonly callbacks: MapPageCallbacks) {}
   load() {}
@@ -31,21 +38,29 @@ class FakeMapPage implements MapPage {
     this.calls.push([name, args])
     if (this.failing) throw new Error('no answer')
     if (name === 'isLoaded') return true
-    if (name === 'calculateDistance') return this.distance
+    if (name === 'calculateDistance') return this.distanceFromPositions ? this.measured() : this.distance
     return null
+  }
+  /** Kilometres between the vehicle and the circle's centre, on a flat map. */
+  private measured(): number {
+    const [, [lng, lat, centreLng, centreLat]] = this.calls
+      .filter(([name]) => name === 'setLocations')
+      .at(-1)!
+    const dx = (lng - centreLng) * 111.32 * Math.cos((lat * Math.PI) / 180)
+    return Math.hypot(dx, (lat - centreLat) * 110.57)
   }
 }
 
 let page: FakeMapPage
 
 const sent = (method: string, part: string) =>
-  getDb().requests.filter((r) => r.method === method && r.path.includes(part))
+  requests.all.filter((r) => r.method === method && r.path.includes(part))
 const order21001 = () => getDb().orders[21001].find((o) => o.id === 21001)!
 
 async function openPage(changes: Record<string, unknown> = {}): Promise<ApplyReturnCarController> {
   Object.assign(order21001(), changes)
-  const c = openAppPage('/apply-return-car', new ApplyReturnCarBinding(), ApplyReturnCarController, {
-    order_id: 21001,
+  const c = await openAppPage(AppRoutes.applyReturnCar, ApplyReturnCarController, {
+    arguments: { order_id: 21001 },
   })
   await vi.waitFor(() => expect(sent('GET', '/illegals/')).toHaveLength(1))
   await vi.waitFor(() => expect(Overlay.current).toBeNull())
@@ -63,7 +78,7 @@ async function readyPage(step = 0, changes: Record<string, unknown> = {}) {
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13921000001'))
+  await signInAs('13921000001')
   vi.spyOn(MapPages, 'create').mockImplementation((callbacks) => (page = new FakeMapPage(callbacks)))
 })
 
@@ -73,7 +88,7 @@ describe('start', () => {
   it('searches the nearest return station around the phone when the order has no company and no GPS', async () => {
     await openPage({ company_id: 0, gps_no: '' })
     const phone = await new AppLocation().getCombinedLocation()
-    const query = new URLSearchParams(requests.sent('GET', '/stations/')[0].query)
+    const query = new URLSearchParams(sent('GET', '/stations/')[0].query)
     expect(Object.fromEntries(query)).toEqual({
       latitude: String(phone.latitude),
       longitude: String(phone.longitude),
@@ -89,13 +104,13 @@ describe('start', () => {
     ['missing', { company_id: null }],
   ])('asks for the order’s own station when the company is %s', async (_, changes) => {
     await openPage(changes)
-    expect(requests.sent('GET', '/stations/').map((r) => r.query)).toEqual(['?id=21001'])
+    expect(sent('GET', '/stations/').map((r) => r.query)).toEqual(['id=21001'])
   })
 
   it('reads the vehicle’s position with both device values encoded, and uses the station’s circle', async () => {
     const c = await openPage()
-    expect(requests.sent('GET', '/cars/status/').map((r) => r.query)).toEqual([
-      '?gps_no=860000021001001&vendor=V%261&map_type=2',
+    expect(sent('GET', '/cars/status/').map((r) => r.query)).toEqual([
+      'gps_no=860000021001001&vendor=V%261&map_type=2',
     ])
     expect([c.carLongitude, c.carLatitude]).toEqual([120.0969, 30.3068])
     expect([c.stationLongitude, c.stationLatitude, c.radius]).toEqual([120.0966, 30.3065, 500])
@@ -140,6 +155,9 @@ describe('fence', () => {
     ['abc', 'unmeasured'],
     [null, 'unmeasured'],
     ['Infinity', 'unmeasured'],
+    [-1, 'unmeasured'],
+    ['-0.2', 'unmeasured'],
+    [0, 'passes'],
   ])('a distance of %j against a radius of 500 m %s', async (distance, outcome) => {
     const c = await readyPage()
     page.distance = distance
@@ -166,6 +184,43 @@ describe('fence', () => {
       ])
     } else {
       expect(currentDialog()).toBeUndefined()
+    }
+  })
+
+  it('counts only the newest position: a slow "inside" answer landing after a fresh "outside" one is dropped', async () => {
+    // The vehicle's device answers: at start and on the first refresh inside the circle (that
+    // refresh taking 8 s), then 2.2 km north of it.
+    const INSIDE = 30.3068
+    const OUTSIDE = 30.3266
+    const answers: [ms: number, lat: number][] = [
+      [0, INSIDE],
+      [8000, INSIDE],
+    ]
+    server.use(
+      http.get(api('cars/status/'), async () => {
+        const [ms, lat] = answers.shift() ?? [0, OUTSIDE]
+        await delay(ms)
+        return HttpResponse.json({ msg: 'success', data: [{ lng: 120.0969, lat }], total: 1 })
+      }),
+    )
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const c = await readyPage()
+      // The map page measures from the last positions it was given.
+      page.distanceFromPositions = true
+      page.callbacks.onPageFinished?.()
+      await vi.advanceTimersByTimeAsync(1000)
+      await vi.advanceTimersByTimeAsync(9000) // the 8 s refresh began at 5 s, a fresh one at 10 s
+      await vi.waitFor(() => expect(c.carLatitude).toBe(OUTSIDE))
+      await vi.advanceTimersByTimeAsync(3500) // the slow "inside" answer lands at 13 s
+      expect(answers).toEqual([])
+      expect(c.carLatitude).toBe(OUTSIDE)
+      await c.nextStep()
+      expect(currentDialog()!.message).toBe('请将车辆停放到地图蓝色圈内！')
+      expect(sent('POST', '/return_check/')).toEqual([])
+      expect(c.distance).toBeCloseTo(2.2, 1)
+    } finally {
+      vi.useRealTimers()
     }
   })
 
@@ -219,10 +274,9 @@ describe('step 0', () => {
 
   it('a refused check shows the reason, then lets the rider go on with "下一步"', async () => {
     server.use(
-      http.post(api('asset_center/:sn/return_check/'), async ({ request }) => {
-        await record(request)
-        return HttpResponse.json({ msg: '照片模糊' }, { status: 400 })
-      }),
+      http.post(api('asset_center/:sn/return_check/'), () =>
+        HttpResponse.json({ msg: '照片模糊' }, { status: 400 }),
+      ),
     )
     const c = await readyPage()
     const shown: (OverlayContent | null)[] = []
@@ -405,7 +459,7 @@ describe('media', () => {
     const c = await openPage()
     vi.spyOn(c.uploadFile, 'upload').mockResolvedValue('https://b/x.webm?Expires=1&Signature=s')
     await recordVideo(c, new File(['webm'], 'walk.webm'), '01:00')
-    const signed = requests.sent('GET', '/oss/sign_url/').map((r) => new URLSearchParams(r.query).get('url'))
+    const signed = sent('GET', '/oss/sign_url/').map((r) => new URLSearchParams(r.query).get('url'))
     expect(signed).toEqual(['https://b/x.webm?x-oss-process=video/snapshot,t_0,f_jpg,w_800,h_600,m_fast'])
     expect(c.vehicleCoverVideo).toMatch(/^https:\/\/b\/x\.webm\?x-oss-process=video\/snapshot.*Expires=/)
     expect(c.vehicleVideo).toEqual(['https://b/x.webm?Expires=1&Signature=s'])

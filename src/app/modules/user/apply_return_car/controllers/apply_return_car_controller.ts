@@ -1,105 +1,56 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { createElement } from 'react'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import type { OperationScope } from '@app/core/operations'
-import { Get } from '@app/core/get'
 import {
   AssetCenterReturnReviewByOrderModel,
-  IllegalsListItemModel,
+  type IllegalsListItemModel,
   OrdersListItemModel,
-  StationsListItemModel,
-  UmsCollectListItemModel,
+  type StationsListItemModel,
+  type UmsCollectListItemModel,
 } from '@app/models'
 import { RichText } from '@app/widget/rich_text/rich_text'
 import type { BillEntry } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
 import { Platform } from '@app/platform'
-import { MapPages, type MapPage } from '@app/platform/map_page'
-import { VideoCompressor } from '@app/platform/video_compressor'
-import { AppRoutes } from '@app/routes/app_routes'
+import type { MapPage } from '@app/platform/map_page'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
-import { BillsApi, type LastCollect } from '@app/services/api/bills_api'
 import { CarsApi } from '@app/services/api/cars_api'
 import { ComplaintsApi } from '@app/services/api/complaints_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { IllegalsApi } from '@app/services/api/illegals_api'
-import { ReturnsApi } from '@app/services/api/returns_api'
 import { AppLocation, type AppLocationType } from '@app/services/app_location'
 import { AppUtils } from '@app/services/app_utils'
-import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
 import { CheckPermission } from '@app/services/check_permission'
 import { MapsSheet } from '@app/services/maps_sheet'
-import { pickedFileName } from '@app/services/picked_file_name'
 import { failureMessage } from '@app/services/request_failure'
-import { Storage } from '@app/services/storage'
 import { UploadFile } from '@app/services/upload_file'
 import { UserUtils } from '@app/services/user_utils'
-import {
-  COMPRESS_ABOVE_BYTES,
-  coverAddressOf,
-  durationRefusal,
-  formCacheKey,
-  outsideFence,
-  readDistance,
-  type ReturnMedia,
-} from './return_media'
+import type { AppRoutes } from '@app/routes/app_routes'
+import { ReturnBills, type BillPayer } from './return_bills'
+import { ReturnMapBridge } from './return_map_bridge'
+import type { ReturnMedia } from './return_media'
+import { ReturnMediaForm, type MediaList } from './return_media_form'
+import { BILLS_STEP, LAST_STEP, ReturnFence, stepLack, VEHICLE_STEP } from './return_steps'
 
-/** The bill payment sheet, as this page uses it. */
-export interface BillPayer {
-  bottomSheet(bill: UmsCollectListItemModel, amount: number, bottomInset: number): Promise<boolean | null>
-  flushWxPay(bill: UmsCollectListItemModel, collectId: number): Promise<void>
-  alipayH5api(link: string): void
-  alipayJsapi(tradeNo: string | null | undefined): Promise<void>
-}
-
-const MEDIA_KEYS = [
-  'vehicleCoverVideo',
-  'vehicleVideo',
-  'vehicleImage',
-  'illegalsImage',
-  'batteryImage',
-] as const
-const SECOND = 1000
-const REFRESH_MS = 5 * SECOND
-
-const NO_COLLECTION: LastCollect = {
-  id: null,
-  status: '',
-  settlementMethod: '',
-  wechatTradeScene: '',
-  payGatewayUrl: null,
-  tradeNo: null,
-}
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+const REFRESH_MS = 5000
 
 /**
  * The return of a rented vehicle in steps: park it inside the station's circle and
  * document it (0), pay or skip the overdue bills (1), document the violations and the
  * battery and submit (2). Every forward press measures the vehicle's distance to the
  * circle on the map page first.
+ *
+ * Its concerns are pieces of their own, which this controller owns and runs: the
+ * position, station and circle (`fence`, with the step rules beside it), the map page
+ * (`map`), the media and their stored form (`form`) and the bills (`billList`).
  */
-export class ApplyReturnCarController extends Controller {
+export class ApplyReturnCarController extends PageController<typeof AppRoutes.applyReturnCar> {
   currentStep = 0
   orderId = 0
   order = new OrdersListItemModel()
   review = new AssetCenterReturnReviewByOrderModel()
-  station = new StationsListItemModel()
-  carLongitude = 0
-  carLatitude = 0
-  stationLatitude = 0
-  stationLongitude = 0
-  radius = 0
-  distance = 0
-  bills: UmsCollectListItemModel[] = []
   illegalsList: IllegalsListItemModel[] = []
-  vehicleVideo: string[] = []
-  vehicleCoverVideo = ''
-  vehicleImage: string[] = []
-  illegalsImage: string[] = []
-  batteryImage: string[] = []
-  pageLoading = true
-  webViewController: MapPage | null = null
   /** Stops the 5-second refresh; null until it runs. */
   timer: (() => void) | null = null
   readonly pageUrl = `${AppConfig.staticWebHost}/kavo/amap/return-car.html?t=${Date.now()}`
@@ -107,10 +58,22 @@ export class ApplyReturnCarController extends Controller {
   readonly userUtils = new UserUtils()
   readonly uploadFile = new UploadFile()
   readonly checkPermission = new CheckPermission()
-  billPaySheet: BillPayer = new BillPaySheet()
+
+  readonly fence = new ReturnFence(() => this.getLocation())
+  map: ReturnMapBridge | null = null
+  readonly form = new ReturnMediaForm({
+    orderId: () => this.orderId,
+    uploadFile: this.uploadFile,
+    userUtils: this.userUtils,
+    checkPermission: this.checkPermission,
+    withLoading: (text, work) => this.withLoading(text, work),
+  })
+  readonly billList = new ReturnBills({
+    orderId: () => this.orderId,
+    runOnce: (name, task, options) => this.runOnce(name, task, options),
+  })
 
   private reviewRead: Promise<void> = Promise.resolve()
-  private uploads = 0
 
   constructor() {
     super()
@@ -118,38 +81,23 @@ export class ApplyReturnCarController extends Controller {
       currentStep: observable,
       order: observable.ref,
       review: observable.ref,
-      station: observable.ref,
-      carLongitude: observable,
-      carLatitude: observable,
-      stationLatitude: observable,
-      stationLongitude: observable,
-      radius: observable,
-      distance: observable,
-      bills: observable.ref,
       illegalsList: observable.ref,
-      vehicleVideo: observable.ref,
-      vehicleCoverVideo: observable,
-      vehicleImage: observable.ref,
-      illegalsImage: observable.ref,
-      batteryImage: observable.ref,
-      pageLoading: observable,
       previousStep: action,
-      removeMedia: action,
     })
   }
 
   get isFirstStep(): boolean {
-    return this.currentStep === 0
+    return this.currentStep === VEHICLE_STEP
   }
 
   get isLastStep(): boolean {
-    return this.currentStep === 2
+    return this.currentStep === LAST_STEP
   }
 
   override async onInit(): Promise<void> {
     this.initWebView()
-    const id = this.arguments?.order_id
-    this.orderId = typeof id === 'number' && Number.isInteger(id) ? id : 0
+    const id = this.arguments?.order_id ?? 0
+    this.orderId = Number.isInteger(id) ? id : 0
     this.reviewRead = this._getAuditDetails()
     await this._getOrderDetails()
     void this.readCacheFormData()
@@ -162,14 +110,20 @@ export class ApplyReturnCarController extends Controller {
 
   override onClose(): void {
     this.timer = null
-    this.webViewController?.dispose()
+    this.map?.dispose()
   }
 
   initWebView(): void {
-    this.webViewController = MapPages.create({
-      onPageFinished: () => runInAction(() => (this.pageLoading = false)),
-    })
-    this.webViewController.load(this.pageUrl)
+    this.map = new ReturnMapBridge(this.pageUrl)
+  }
+
+  /** The map page the view shows. */
+  get webViewController(): MapPage | null {
+    return this.map?.page ?? null
+  }
+
+  get pageLoading(): boolean {
+    return this.map?.pageLoading ?? true
   }
 
   // ---- Loads
@@ -203,15 +157,7 @@ export class ApplyReturnCarController extends Controller {
   }
 
   _getUmsCollectList(): Promise<void> {
-    return this.load(
-      'bills',
-      async () => {
-        const data = (await BillsApi.orderBills(this.orderId, { page_size: 9999, status: 'to_collect' })).data
-        if (!data) throw new TypeError('The bills answer holds no list')
-        return data
-      },
-      (bills) => (this.bills = bills),
-    )
+    return this.billList._getUmsCollectList()
   }
 
   _getIllegalsList(): Promise<void> {
@@ -224,70 +170,32 @@ export class ApplyReturnCarController extends Controller {
 
   // ---- Position, station and map
 
+  /** The vehicle's position: its GPS device's, else the phone's. */
   async getLocation(): Promise<AppLocationType> {
     const gpsNo = this.order.gpsNo ?? ''
     const vendor = this.order.vender ?? ''
     if (gpsNo !== '' && vendor !== '') {
       const state = (await CarsApi.status(gpsNo, vendor)).data?.[0]
       if (!state) throw new TypeError('The vehicle state holds no position')
-      runInAction(() => {
-        this.carLongitude = state.lng ?? 0
-        this.carLatitude = state.lat ?? 0
-      })
-    } else {
-      const position = await new AppLocation(this.checkPermission).getCombinedLocation()
-      runInAction(() => {
-        this.carLongitude = position.longitude
-        this.carLatitude = position.latitude
-      })
+      return { latitude: state.lat ?? 0, longitude: state.lng ?? 0 }
     }
-    return { latitude: this.carLatitude, longitude: this.carLongitude }
+    const position = await new AppLocation(this.checkPermission).getCombinedLocation()
+    return { latitude: position.latitude, longitude: position.longitude }
   }
 
-  /** Refreshes the vehicle's position, the return station and its circle; a failure ends it silently. */
-  async getDetails(): Promise<void> {
-    try {
-      const position = await this.getLocation()
-      const query =
-        this.order.companyId !== 0
-          ? { id: this.order.stationId }
-          : {
-              latitude: position.latitude,
-              longitude: position.longitude,
-              properties: 'return',
-              status: 'in_cooperation',
-              is_exist_asset: true,
-              company_is_null: true,
-            }
-      const station = (await ReturnsApi.stations(query)).data?.[0] ?? new StationsListItemModel()
-      runInAction(() => {
-        this.station = station
-        this.stationLatitude = station.rcLatitude ?? station.latitude ?? 0
-        this.stationLongitude = station.rcLongitude ?? station.longitude ?? 0
-        this.radius = station.rcRadius ?? 0
-      })
-    } catch {
-      // The next refresh tries again.
-    }
+  /** Refreshes the vehicle's position, the return station and its circle (only the newest refresh counts). */
+  getDetails(): Promise<void> {
+    return this.fence.refresh(this.order)
   }
 
   /** Waits for the map page, shows the vehicle and the circle, then refreshes every 5 seconds. */
   async _getTimerPeriodicLocation(): Promise<void> {
-    const page = this.webViewController
-    if (!page) return
+    const map = this.map
+    if (!map) return
     try {
-      for (;;) {
-        while (this.pageLoading) {
-          await wait(SECOND)
-          if (this.isClosed) return
-        }
-        if (String(await page.call('isLoaded')) === 'true') break
-        await wait(SECOND)
-        if (this.isClosed) return
-      }
+      if (!(await map.whenReady(() => this.isClosed))) return
       await this.pushLocations()
-      await page.call('flyToLocation', [this.carLongitude, this.carLatitude])
-      await page.call('fitBounds')
+      await map.flyToAndFit(this.carLongitude, this.carLatitude)
     } catch {
       // A page whose calls fail gets no refresh.
       return
@@ -302,13 +210,7 @@ export class ApplyReturnCarController extends Controller {
   }
 
   private async pushLocations(): Promise<void> {
-    await this.webViewController?.call('setLocations', [
-      this.carLongitude,
-      this.carLatitude,
-      this.stationLongitude,
-      this.stationLatitude,
-      this.radius,
-    ])
+    await this.map?.setLocations(this.fence.locations)
   }
 
   // ---- Steps
@@ -321,15 +223,14 @@ export class ApplyReturnCarController extends Controller {
   private async runStep(op: OperationScope): Promise<void> {
     let answer: unknown
     try {
-      answer = await op.wait(this.webViewController?.call('calculateDistance') ?? Promise.reject(new Error()))
+      answer = await op.wait(this.map?.calculateDistance() ?? Promise.reject(new Error()))
     } catch {
       return
     }
-    const distance = readDistance(answer)
-    // Not measured: nothing is decided without a distance.
-    if (distance === null || this.isClosed) return
-    runInAction(() => (this.distance = distance.toNumber()))
-    if (outsideFence(distance, this.radius)) {
+    if (this.isClosed) return
+    const verdict = this.fence.measure(answer)
+    if (verdict === 'unmeasured') return
+    if (verdict === 'outside') {
       void AppUtils.defaultDialog('请将车辆停放到地图蓝色圈内！', {
         confirmText: '去停车',
         isCancel: false,
@@ -337,19 +238,22 @@ export class ApplyReturnCarController extends Controller {
       })
       return
     }
-    if (this.station.id === null) {
+    if (verdict === 'noStation') {
       AppUtils.showToast('请先选择还车站点')
       void this.getDetails()
       return
     }
-    if (this.currentStep === 0) await this.checkReturn(op)
-    else if (this.currentStep === 1) this.passBills()
-    else if (this.currentStep === 2) await this.submit(op)
+    const lack = stepLack(this.currentStep, this.media, {
+      violations: this.illegalsList.length,
+      commissionCategory: this.order.commissionCategory,
+    })
+    if (lack !== null) return AppUtils.showToast(lack)
+    if (this.currentStep === VEHICLE_STEP) await this.checkReturn(op)
+    else if (this.currentStep === BILLS_STEP) this.passBills()
+    else if (this.currentStep === LAST_STEP) await this.submit(op)
   }
 
   private async checkReturn(op: OperationScope): Promise<void> {
-    if (this.vehicleVideo.length === 0) return AppUtils.showToast('请上传整车视频')
-    if (this.vehicleImage.length === 0) return AppUtils.showToast('请上传车辆停放照片')
     op.showLoading('提交中...')
     try {
       await op.wait(
@@ -360,7 +264,7 @@ export class ApplyReturnCarController extends Controller {
           images: [...this.vehicleImage],
         }),
       )
-      runInAction(() => (this.currentStep = 1))
+      this.currentStep = BILLS_STEP
     } catch (error) {
       const msg = failureMessage(error)
       op.dismissLoading()
@@ -368,7 +272,7 @@ export class ApplyReturnCarController extends Controller {
       void AppUtils.defaultDialog(`很抱歉，您上传的车辆照片不符合要求！原因可能为：${msg}`, {
         confirmText: '下一步',
         onPressed: (close) => {
-          runInAction(() => (this.currentStep = 1))
+          this.currentStep = BILLS_STEP
           close()
         },
       })
@@ -377,7 +281,7 @@ export class ApplyReturnCarController extends Controller {
 
   private passBills(): void {
     if (this.bills.length === 0) {
-      runInAction(() => (this.currentStep = 2))
+      this.currentStep = LAST_STEP
       return
     }
     const parts = [
@@ -391,18 +295,12 @@ export class ApplyReturnCarController extends Controller {
       confirmText: '下一步',
       onPressed: (close) => {
         close()
-        runInAction(() => (this.currentStep = 2))
+        this.currentStep = LAST_STEP
       },
     })
   }
 
   private async submit(op: OperationScope): Promise<void> {
-    if (this.illegalsList.length > 0 && this.illegalsImage.length === 0) {
-      return AppUtils.showToast('请上传违章处理截屏')
-    }
-    if (this.order.commissionCategory === 'car_battery' && this.batteryImage.length === 0) {
-      return AppUtils.showToast('请上传电池归还照片')
-    }
     // A failure leaves the client's toast; the rider stays on this step with everything kept.
     await op.wait(
       AssetCenterApi.returnAsset(this.order.assetId, {
@@ -416,7 +314,7 @@ export class ApplyReturnCarController extends Controller {
     )
     void this.clearCache()
     AppUtils.showToast('提交成功')
-    Get.back()
+    this.finish()
   }
 
   previousStep(): void {
@@ -425,64 +323,12 @@ export class ApplyReturnCarController extends Controller {
 
   // ---- Bills
 
-  async handlePay(entry: BillEntry, bottomInset: number): Promise<void> {
-    const paid = await this.billPaySheet.bottomSheet(entry.bill, entry.bill.toPayAmt ?? 0, bottomInset)
-    if (paid === true) void this._getUmsCollectList()
+  handlePay(entry: BillEntry, bottomInset: number): Promise<void> {
+    return this.billList.handlePay(entry, bottomInset)
   }
 
   checkPayStatus(entry: BillEntry): Promise<void> {
-    return this.runOnce('checkPayStatus', async (op) => {
-      op.showLoading('检查中，请稍等...')
-      const record = await op.wait(BillsApi.lastCollect(entry.bill.id))
-      op.dismissLoading()
-      // No collection yet decides like any status but "collecting" and "fail".
-      await this.decidePayStatus(entry, record ?? NO_COLLECTION, op)
-    }) as Promise<void>
-  }
-
-  private async decidePayStatus(entry: BillEntry, record: LastCollect, op: OperationScope): Promise<void> {
-    const bill = entry.bill
-    const payNow = (text: string, pay: () => void) =>
-      void AppUtils.defaultDialog(text, {
-        confirmText: '立即支付',
-        onPressed: (close) => {
-          close()
-          pay()
-        },
-      })
-    if (record.status === 'collecting') {
-      switch (record.settlementMethod) {
-        case 'wechat':
-          if (record.wechatTradeScene === 'app' && record.id !== null) {
-            const id = record.id
-            return payNow('检测到当前有一笔未支付的微信订单，是否要立即支付', () => {
-              void this.billPaySheet.flushWxPay(bill, id)
-            })
-          }
-          break
-        case 'alipay_tesk':
-          return AppUtils.showToast('请耐心等待支付宝扣款成功')
-        case 'alipay':
-          return payNow('检测到当前有一笔未支付的支付宝订单，是否要立即支付', () =>
-            this.billPaySheet.alipayH5api(record.payGatewayUrl ?? ''),
-          )
-        case 'alipay_jsapi':
-          return payNow('检测到当前有一笔未支付的支付宝订单，是否要立即支付', () => {
-            void this.billPaySheet.alipayJsapi(bill.tradeNo).catch(() => {})
-          })
-      }
-      return AppUtils.showToast('账单正在通过其他方式支付中')
-    }
-    if (record.status === 'fail') {
-      // The reload's loading text comes first, so that the toast is not hidden by it.
-      void this._getUmsCollectList()
-      AppUtils.showToast('扣款失败，请重新支付')
-      return
-    }
-    await op.wait(this._getUmsCollectList())
-    const now = this.bills[entry.index]
-    if (!now) return
-    AppUtils.showToast(now.status === 'collected' ? '扣款成功' : '请耐心等待扣款成功')
+    return this.billList.checkPayStatus(entry)
   }
 
   // ---- Help
@@ -510,190 +356,118 @@ export class ApplyReturnCarController extends Controller {
     })
   }
 
-  // ---- Media
+  // ---- Media and the stored form
 
-  async handleTakeVehicleImage(): Promise<void> {
-    if (this.vehicleImage.length >= 3) return AppUtils.showToast('最多上传3张照片')
-    if (!(await this.checkPermission.checkPermission('camera'))) return
-    const result = await Get.toNamed(AppRoutes.imageCamera, {
-      arguments: { source: 'image' },
-    })
-    if (!result || !('image' in result) || !result.image) return
-    await this.uploadInto('vehicleImage', result.image, result.image.name)
+  handleTakeVehicleImage(): Promise<void> {
+    return this.form.handleTakeVehicleImage()
   }
 
-  async handleTakeIllegalsImage(): Promise<void> {
-    await this.pickScreenshot('illegalsImage')
+  handleTakeVehicleVideo(): Promise<void> {
+    return this.form.handleTakeVehicleVideo()
   }
 
-  async handleTakeBatteryImage(): Promise<void> {
-    await this.pickScreenshot('batteryImage')
+  handleTakeIllegalsImage(): Promise<void> {
+    return this.form.pickScreenshot('illegalsImage')
   }
 
-  private async pickScreenshot(list: 'illegalsImage' | 'batteryImage'): Promise<void> {
-    if (this[list].length >= 1) return AppUtils.showToast('最多上传1张照片')
-    if (!(await this.checkPermission.checkPermission('camera'))) return
-    let picture: File | null
-    try {
-      picture = await Platform.imagePicker.pickImage({ source: 'gallery', maxWidth: 800, maxHeight: 600 })
-    } catch {
-      return
-    }
-    if (!picture) return
-    await this.uploadInto(list, picture, pickedFileName(picture.name))
+  handleTakeBatteryImage(): Promise<void> {
+    return this.form.pickScreenshot('batteryImage')
   }
 
-  /** Uploads a picture and adds its link; the link is kept even when the page has closed meanwhile. */
-  private async uploadInto(
-    list: 'vehicleImage' | 'illegalsImage' | 'batteryImage',
-    file: Blob,
-    name: string,
-  ) {
-    // Each upload is its own operation, so that a second picture is never dropped; it is
-    // not bound to the page either: the link is added and stored after a close as well.
-    await this.runOnce(
-      `upload:${this.uploads++}`,
-      async () => {
-        try {
-          const link = await this.uploadFile.upload(file, name)
-          runInAction(() => (this[list] = [...this[list], link]))
-          this.cacheFormData()
-        } catch {
-          // Nothing is added; the client may have shown its own toast.
-        }
-      },
-      { loading: '上传中...' },
-    )
+  _compressVideo(file: File): Promise<File> {
+    return this.form._compressVideo(file)
   }
 
-  async handleTakeVehicleVideo(): Promise<void> {
-    if (this.vehicleVideo.length >= 1) return AppUtils.showToast('最多上传1个视频')
-    await AppUtils.defaultDialog('请注意，视频时长不能少于1分钟，不能大于3分钟，否则无法提交', {
-      confirmText: '我知道了',
-      onPressed: (close) => {
-        close()
-        void this.recordVideo()
-      },
-    })
+  removeMedia(list: MediaList, link: string): void {
+    this.form.removeMedia(list, link)
   }
-
-  private async recordVideo(): Promise<void> {
-    const result = await Get.toNamed(AppRoutes.imageCamera, {
-      arguments: { source: 'video', duration: 3 },
-    })
-    if (!result || !('video' in result) || !result.video) return
-    let file = result.video
-    if (file.size > COMPRESS_ABOVE_BYTES) file = await this._compressVideo(file)
-    const refusal = durationRefusal(result.duration)
-    if (refusal !== null) return AppUtils.showToast(refusal)
-    const video = file
-    await this.runOnce(
-      `upload:${this.uploads++}`,
-      async (op) => {
-        try {
-          const link = await this.uploadFile.upload(video, video.name)
-          const cover = await this.userUtils.getOssSignUrl(coverAddressOf(link))
-          runInAction(() => {
-            this.vehicleCoverVideo = cover ?? ''
-            this.vehicleVideo = [...this.vehicleVideo, link]
-          })
-          this.cacheFormData()
-        } catch {
-          op.dismissLoading()
-          AppUtils.showToast('上传失败')
-        } finally {
-          void VideoCompressor.deleteAllCache()
-        }
-      },
-      { loading: '上传中...' },
-    )
-  }
-
-  /** The compressed video, or the recorded one when compression fails. */
-  async _compressVideo(file: File): Promise<File> {
-    const compressed = await this.runOnce(
-      'compress',
-      async () => {
-        try {
-          return await VideoCompressor.compress(file)
-        } catch {
-          return null
-        }
-      },
-      { loading: '压缩中...' },
-    )
-    if (compressed) return compressed
-    void VideoCompressor.deleteAllCache()
-    return file
-  }
-
-  /** The close mark of a tile: the link leaves its list; the stored form keeps it until the next write. */
-  removeMedia(list: 'vehicleVideo' | 'vehicleImage' | 'illegalsImage' | 'batteryImage', link: string): void {
-    const index = this[list].indexOf(link)
-    if (index < 0) return
-    this[list] = this[list].filter((_, i) => i !== index)
-    if (list === 'vehicleVideo') this.vehicleCoverVideo = ''
-  }
-
-  // ---- Form cache
 
   /** The five media members, in their stored order. */
   get media(): ReturnMedia {
-    return {
-      vehicleCoverVideo: this.vehicleCoverVideo,
-      vehicleVideo: [...this.vehicleVideo],
-      vehicleImage: [...this.vehicleImage],
-      illegalsImage: [...this.illegalsImage],
-      batteryImage: [...this.batteryImage],
-    }
+    return this.form.media
   }
 
   cacheFormData(): void {
-    void Storage.setData(formCacheKey(this.orderId), this.media).catch(() => {})
+    this.form.cacheFormData()
   }
 
   /** Fills the media from the review of an earlier application, else from the stored form. */
-  async readCacheFormData(): Promise<void> {
-    const stored = await Storage.getData(formCacheKey(this.orderId))
-    await this.reviewRead
-    const sign = async (link: unknown) =>
-      typeof link !== 'string' || link === '' ? '' : ((await this.userUtils.getOssSignUrl(link)) ?? '')
-    const signEach = async (links: unknown) => {
-      const signed: string[] = []
-      for (const link of Array.isArray(links) ? links : []) signed.push(await sign(link))
-      return signed
-    }
-    const set = <K extends (typeof MEDIA_KEYS)[number]>(key: K, value: ReturnMedia[K]) =>
-      runInAction(() => ((this as Pick<ReturnMedia, K>)[key] = value))
-    try {
-      const status = this.review.reviewStatus
-      if (status === null || status === '') {
-        if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return
-        const form = stored as Record<string, unknown>
-        set('vehicleCoverVideo', await sign(form.vehicleCoverVideo))
-        for (const key of MEDIA_KEYS.slice(1)) set(key, await signEach(form[key]))
-        return
-      }
-      const review = this.review
-      const video = review.leaseVideo ?? []
-      if (video.length > 0) set('vehicleCoverVideo', await sign(coverAddressOf(video[0])))
-      set('vehicleVideo', await signEach(video))
-      set('vehicleImage', await signEach(review.leaseImages))
-      set('illegalsImage', await signEach(review.illegalImages))
-      set('batteryImage', await signEach(review.batteryImages))
-    } catch {
-      // A failed signing ends the restore; what was set stays.
-    }
+  readCacheFormData(): Promise<void> {
+    return this.form.readCacheFormData(this.reviewRead.then(() => this.review))
   }
 
-  async clearCache(): Promise<void> {
-    await Storage.removeData(formCacheKey(this.orderId))
-    runInAction(() => {
-      this.vehicleCoverVideo = ''
-      this.vehicleVideo = []
-      this.vehicleImage = []
-      this.illegalsImage = []
-      this.batteryImage = []
-    })
+  clearCache(): Promise<void> {
+    return this.form.clearCache()
+  }
+
+  // ---- The pieces' state under the page's own names
+
+  get vehicleVideo(): string[] {
+    return this.form.vehicleVideo
+  }
+  set vehicleVideo(links: string[]) {
+    this.form.vehicleVideo = links
+  }
+  get vehicleCoverVideo(): string {
+    return this.form.vehicleCoverVideo
+  }
+  set vehicleCoverVideo(link: string) {
+    this.form.vehicleCoverVideo = link
+  }
+  get vehicleImage(): string[] {
+    return this.form.vehicleImage
+  }
+  set vehicleImage(links: string[]) {
+    this.form.vehicleImage = links
+  }
+  get illegalsImage(): string[] {
+    return this.form.illegalsImage
+  }
+  set illegalsImage(links: string[]) {
+    this.form.illegalsImage = links
+  }
+  get batteryImage(): string[] {
+    return this.form.batteryImage
+  }
+  set batteryImage(links: string[]) {
+    this.form.batteryImage = links
+  }
+
+  get bills(): UmsCollectListItemModel[] {
+    return this.billList.bills
+  }
+  set bills(bills: UmsCollectListItemModel[]) {
+    this.billList.bills = bills
+  }
+  get billPaySheet(): BillPayer {
+    return this.billList.billPaySheet
+  }
+  set billPaySheet(sheet: BillPayer) {
+    this.billList.billPaySheet = sheet
+  }
+
+  get station(): StationsListItemModel {
+    return this.fence.station
+  }
+  set station(station: StationsListItemModel) {
+    this.fence.station = station
+  }
+  get carLongitude(): number {
+    return this.fence.carLongitude
+  }
+  get carLatitude(): number {
+    return this.fence.carLatitude
+  }
+  get stationLatitude(): number {
+    return this.fence.stationLatitude
+  }
+  get stationLongitude(): number {
+    return this.fence.stationLongitude
+  }
+  get radius(): number {
+    return this.fence.radius
+  }
+  get distance(): number {
+    return this.fence.distance
   }
 }

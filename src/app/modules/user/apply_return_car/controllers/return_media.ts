@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js'
-
 /** The object storage's still of a video's first frame, 800 x 600. */
 export const VIDEO_SNAPSHOT_QUERY = '?x-oss-process=video/snapshot,t_0,f_jpg,w_800,h_600,m_fast'
 
@@ -29,28 +27,6 @@ export function durationRefusal(duration: string | undefined): string | null {
 /** The cover's address of an uploaded video: the link without its query, with the snapshot query. */
 export function coverAddressOf(link: string): string {
   return link.split('?')[0] + VIDEO_SNAPSHOT_QUERY
-}
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
-
-/** The map page's distance answer as an exact decimal; null when it is not a finite decimal. */
-export function readDistance(answer: unknown): Decimal | null {
-  if (typeof answer !== 'number' && typeof answer !== 'string') return null
-  const text = String(answer).trim()
-  if (!DECIMAL_TEXT.test(text)) return null
-  const value = new Decimal(text)
-  return value.isFinite() ? value : null
-}
-
-/** Outside the return circle: farther than the radius (metres) in km; on the circle passes. */
-export function outsideFence(distanceKm: Decimal, radiusMetres: number): boolean {
-  return distanceKm.gt(new Decimal(radiusMetres).div(1000))
-}
-
-/** A station's distance as the card shows it: shortest decimal text, ".0" for whole numbers. */
-export function distanceText(km: number | null): string {
-  const value = km ?? 0
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
 /** The five members of the form cache, in their stored order. */

@@ -1,10 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
 import {
   AssetCenterReturnReviewByOrderModel,
   IllegalsListItemModel,
@@ -13,23 +11,17 @@ import {
 } from '@app/models'
 import type { MapPage } from '@app/platform/map_page'
 import { MapPages } from '@app/platform/map_page'
-import { Storage } from '@app/services/storage'
-import { ApplyReturnCarBinding } from '@app/modules/user/apply_return_car/bindings/apply_return_car_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ApplyReturnCarController } from '@app/modules/user/apply_return_car/controllers/apply_return_car_controller'
-import { ApplyReturnCarView } from './apply_return_car_view'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 const idleMap: MapPage = { load() {}, dispose() {}, call: () => new Promise(() => {}) }
 
 async function openPage(): Promise<ApplyReturnCarController> {
-  appNavigator.setRoutes([
-    { name: '/apply-return-car', page: ApplyReturnCarView, binding: new ApplyReturnCarBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/apply-return-car', { arguments: { order_id: 21001 } }))
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.applyReturnCar, { arguments: { order_id: 21001 } })
   const c = appNavigator.find(ApplyReturnCarController)
-  await vi.waitFor(() => expect(getDb().requests.some((r) => r.path.endsWith('/illegals/'))).toBe(true))
+  await vi.waitFor(() => expect(requests.to('/illegals/')).not.toEqual([]))
   return c
 }
 
@@ -41,7 +33,7 @@ const buttons = () =>
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13921000001'))
+  await signInAs('13921000001')
   vi.spyOn(MapPages, 'create').mockReturnValue(idleMap)
 })
 
@@ -137,5 +129,32 @@ describe('return application screen', () => {
       expect(hint.textContent).toBe('请进入随申办下滑--找到交警专区--点击行人/非机动车，上传该页面截屏。')
     }
     expect(screen.queryByRole('region', { name: '电池归还照片' }) !== null).toBe(battery)
+    if (battery) {
+      // Two blanks before the cabinet's code and one after, as the battery app words it.
+      expect(within(group('电池归还照片')).getByText(/跳出需扫码/).textContent).toBe(
+        '在电池APP上点击退租，跳出需扫码  扫电池柜二维码 ，将电池归还电池柜，并上传APP截图',
+      )
+    }
+  })
+
+  it('keeps the step indicator and the remark above the step, which scrolls alone, on every step', async () => {
+    const c = await openPage()
+    act(
+      () =>
+        (c.review = AssetCenterReturnReviewByOrderModel.fromJson({
+          review_status: 'rejected',
+          review_rejected_remark: '照片不清晰',
+        })),
+    )
+    for (const step of [0, 1, 2]) {
+      act(() => (c.currentStep = step))
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-step-content]')].filter(
+        (e) => !e.hidden,
+      )
+      expect(shown).toHaveLength(1)
+      for (const fixed of [screen.getByText('订单完结'), screen.getByText('照片不清晰')]) {
+        expect(shown[0].contains(fixed)).toBe(false)
+      }
+    }
   })
 })

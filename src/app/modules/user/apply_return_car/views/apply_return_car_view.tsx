@@ -14,7 +14,7 @@ import { StepIndicator } from '@app/widget/step_indicator/step_indicator'
 import { BILL_STATUS_LIST, UmsCollectListPage } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
 import vehicleDisplay from '@assets/images/vehicle-display.png'
 import { ApplyReturnCarController } from '@app/modules/user/apply_return_car/controllers/apply_return_car_controller'
-import { distanceText } from '@app/modules/user/apply_return_car/controllers/return_media'
+import { distanceText } from '@app/modules/user/apply_return_car/controllers/return_steps'
 import styles from './apply_return_car_view.module.css'
 
 const STEPS = ['还车', '缴费', '违章/电池', '订单完结'] as const
@@ -58,24 +58,35 @@ export const ApplyReturnCarView = observer(function ApplyReturnCarView() {
         </div>
       }
     >
-      <div className={styles.steps}>
-        <StepIndicator currentStep={c.currentStep} steps={STEPS} />
-      </div>
-      {remark ? (
-        <div className={styles.card}>
-          <div className={styles.heading}>驳回备注</div>
-          <div className={styles.remark}>{remark}</div>
+      {/* The step indicator and the remark stay put on every step; only the step's content scrolls. */}
+      <div className={styles.fixed}>
+        <div className={styles.steps}>
+          <StepIndicator currentStep={c.currentStep} steps={STEPS} />
         </div>
-      ) : null}
+        {remark ? (
+          <div className={styles.card}>
+            <div className={styles.heading}>驳回备注</div>
+            <div className={styles.remark}>{remark}</div>
+          </div>
+        ) : null}
+      </div>
       {/* The map page stays loaded across the steps: only step 0 shows it. */}
-      <div className={styles.stepBody} hidden={c.currentStep !== 0}>
+      <div className={styles.stepContent} hidden={c.currentStep !== 0} data-step-content>
         <div className={styles.map}>
           <MapPageView page={c.webViewController} title="还车地图" className={styles.mapFrame} />
         </div>
         <StepReturn c={c} />
       </div>
-      {c.currentStep === 1 ? <StepBills c={c} /> : null}
-      {c.currentStep === 2 ? <StepViolations c={c} /> : null}
+      {c.currentStep === 1 ? (
+        <div className={`${styles.stepContent} ${styles.billsStep}`} data-step-content>
+          <StepBills c={c} />
+        </div>
+      ) : null}
+      {c.currentStep === 2 ? (
+        <div className={styles.stepContent} data-step-content>
+          <StepViolations c={c} />
+        </div>
+      ) : null}
     </PageScaffold>
   )
 })
@@ -269,8 +280,12 @@ const UploadGroup = observer(function UploadGroup(props: UploadGroupProps) {
         {props.links.map((link, i) => (
           <div key={`${i}:${link}`} className={styles.tile}>
             <button type="button" className={styles.tilePicture} onClick={props.onPreview}>
-              <Picture src={props.cover ?? link} />
-              {props.cover !== undefined ? <span className={styles.play}>▶</span> : null}
+              <Picture src={props.cover ?? link} alt={`${props.title}${i + 1}`} />
+              {props.cover !== undefined ? (
+                <span className={styles.play} aria-hidden="true">
+                  ▶
+                </span>
+              ) : null}
             </button>
             <button
               type="button"
@@ -291,8 +306,8 @@ const UploadGroup = observer(function UploadGroup(props: UploadGroupProps) {
 })
 
 /** A tile's picture; one that cannot be loaded gives way to the placeholder. */
-function Picture({ src }: { src: string }) {
+function Picture({ src, alt }: { src: string; alt: string }) {
   const [failed, setFailed] = useState<string | null>(null)
   const shown = failed === src || src === '' ? PLACEHOLDER : src
-  return <img className={styles.picture} src={shown} alt="" onError={() => setFailed(src)} />
+  return <img className={styles.picture} src={shown} alt={alt} onError={() => setFailed(src)} />
 }

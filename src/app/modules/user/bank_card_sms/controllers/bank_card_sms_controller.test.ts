@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { atRunTime, currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
-import { Storage } from '@app/services/storage'
-import { BankCardSmsBinding } from '@app/modules/user/bank_card_sms/bindings/bank_card_sms_binding'
 import { BankCardSmsController } from './bank_card_sms_controller'
 
-setUpAppHarness()
-
-function Blank() {
-  return null
-}
+const { requests } = setUpAppHarness()
 
 const CARD = {
   name: '张伟',
@@ -22,20 +16,18 @@ const CARD = {
   bank_name: '中国工商银行',
 }
 
-const signs = () => getDb().requests.filter((r) => r.path.endsWith('/ums_sign/'))
-const resends = () => getDb().requests.filter((r) => r.path.endsWith('/send_ums_sms_auth_code/'))
+const signs = () => requests.to('/ums_sign/')
+const resends = () => requests.to('/send_ums_sms_auth_code/')
 
 /** Opens the page as the bank-card page does, after the code was sent for the order. */
-function openPage(args: Record<string, unknown>): BankCardSmsController {
+function open(args: ArgsOf<typeof AppRoutes.bankCardSms>): Promise<BankCardSmsController> {
   getDb().smsCodes[`ums_sign:${String(args.order_id)}`] = '123456'
-  appNavigator.setRoutes([{ name: '/bank-card-sms', page: Blank, binding: new BankCardSmsBinding() }], Blank)
-  appNavigator.toNamed('/bank-card-sms', { arguments: args })
-  return appNavigator.find(BankCardSmsController)
+  return openPage(AppRoutes.bankCardSms, BankCardSmsController, { arguments: args })
 }
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
+  await signInAs('13800138000')
 })
 
 afterEach(() => {
@@ -43,9 +35,9 @@ afterEach(() => {
 })
 
 describe('count-down and resend', () => {
-  it('shows 59 at once, 0 after 59 seconds, and stops its timer at the tick after', () => {
+  it('shows 59 at once, 0 after 59 seconds, and stops its timer at the tick after', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const c = openPage({ order_id: 5003, ...CARD })
+    const c = await open({ order_id: 5003, ...CARD })
     expect(c.countdown).toBe(59)
     vi.advanceTimersByTime(58_000)
     expect(c.countdown).toBe(1)
@@ -57,18 +49,18 @@ describe('count-down and resend', () => {
 
   it('asks again with the card from the arguments and restarts at 59', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const c = openPage({ order_id: 5003, ...CARD, extra: 'x' })
+    const c = await open({ order_id: 5003, ...CARD, extra: 'x' })
     vi.advanceTimersByTime(60_000)
     await c.getVerificationCodeAgain()
     expect(resends()).toEqual([
-      { method: 'POST', path: '/v1/orders/5003/send_ums_sms_auth_code/', body: CARD },
+      { method: 'POST', path: '/v1/orders/5003/send_ums_sms_auth_code/', query: '', body: CARD },
     ])
     expect(c.countdown).toBe(59)
   })
 
   it('keeps the resend button when asking again fails', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const c = openPage({ order_id: 5003, ...CARD, mobile: '13900000000' })
+    const c = await open({ order_id: 5003, ...CARD, mobile: '13900000000' })
     vi.advanceTimersByTime(60_000)
     await c.getVerificationCodeAgain()
     expect(currentToast()).toBe('发送过于频繁，请稍后再试')
@@ -78,8 +70,8 @@ describe('count-down and resend', () => {
   it.each([
     ['13812345678', '138****5678'],
     [undefined, ''],
-  ])('masks the mobile %j as %j', (mobile, shown) => {
-    const c = openPage({ order_id: 5003, ...CARD, mobile })
+  ])('masks the mobile %j as %j', async (mobile, shown) => {
+    const c = await open(atRunTime({ order_id: 5003, ...CARD, mobile }))
     expect(c.maskedMobile).toBe(shown)
   })
 })
@@ -87,7 +79,7 @@ describe('count-down and resend', () => {
 describe('submitting the code', () => {
   it('submits 300 ms after the sixth digit, once; "提交" afterwards submits again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const c = openPage({ order_id: 5005, ...CARD })
+    const c = await open({ order_id: 5005, ...CARD })
     for (const code of ['1', '12', '1234', '12345', '123456']) c.onCodeChanged(code)
     await vi.advanceTimersByTimeAsync(299)
     expect(signs()).toHaveLength(0)
@@ -100,14 +92,14 @@ describe('submitting the code', () => {
   })
 
   it('sends an empty code as it is', async () => {
-    const c = openPage({ order_id: 5003, ...CARD })
+    const c = await open({ order_id: 5003, ...CARD })
     await c.onCompleted('')
     expect(signs().map((r) => r.body)).toEqual([{ verify_code: '' }])
   })
 
   it('opens the contract page with every argument and the sign link joined to the success address', async () => {
     const args = { order_id: 5003, ...CARD, from: 'order-detail' }
-    const c = openPage(args)
+    const c = await open(args)
     await Promise.all([c.onCompleted('123456'), c.onCompleted('123456')])
     expect(signs()).toHaveLength(1)
     expect(Overlay.current).toBeNull()
@@ -123,7 +115,7 @@ describe('submitting the code', () => {
 
   it('sends the rider to the order list 2 seconds after "订单状态不正确"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const c = openPage({ order_id: 5004, ...CARD })
+    const c = await open({ order_id: 5004, ...CARD })
     await c.onCompleted('123456')
     expect(currentToast()).toBe('合同已创建，请前往签约...')
     await vi.advanceTimersByTimeAsync(1999)
@@ -137,7 +129,7 @@ describe('submitting the code', () => {
     ['a wrong code', '654321', '验证码错误'],
     ['a lost connection', '111111', null],
   ])('shakes the field and keeps the code after %s', async (_, code, message) => {
-    const c = openPage({ order_id: 5003, ...CARD })
+    const c = await open({ order_id: 5003, ...CARD })
     c.codeController.text = code
     await c.onCompleted(code)
     expect(currentToast()).toBe(message)

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OperationDropped } from '@app/core/operations'
 import { Get } from '@app/core/get'
 import { AppUtils } from '@app/services/app_utils'
@@ -21,7 +21,7 @@ const CARD_KEYS = ['name', 'mobile', 'cert_no', 'pay_card_no', 'bank_name'] as c
  * Confirms an order's withholding with the SMS code the bank-card page had sent, and
  * opens the contract page on the sign link the service gives back.
  */
-export class BankCardSmsController extends Controller {
+export class BankCardSmsController extends PageController<typeof AppRoutes.bankCardSms> {
   readonly errorController = new ErrorAnimationController()
   readonly codeController = new TextEditingController()
   /** The code field shows its error colour until the rider changes the code. */
@@ -52,7 +52,7 @@ export class BankCardSmsController extends Controller {
   /** The rider's card phone number with its middle digits hidden. */
   get maskedMobile(): string {
     const mobile = this.arguments?.mobile
-    return typeof mobile === 'string' ? AppUtils.formatPhone(mobile) : ''
+    return mobile === undefined ? '' : AppUtils.formatPhone(mobile)
   }
 
   startTimer(): void {
@@ -61,10 +61,10 @@ export class BankCardSmsController extends Controller {
 
   async getVerificationCodeAgain(): Promise<void> {
     await this.runOnce('resend', async (op) => {
-      const args = this.arguments ?? {}
-      const body = Object.fromEntries(CARD_KEYS.map((key) => [key, args[key] ?? null]))
+      const args = this.arguments
+      const body = Object.fromEntries(CARD_KEYS.map((key) => [key, args?.[key] ?? null]))
       // A failure has been shown by the client; the resend button stays.
-      await op.wait(OrdersApi.sendUmsSmsAuthCode(args.order_id, body))
+      await op.wait(OrdersApi.sendUmsSmsAuthCode(args?.order_id ?? null, body))
       this.startTimer()
     })
   }
@@ -86,7 +86,7 @@ export class BankCardSmsController extends Controller {
       async (op) => {
         let link: string
         try {
-          link = await op.wait(OrdersApi.umsSign(this.arguments?.order_id, code))
+          link = await op.wait(OrdersApi.umsSign(this.arguments?.order_id ?? null, code))
         } catch (error) {
           if (failureMessage(error) === WRONG_ORDER_STATE) {
             // The rider is leaving for the order list; no second submission meanwhile.

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { useController } from '@app/core/router_view'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
-import { CommonButton } from '@app/widget/common_button/common_button'
 import unionPay from '@assets/images/unionPay.png'
 import { BankCardSmsController } from '@app/modules/user/bank_card_sms/controllers/bank_card_sms_controller'
 import styles from './bank_card_sms_view.module.css'
@@ -18,16 +17,11 @@ export const BankCardSmsView = observer(function BankCardSmsView() {
     <PageScaffold
       title="银联授权短信验证"
       bodyClassName={styles.body}
-      bottom={
-        <div className={styles.bottom}>
-          <CommonButton
-            text="提交"
-            width={327}
-            color="var(--primary)"
-            onPressed={() => void c.onCompleted(c.codeController.text)}
-          />
-        </div>
-      }
+      bottomAction={{
+        text: '提交',
+        onPressed: () => void c.onCompleted(c.codeController.text),
+        floating: true,
+      }}
     >
       <img className={styles.picture} src={unionPay} alt="" />
       <h2 className={styles.heading}>输入手机号验证码</h2>

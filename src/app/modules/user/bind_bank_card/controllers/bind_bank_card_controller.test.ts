@@ -1,34 +1,35 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { api, record, tokenFor } from '@demo/handlers/common'
-import { currentLoading, currentToast, setUpAppHarness, settle } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { api } from '@demo/handlers/common'
+import {
+  atRunTime,
+  currentLoading,
+  currentToast,
+  openPage,
+  settle,
+  setUpAppHarness,
+  signInAs,
+} from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
 import { RequestLog } from '@app/services/request_log'
-import { Storage } from '@app/services/storage'
-import { BindBankCardBinding } from '@app/modules/user/bind_bank_card/bindings/bind_bank_card_binding'
 import { BindBankCardController } from './bind_bank_card_controller'
 
-setUpAppHarness()
-
-function Blank() {
-  return null
-}
+const { requests } = setUpAppHarness()
 
 const toast = currentToast
-const lookups = () => getDb().requests.filter((r) => r.path.startsWith('/v1/bank-info/'))
-const sends = () => getDb().requests.filter((r) => r.path.endsWith('/send_ums_sms_auth_code/'))
+/** The bank lookups' addresses, query and all. */
+const lookups = () => requests.to('/v1/bank-info/').map((r) => `${r.path}?${r.query}`)
+const sends = () => requests.to('/send_ums_sms_auth_code/')
 
-async function openPage(args: Record<string, unknown> = { order_id: 5003 }): Promise<BindBankCardController> {
-  appNavigator.setRoutes(
-    [{ name: '/bind-bank-card', page: Blank, binding: new BindBankCardBinding() }],
-    Blank,
-  )
-  appNavigator.toNamed('/bind-bank-card', { arguments: args })
-  const c = appNavigator.find(BindBankCardController)
-  await vi.waitFor(() => expect(getDb().requests.some((r) => r.path.endsWith('/riders/info/'))).toBe(true))
+async function open(
+  args: ArgsOf<typeof AppRoutes.bindBankCard> = { order_id: 5003 },
+): Promise<BindBankCardController> {
+  const c = await openPage(AppRoutes.bindBankCard, BindBankCardController, { arguments: args })
+  await vi.waitFor(() => expect(requests.to('/riders/info/')).not.toEqual([]))
   await settle()
   return c
 }
@@ -49,32 +50,24 @@ function fill(c: BindBankCardController, card: string, bank: string, mobile: str
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
+  await signInAs('13800138000')
 })
 
 describe('start', () => {
   it('wakes the bank service with an empty account and shows the rider once fetched', async () => {
-    appNavigator.setRoutes(
-      [{ name: '/bind-bank-card', page: Blank, binding: new BindBankCardBinding() }],
-      Blank,
-    )
-    appNavigator.toNamed('/bind-bank-card', { arguments: { order_id: 5003 } })
-    const c = appNavigator.find(BindBankCardController)
+    const c = await openPage(AppRoutes.bindBankCard, BindBankCardController, {
+      arguments: { order_id: 5003 },
+    })
     expect(c.userInfo.name).toBeNull()
     await vi.waitFor(() => expect(c.userInfo.name).toBe('张伟'))
     expect(c.userInfo.idCardNo).toBe('330106199001011234')
-    await vi.waitFor(() => expect(lookups().map((r) => r.path)).toEqual(['/v1/bank-info/?account=']))
+    await vi.waitFor(() => expect(lookups()).toEqual(['/v1/bank-info/?account=']))
     expect(toast()).toBeNull()
   })
 
   it('leaves the name and identity empty, and sends them as null, when the rider cannot be fetched', async () => {
-    server.use(
-      http.get(api('riders/info/'), async ({ request }) => {
-        await record(request)
-        return HttpResponse.json({ msg: '服务繁忙' }, { status: 500 })
-      }),
-    )
-    const c = await openPage()
+    server.use(http.get(api('riders/info/'), () => HttpResponse.json({ msg: '服务繁忙' }, { status: 500 })))
+    const c = await open()
     expect(toast()).toBe('服务繁忙')
     expect(c.userInfo.name).toBeNull()
     fill(c, '6222020200112233445', '中国工商银行', '13812345678')
@@ -93,20 +86,14 @@ describe('bank name lookup', () => {
     // The rider's typing stays one query value.
     ['62&a=1x', '/v1/bank-info/?account=62%26a%3D1'],
   ])('leaving the card field with %j asks %j', async (cardNo, path) => {
-    const c = await openPage()
+    const c = await open()
     const before = lookups().length
     await leaveCardField(c, cardNo)
-    await vi.waitFor(() =>
-      expect(
-        lookups()
-          .slice(before)
-          .map((r) => r.path),
-      ).toEqual(path ? [path] : []),
-    )
+    await vi.waitFor(() => expect(lookups().slice(before)).toEqual(path ? [path] : []))
   })
 
   it('asks nothing on focus, and every blur overwrites a name the rider corrected', async () => {
-    const c = await openPage()
+    const c = await open()
     const before = lookups().length
     await leaveCardField(c, '6222020200112233445')
     await vi.waitFor(() => expect(c.bankNameController.text).toBe('中国工商银行'))
@@ -123,7 +110,7 @@ describe('bank name lookup', () => {
     ['an answer without a bank name', '6217991234567890'],
     ['no answer at all', '9999991234567890'],
   ])('keeps the typed bank and asks for it by hand after %s', async (_, cardNo) => {
-    const c = await openPage()
+    const c = await open()
     c.bankNameController.text = '宁波银行'
     await leaveCardField(c, cardNo)
     await vi.waitFor(() => expect(toast()).toBe('开户银行识别失败，请手动输入'))
@@ -138,7 +125,7 @@ describe('submitting', () => {
     ['6222020200112233445', '中国工商银行', '', '请输入预留手机号'],
     ['6222020200112233445', '中国工商银行', '1381234567', '预留手机号格式不正确'],
   ])('card %j, bank %j, phone %j: %s', async (card, bank, mobile, message) => {
-    const c = await openPage()
+    const c = await open()
     fill(c, card, bank, mobile)
     await c.handleSubmit()
     expect(toast()).toBe(message)
@@ -146,7 +133,7 @@ describe('submitting', () => {
   })
 
   it('sends the card once for a double tap and opens the code page with the arguments and the card', async () => {
-    const c = await openPage({ order_id: 5003, from: 'order-detail' })
+    const c = await open({ order_id: 5003, from: 'order-detail' })
     fill(c, '6222020200112233445', '中国工商银行', '13812345678')
     await Promise.all([c.handleSubmit(), c.handleSubmit()])
     const card = {
@@ -156,7 +143,9 @@ describe('submitting', () => {
       pay_card_no: '6222020200112233445',
       bank_name: '中国工商银行',
     }
-    expect(sends()).toEqual([{ method: 'POST', path: '/v1/orders/5003/send_ums_sms_auth_code/', body: card }])
+    expect(sends()).toEqual([
+      { method: 'POST', path: '/v1/orders/5003/send_ums_sms_auth_code/', query: '', body: card },
+    ])
     expect(appNavigator.currentRoute).toBe('/bank-card-sms')
     expect(appNavigator.arguments).toEqual({ order_id: 5003, from: 'order-detail', ...card })
     expect(Overlay.current).toBeNull()
@@ -171,7 +160,7 @@ describe('submitting', () => {
     ['the service refuses', '13900000000', '发送过于频繁，请稍后再试'],
     ['the connection is lost', '13900000111', null],
   ])('stays on the form when %s, with no indicator left up', async (_, mobile, message) => {
-    const c = await openPage()
+    const c = await open()
     fill(c, '6222020200112233445', '中国工商银行', mobile)
     await c.handleSubmit()
     expect(toast()).toBe(message)
@@ -181,7 +170,7 @@ describe('submitting', () => {
   })
 
   it('left while "提交中..." waits: no indicator over the page below, and the late answer opens nothing', async () => {
-    const c = await openPage()
+    const c = await open()
     fill(c, '6222020200112233445', '中国工商银行', '13812345678')
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
@@ -204,10 +193,10 @@ describe('submitting', () => {
   it.each(['..', '.'])(
     'an order id %j sends nothing and leaves the form as a lost connection does',
     async (id) => {
-      const c = await openPage({ order_id: id })
+      const c = await open(atRunTime({ order_id: id }))
       fill(c, '6222020200112233445', '中国工商银行', '13812345678')
       await c.handleSubmit()
-      expect(getDb().requests.filter((r) => r.method === 'POST')).toEqual([])
+      expect(requests.all.filter((r) => r.method === 'POST')).toEqual([])
       expect(Overlay.current).toBeNull()
       expect(appNavigator.currentRoute).toBe('/bind-bank-card')
     },

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { UserInfoModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
@@ -18,7 +18,7 @@ const PREFIX_LENGTH = 6
  * card, its bank (looked up from the card number) and its registered phone. Sending
  * asks the service for the SMS code and opens the code page with everything entered.
  */
-export class BindBankCardController extends Controller {
+export class BindBankCardController extends PageController<typeof AppRoutes.bindBankCard> {
   readonly cardNoController = new TextEditingController()
   readonly bankNameController = new TextEditingController()
   readonly mobileController = new TextEditingController()
@@ -86,10 +86,13 @@ export class BindBankCardController extends Controller {
           pay_card_no: this.cardNoController.text,
           bank_name: this.bankNameController.text,
         }
+        const orderId = this.arguments?.order_id ?? null
         // A failure has shown its message (or, without an answer, nothing); the form stays.
-        await op.wait(OrdersApi.sendUmsSmsAuthCode(this.arguments?.order_id, body))
+        await op.wait(OrdersApi.sendUmsSmsAuthCode(orderId, body))
         op.dismissLoading()
-        void Get.toNamed(AppRoutes.bankCardSms, { arguments: { ...this.arguments, ...body } })
+        void Get.toNamed(AppRoutes.bankCardSms, {
+          arguments: { ...this.arguments, order_id: orderId, ...body },
+        })
       },
       { loading: '提交中...' },
     )

@@ -1,28 +1,19 @@
-import { act, render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { Storage } from '@app/services/storage'
-import { BindBankCardBinding } from '@app/modules/user/bind_bank_card/bindings/bind_bank_card_binding'
-import { BindBankCardView } from './bind_bank_card_view'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
+import { AppRoutes } from '@app/routes/app_routes'
 
 setUpAppHarness()
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
+  await signInAs('13800138000')
 })
 
 it('drops spaces and letters as they are typed, and fills the bank when the card field is left', async () => {
-  appNavigator.setRoutes([
-    { name: '/bind-bank-card', page: BindBankCardView, binding: new BindBankCardBinding() },
-  ])
-  render(<RouterView navigator={appNavigator} />)
-  act(() => void appNavigator.toNamed('/bind-bank-card', { arguments: { order_id: 5003 } }))
+  await renderPage(AppRoutes.bindBankCard, { arguments: { order_id: 5003 } })
   expect(await screen.findByText('张伟')).toBeVisible()
 
   const card = screen.getByLabelText('银行卡号')

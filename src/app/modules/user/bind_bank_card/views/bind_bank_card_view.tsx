@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@app/core/router_view'
-import { CommonButton } from '@app/widget/common_button/common_button'
 import { digitsOnly, FormRow, TextField } from '@app/widget/form_row/form_row'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import unionPay from '@assets/images/unionPay.png'
@@ -16,16 +15,7 @@ export const BindBankCardView = observer(function BindBankCardView() {
     <PageScaffold
       title="银联授权签约"
       bodyClassName={styles.body}
-      bottom={
-        <div className={styles.bottom}>
-          <CommonButton
-            text="下一步"
-            width={327}
-            color="var(--primary)"
-            onPressed={() => void c.handleSubmit()}
-          />
-        </div>
-      }
+      bottomAction={{ text: '下一步', onPressed: () => void c.handleSubmit(), floating: true }}
     >
       <img className={styles.picture} src={unionPay} alt="" />
       <FormRow as="label" label="姓名">

@@ -1,18 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { api } from '@demo/handlers/common'
+import { currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
-import { Storage } from '@app/services/storage'
-import { ComplaintRecordBinding } from '@app/modules/user/complaint_record/bindings/complaint_record_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ComplaintRecordController } from './complaint_record_controller'
 
-setUpAppHarness()
-
-const requests = (method: string, path: string) =>
-  getDb().requests.filter((r) => r.method === method && r.path.endsWith(`/v1/${path}`))
+const { requests } = setUpAppHarness()
 
 const complaint = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -45,14 +41,8 @@ function serve(total: number, failing: number[] = []) {
 
 async function open() {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
-  const c = openPage(
-    '/complaint-record',
-    new ComplaintRecordBinding(),
-    ComplaintRecordController,
-    undefined,
-    [{ name: '/image-preview', page: () => null }],
-  )
+  await signInAs('13800138000')
+  const c = await openPage(AppRoutes.complaintRecord, ComplaintRecordController)
   await vi.waitFor(() => expect(c.list.loaded || c.list.refreshFailed).toBe(true))
   return c
 }
@@ -93,7 +83,7 @@ describe('complaint records', () => {
     const c = await open()
     const withPictures = c.list.items.find((item) => (item.images?.length ?? 0) === 2)!
     await c.handleView(withPictures)
-    expect(requests('GET', 'oss/sign_url/')).toHaveLength(2)
+    expect(requests.to('/v1/oss/sign_url/', 'GET')).toHaveLength(2)
     expect(appNavigator.currentRoute).toBe('/image-preview')
     const args = appNavigator.arguments as { listData: string[]; initialPage: number }
     expect(args.initialPage).toBe(0)

@@ -1,4 +1,4 @@
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import type { ComplainsListItemModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -7,7 +7,7 @@ import { PagedList } from '@app/services/paged_list'
 import { UserUtils } from '@app/services/user_utils'
 
 /** The rider's complaints, ten at a time, in the order the service sends them. */
-export class ComplaintRecordController extends Controller {
+export class ComplaintRecordController extends PageController<typeof AppRoutes.complaintRecord> {
   readonly list = new PagedList<ComplainsListItemModel>(
     async (pageNum, pageSize) => {
       const page = await ComplaintsApi.list({ page_num: pageNum, page_size: pageSize })

@@ -1,15 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { Storage } from '@app/services/storage'
-import { ComplaintRecordBinding } from '@app/modules/user/complaint_record/bindings/complaint_record_binding'
-import { ComplaintRecordView } from './complaint_record_view'
+import { AppRoutes } from '@app/routes/app_routes'
 
 setUpAppHarness()
 
@@ -20,12 +16,8 @@ async function show(data: Record<string, unknown>[]) {
       HttpResponse.json({ msg: 'success', data, total: data.length, page_num: 1, page_size: 10 }),
     ),
   )
-  await Storage.setData('token', tokenFor('13800138000'))
-  appNavigator.setRoutes([
-    { name: '/complaint-record', page: ComplaintRecordView, binding: new ComplaintRecordBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/complaint-record'))
-  render(<RouterView navigator={appNavigator} />)
+  await signInAs('13800138000')
+  await renderPage(AppRoutes.complaintRecord)
 }
 
 const at = '2024-06-03T20:11:45+08:00'
@@ -51,8 +43,17 @@ describe('complaint record cards', () => {
     expect(other.queryByText('不显示')).toBeNull()
   })
 
-  it('says "暂无记录" without complaints', async () => {
+  it('says "暂无记录" without complaints, with no footer under it', async () => {
     await show([])
     expect(await screen.findByText('暂无记录')).toBeInTheDocument()
+    expect(screen.queryByText('没有更多内容')).toBeNull()
+    expect(screen.queryByText('上拉加载')).toBeNull()
+  })
+
+  it('offers the pull-up after the first read, though it was the only page', async () => {
+    await show([{ id: 1, created_at: at, status: 'pending', content: '电量不足', images: [] }])
+    await screen.findByText('电量不足')
+    expect(screen.getByText('上拉加载')).toBeInTheDocument()
+    expect(screen.queryByText('没有更多内容')).toBeNull()
   })
 })

@@ -11,20 +11,16 @@ import styles from './complaint_record_view.module.css'
 
 export const ComplaintRecordView = observer(function ComplaintRecordView() {
   const c = useController(ComplaintRecordController)
-  const { items } = c.list
   return (
     <PageScaffold title="投诉记录" className={styles.page} bodyClassName={styles.body}>
-      <PagedListScroll list={c.list}>
-        {items.length > 0 ? (
-          items.map((complaint, index) => (
-            <ComplaintCard key={complaint.id ?? `i${index}`} c={c} complaint={complaint} />
-          ))
-        ) : c.list.loading ? (
-          <ComplaintRecordSkeletonView />
-        ) : (
-          <ListEmptyView type="order" text="暂无记录" top={120} />
-        )}
-      </PagedListScroll>
+      <PagedListScroll
+        list={c.list}
+        itemKey={(complaint, index) => complaint.id ?? `i${index}`}
+        renderItem={(complaint) => <ComplaintCard c={c} complaint={complaint} />}
+        estimatedRowHeight={150}
+        skeleton={<ComplaintRecordSkeletonView />}
+        empty={<ListEmptyView type="order" text="暂无记录" top={120} />}
+      />
     </PageScaffold>
   )
 })

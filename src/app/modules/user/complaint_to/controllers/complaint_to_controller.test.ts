@@ -1,28 +1,22 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
+import { resetDb } from '@demo/db'
+import { api } from '@demo/handlers/common'
 import { OSS_UPLOAD_HOST } from '@demo/handlers/oss_handlers'
-import { currentToast, openPage, setUpAppHarness, settle } from '@test/app_harness'
+import { currentToast, openPage, settle, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
-import { Storage } from '@app/services/storage'
-import { ComplaintToBinding } from '@app/modules/user/complaint_to/bindings/complaint_to_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ComplaintToController } from './complaint_to_controller'
 
 const harness = setUpAppHarness()
-
-const requests = (method: string, path: string) =>
-  getDb().requests.filter((r) => r.method === method && r.path.endsWith(`/v1/${path}`))
-const filed = () => requests('POST', 'complains/').map((r) => r.body)
+const { requests } = harness
+const filed = () => requests.to('/v1/complains/', 'POST').map((r) => r.body)
 
 async function open() {
   resetDb()
-  await Storage.setData('token', tokenFor('13920000001'))
-  return openPage('/complaint-to', new ComplaintToBinding(), ComplaintToController, undefined, [
-    { name: '/issue', page: () => null },
-    { name: '/complaint-record', page: () => null },
-  ])
+  await signInAs('13920000001')
+  return openPage(AppRoutes.complaintTo, ComplaintToController)
 }
 
 /** Picks one picture and waits for its upload to end. */
@@ -142,7 +136,7 @@ describe('complaint form', () => {
     release!()
     await picking
     // The upload goes on to its signed link, which the closed page no longer takes.
-    await vi.waitFor(() => expect(requests('GET', 'oss/sign_url/')).toHaveLength(1))
+    await vi.waitFor(() => expect(requests.to('/v1/oss/sign_url/', 'GET')).toHaveLength(1))
     await settle()
     expect(currentToast()).toBeNull()
     expect(c.images).toEqual([])

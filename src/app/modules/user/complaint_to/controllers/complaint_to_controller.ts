@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { Platform } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -14,7 +14,7 @@ export const MAX_EVIDENCE = 9
 const PICTURE_BOUNDS = { maxWidth: 400, maxHeight: 800 }
 
 /** The complaint form: a description and up to nine evidence pictures, each uploaded as it is picked. */
-export class ComplaintToController extends Controller {
+export class ComplaintToController extends PageController<typeof AppRoutes.complaintTo> {
   readonly description = new TextEditingController()
   /** Links of the uploaded pictures, in the order picked. */
   images: string[] = []

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
+import { atRunTime, openPage, setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
 import { overridePlatform, type WebViewCallbacks } from '@app/platform'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
 import type { DefaultDialogViewProps } from '@app/widget/default_dialog/default_dialog'
-import { ContractSignBinding } from '@app/modules/user/contract_sign/bindings/contract_sign_binding'
 import { ContractSignController } from './contract_sign_controller'
 
 setUpAppHarness()
-
-function Blank() {
-  return null
-}
 
 const SUCCESS = 'https://api.kavo.example/sign_success/'
 const SIGN_URL = `https://esign.example/contract?id=HT1&redirect_url=${SUCCESS}`
@@ -31,11 +27,8 @@ const dialog = () => {
   return entry ? (entry.render(entry.close) as { props: DefaultDialogViewProps }).props : undefined
 }
 
-function openPage(args?: Record<string, unknown>): ContractSignController {
-  appNavigator.setRoutes([{ name: '/contract-sign', page: Blank, binding: new ContractSignBinding() }], Blank)
-  appNavigator.toNamed('/contract-sign', { arguments: args })
-  return appNavigator.find(ContractSignController)
-}
+const open = (args: ArgsOf<typeof AppRoutes.contractSign>) =>
+  openPage(AppRoutes.contractSign, ContractSignController, { arguments: args })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -50,7 +43,7 @@ beforeEach(() => {
           dispose: () => void (view.disposed = true),
         }
       },
-      View: Blank,
+      View: () => null,
     },
   })
 })
@@ -60,8 +53,8 @@ afterEach(() => {
 })
 
 describe('loading', () => {
-  it('loads the sign link, clears the cache and takes the title from the arguments', () => {
-    const c = openPage({ sign_url: SIGN_URL, title: '租赁合同' })
+  it('loads the sign link, clears the cache and takes the title from the arguments', async () => {
+    const c = await open({ sign_url: SIGN_URL, title: '租赁合同' })
     expect(view.loaded).toEqual([SIGN_URL])
     expect(view.cacheCleared).toBe(1)
     expect(c.title).toBe('租赁合同')
@@ -69,8 +62,8 @@ describe('loading', () => {
     expect(view.reloaded).toBe(1)
   })
 
-  it('reads "合同签署" without a title', () => {
-    expect(openPage({ sign_url: SIGN_URL }).title).toBe('合同签署')
+  it('reads "合同签署" without a title', async () => {
+    expect((await open({ sign_url: SIGN_URL })).title).toBe('合同签署')
   })
 
   it.each([
@@ -81,14 +74,14 @@ describe('loading', () => {
     [42],
     // Clear text could be changed on its way: signing pages come over HTTPS only.
     ['http://esign.example/contract?id=HT1'],
-  ])('loads nothing for the link %j', (link) => {
-    const c = openPage({ sign_url: link })
+  ])('loads nothing for the link %j', async (link) => {
+    const c = await open(atRunTime({ sign_url: link }))
     expect(view.loaded).toEqual([])
     expect(c.isUnloadable).toBe(true)
   })
 
-  it('shows the progress and takes it away when the page is left', () => {
-    openPage({ sign_url: SIGN_URL })
+  it('shows the progress and takes it away when the page is left', async () => {
+    await open({ sign_url: SIGN_URL })
     view.callbacks.onProgress?.(40)
     expect(Overlay.current).toEqual({ kind: 'progress', value: 40, text: '40%' })
     appNavigator.back()
@@ -101,7 +94,7 @@ describe('success detection', () => {
   it.each([[SUCCESS], ['https://esign.example/flow/redirect'], ['http://other.example/redirect']])(
     '%s shows the notice after 3 seconds, not before',
     async (url) => {
-      openPage({ sign_url: SIGN_URL })
+      await open({ sign_url: SIGN_URL })
       view.callbacks.onUrlChange?.(url)
       await vi.advanceTimersByTimeAsync(2999)
       expect(Modals.entries).toHaveLength(0)
@@ -125,14 +118,14 @@ describe('success detection', () => {
     ['https://esign.example/redirected'],
     [null],
   ])('%s shows nothing', async (url) => {
-    openPage({ sign_url: SIGN_URL })
+    await open({ sign_url: SIGN_URL })
     view.callbacks.onUrlChange?.(url)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(Modals.entries).toHaveLength(0)
   })
 
   it('"我知道了" leaves the order list above the "my" tab', async () => {
-    openPage({ sign_url: SIGN_URL })
+    await open({ sign_url: SIGN_URL })
     view.callbacks.onUrlChange?.(SUCCESS)
     await vi.advanceTimersByTimeAsync(3000)
     dialog()?.onCancel()
@@ -142,14 +135,14 @@ describe('success detection', () => {
   })
 
   it('shows one notice for several matching addresses, and none once the page is left', async () => {
-    openPage({ sign_url: SIGN_URL })
+    await open({ sign_url: SIGN_URL })
     view.callbacks.onUrlChange?.('https://esign.example/redirect')
     view.callbacks.onUrlChange?.(SUCCESS)
     await vi.advanceTimersByTimeAsync(3000)
     expect(Modals.entries).toHaveLength(1)
 
     Modals.closeAll()
-    openPage({ sign_url: SIGN_URL })
+    await open({ sign_url: SIGN_URL })
     view.callbacks.onUrlChange?.(SUCCESS)
     appNavigator.back()
     await vi.advanceTimersByTimeAsync(3000)

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import { AppConfig } from '@app/config'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { Platform, type WebViewController } from '@app/platform'
 import { AppUtils } from '@app/services/app_utils'
@@ -16,7 +16,7 @@ const SUCCESS_PAUSE_MS = 3000
  * The outside signing service's contract page in a web view. The page the service
  * moves to tells that the contract is signed; the rider is then sent to the order list.
  */
-export class ContractSignController extends Controller {
+export class ContractSignController extends PageController<typeof AppRoutes.contractSign> {
   signUrl = ''
   webViewController: WebViewController | null = null
   /** The link is missing or is no web address, so nothing is loaded. */
@@ -28,13 +28,11 @@ export class ContractSignController extends Controller {
   }
 
   get title(): string {
-    const title = this.arguments?.title
-    return typeof title === 'string' ? title : DEFAULT_TITLE
+    return this.arguments?.title ?? DEFAULT_TITLE
   }
 
   override onInit(): void {
-    const link = this.arguments?.sign_url
-    this.signUrl = typeof link === 'string' ? link : ''
+    this.signUrl = this.arguments?.sign_url ?? ''
     this.initWebView()
   }
 
@@ -49,9 +47,7 @@ export class ContractSignController extends Controller {
         if (!this.isClosed) AppUtils.showProgress(percent)
       },
       onUrlChange: (url) => this.onUrlChange(url),
-      onClosed: () => {
-        if (!this.isClosed && Get.navigator.top === this.route) Get.back()
-      },
+      onClosed: () => void this.finish(),
     })
     // Only secure web pages: a link of another scheme could run script in the app's view,
     // and a clear-text one could be changed on its way.

@@ -2,21 +2,19 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
 import { api } from '@demo/handlers/common'
-import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, resultOf, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
-import { signInAs, watchRequests } from '@test/rider_session'
 import { appNavigator } from '@app/core/get'
 import { CouponListItemModel } from '@app/models'
-import { CouponBinding } from '@app/modules/user/coupon/bindings/coupon_binding'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { CouponController, couponCardState, formatDuration } from './coupon_controller'
 
-setUpAppHarness()
-const requests = watchRequests()
+const { requests } = setUpAppHarness()
 
-async function open(phone: string, args?: Record<string, unknown>) {
+async function open(phone: string, args?: ArgsOf<typeof AppRoutes.coupon>) {
   await signInAs(phone)
-  const c = openPage('/coupon', new CouponBinding(), CouponController, args)
-  const result = appNavigator.top!.result
+  const c = await openPage(AppRoutes.coupon, CouponController, { arguments: args })
+  const result = resultOf(AppRoutes.coupon)
   await vi.waitFor(() => expect(c.list.loaded).toBe(true))
   return { c, result }
 }

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs'
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
-import type { CouponListItemModel } from '@app/models'
+import { CouponListItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
 import { CouponsApi } from '@app/services/api/coupons_api'
 import { OrdersApi } from '@app/services/api/orders_api'
@@ -77,20 +77,22 @@ export function couponCardState(
   return { usable, text }
 }
 
-const numberArg = (value: unknown): number | null => (typeof value === 'number' ? value : null)
-
 /**
  * The rider's coupons. With "type" "settlement" the page is a choice for one scene
  * and closes with the tapped coupon ("" for the one already chosen, null on back);
  * otherwise it lists every coupon and leads to where one can be used.
  */
-export class CouponController extends Controller {
+export class CouponController extends PageController<typeof AppRoutes.coupon> {
   /** The id of the chosen coupon; 0 for none. */
   chooseId = 0
-  readonly list = new PagedList<CouponListItemModel>(async (pageNum, pageSize) => {
-    const page = await CouponsApi.list(this.query(pageNum, pageSize))
-    return { data: page.data, total: page.total }
-  })
+  // A refresh empties the list first, so the skeleton shows until its page arrives.
+  readonly list = new PagedList<CouponListItemModel>(
+    async (pageNum, pageSize) => {
+      const page = await CouponsApi.list(this.query(pageNum, pageSize))
+      return { data: page.data, total: page.total }
+    },
+    { emptyOnRefresh: true },
+  )
 
   constructor() {
     super()
@@ -103,24 +105,23 @@ export class CouponController extends Controller {
   }
 
   get scene(): string {
-    const scene = this.arguments?.scene
-    return typeof scene === 'string' ? scene : ''
+    return this.arguments?.scene ?? ''
   }
 
   /** The amount a coupon would reduce; a coupon whose threshold is above it cannot be used. */
   get amount(): number | null {
-    return numberArg(this.arguments?.amount)
+    return this.arguments?.amount ?? null
   }
 
   override onInit(): void {
-    const id = numberArg(this.arguments?.id)
+    const id = this.arguments?.id ?? null
     if (id !== null) this.chooseId = id
     void this.list.refresh()
   }
 
   private query(pageNum: number, pageSize: number): Record<string, unknown> {
     const query: Record<string, unknown> = { page_num: pageNum, page_size: pageSize }
-    for (const key of ['goods_id', 'station_id', 'scene']) {
+    for (const key of ['goods_id', 'station_id', 'scene'] as const) {
       const value = this.arguments?.[key]
       if (value !== null && value !== undefined) query[key] = value
     }
@@ -132,22 +133,20 @@ export class CouponController extends Controller {
     return couponCardState(coupon, this.amount, this.scene)
   }
 
+  /** The card's terms whole or cut; the record is replaced, so its card (only) is drawn again. */
   toggleExpanded(coupon: CouponListItemModel): void {
-    coupon.isExpanded = !(coupon.isExpanded ?? false)
-    this.list.items = [...this.list.items]
+    const turned = Object.assign(new CouponListItemModel(), coupon, {
+      isExpanded: !(coupon.isExpanded ?? false),
+    })
+    this.list.items = this.list.items.map((c) => (c === coupon ? turned : c))
   }
 
   /** The tap on a usable coupon: the choice, or in list mode where it can be used. */
   handleClick(coupon: CouponListItemModel): Promise<void> | void {
     if (this.isSettlement) {
-      if (this.isClosed || Get.navigator.top !== this.route) return
-      if (this.chooseId !== 0 && this.chooseId === coupon.id) {
-        this.chooseId = 0
-        Get.back('')
-      } else {
-        this.chooseId = coupon.id ?? 0
-        Get.back(coupon)
-      }
+      // A second tap, or one on a page already covered, chooses nothing.
+      const unchoose = this.chooseId !== 0 && this.chooseId === coupon.id
+      if (this.finish(unchoose ? '' : coupon)) this.chooseId = unchoose ? 0 : (coupon.id ?? 0)
       return
     }
     if (coupon.scene !== 'order_bill') {

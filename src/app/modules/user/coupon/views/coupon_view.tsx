@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@app/core/router_view'
 import type { CouponListItemModel } from '@app/models'
-import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { CouponSkeletonView } from '@app/widget/coupon_skeleton/coupon_skeleton'
 import { ListEmptyView } from '@app/widget/list_empty/list_empty'
@@ -12,8 +12,6 @@ import styles from './coupon_view.module.css'
 
 const leading = new URL('../../../../../assets/images/coupon-leading.png', import.meta.url).href
 const leadingLose = new URL('../../../../../assets/images/coupon-leading-lose.png', import.meta.url).href
-
-const yuan = (fen: number | null) => AppUtils.getDecimalParse((fen ?? 0) / 100)
 
 const CouponCard = observer(function CouponCard({
   c,
@@ -32,9 +30,9 @@ const CouponCard = observer(function CouponCard({
         <div className={styles.leading} style={{ backgroundImage: `url(${usable ? leading : leadingLose})` }}>
           <div className={styles.price}>
             <span className={styles.currency}>¥</span>
-            <span className={styles.value}>{yuan(coupon.discountAmount)}</span>
+            <span className={styles.value}>{fenToYuan(coupon.discountAmount)}</span>
           </div>
-          <span className={styles.condition}>订单满{yuan(coupon.minAmount)}</span>
+          <span className={styles.condition}>订单满{fenToYuan(coupon.minAmount)}</span>
         </div>
         <div className={styles.middle}>
           <div className={styles.titleRow}>
@@ -88,25 +86,18 @@ const CouponCard = observer(function CouponCard({
 
 export const CouponView = observer(function CouponView() {
   const c = useController(CouponController)
-  const { list } = c
-  const loading = list.refreshing || list.footer === 'loading'
   return (
     <PageScaffold title="我的优惠券" className={styles.page}>
-      {list.items.length === 0 && loading ? (
-        <CouponSkeletonView />
-      ) : (
-        <PagedListScroll list={list} className={styles.scroll}>
-          {list.items.length === 0 ? (
-            <ListEmptyView type="coupon" text="暂无优惠券" top={120} />
-          ) : (
-            <div className={styles.list}>
-              {list.items.map((coupon, i) => (
-                <CouponCard key={coupon.id ?? `i${i}`} c={c} coupon={coupon} />
-              ))}
-            </div>
-          )}
-        </PagedListScroll>
-      )}
+      <PagedListScroll
+        list={c.list}
+        className={styles.scroll}
+        rowClassName={styles.row}
+        itemKey={(coupon, i) => coupon.id ?? `i${i}`}
+        renderItem={(coupon) => <CouponCard c={c} coupon={coupon} />}
+        estimatedRowHeight={140}
+        skeleton={<CouponSkeletonView />}
+        empty={<ListEmptyView type="coupon" text="暂无优惠券" top={120} />}
+      />
     </PageScaffold>
   )
 })

@@ -1,27 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { currentToast, openPage, setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Platform, type AvailableMap } from '@app/platform'
 import { MapsSheet } from '@app/services/maps_sheet'
-import { Storage } from '@app/services/storage'
-import { DeliveryVehicleBinding } from '@app/modules/user/delivery_vehicle/bindings/delivery_vehicle_binding'
+import { AppRoutes } from '@app/routes/app_routes'
+import type { CodeId } from '@app/services/api/api_path'
 import { DeliveryVehicleController } from './delivery_vehicle_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
-const requests = (suffix: string) => getDb().requests.filter((r) => r.path.endsWith(suffix))
-
-async function openGuide(phone: string, id: number, stationId: unknown = 21001) {
-  await Storage.setData('token', tokenFor(phone))
-  const c = openPage('/delivery-vehicle', new DeliveryVehicleBinding(), DeliveryVehicleController, {
-    id,
-    station_id: stationId,
+async function openGuide(phone: string, id: number, stationId: CodeId = 21001) {
+  await signInAs(phone)
+  const c = await openPage(AppRoutes.deliveryVehicle, DeliveryVehicleController, {
+    arguments: { id, station_id: stationId },
   })
-  await vi.waitFor(() => expect(requests('/riders/info/')).toHaveLength(1))
+  await vi.waitFor(() => expect(requests.to('/riders/info/')).toHaveLength(1))
   await vi.waitFor(() =>
-    expect(requests('/stations/21001/').length + requests('/stations/99/').length).toBe(1),
+    expect(requests.to('/stations/21001/').length + requests.to('/stations/99/').length).toBe(1),
   )
   await new Promise((r) => setTimeout(r, 0))
   return c
@@ -35,7 +32,7 @@ describe('arrival', () => {
     expect(c.isVerified).toBe(true)
     expect(c.station.name).toBe('古墩路站')
     await c.handleClick()
-    expect(requests('/orders/21002/reserve_confirm/').map((r) => r.method)).toEqual(['PUT'])
+    expect(requests.to('/orders/21002/reserve_confirm/').map((r) => r.method)).toEqual(['PUT'])
     expect(appNavigator.currentRoute).toBe('/test')
   })
 
@@ -45,7 +42,7 @@ describe('arrival', () => {
     const done = c.handleClick()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/authentication'))
     expect(appNavigator.arguments).toEqual({ is_back: true })
-    expect(requests('/orders/21004/reserve_confirm/')).toHaveLength(1)
+    expect(requests.to('/orders/21004/reserve_confirm/')).toHaveLength(1)
     // Leaving without certifying closes the guide all the same.
     appNavigator.back()
     await done
@@ -57,7 +54,7 @@ describe('arrival', () => {
     c.setStep(2)
     await Promise.all([c.handleClick(), c.handleClick()])
     expect(currentToast()).toBe('预约已失效')
-    expect(requests('/orders/21005/reserve_confirm/')).toHaveLength(1)
+    expect(requests.to('/orders/21005/reserve_confirm/')).toHaveLength(1)
     expect(appNavigator.currentRoute).toBe('/delivery-vehicle')
     expect(c.step).toBe(2)
   })

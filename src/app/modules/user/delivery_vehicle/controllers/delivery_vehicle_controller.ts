@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { StationsListItemModel, UserInfoModel } from '@app/models'
 import { Platform } from '@app/platform'
 import { AppRoutes } from '@app/routes/app_routes'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { CatalogueApi } from '@app/services/api/catalogue_api'
+import type { CodeId, RecordId } from '@app/services/api/api_path'
 import { MapsSheet } from '@app/services/maps_sheet'
 import { UserUtils } from '@app/services/user_utils'
 
@@ -13,7 +14,7 @@ import { UserUtils } from '@app/services/user_utils'
  * The pick-up of a reserved order: call the station's pick-up manager, go to the
  * station, then confirm the arrival (a rider not yet certified is sent to do it).
  */
-export class DeliveryVehicleController extends Controller {
+export class DeliveryVehicleController extends PageController<typeof AppRoutes.deliveryVehicle> {
   /** 1: contact the pick-up manager; 2: go to the station. */
   step = 1
   station = new StationsListItemModel()
@@ -30,12 +31,12 @@ export class DeliveryVehicleController extends Controller {
     })
   }
 
-  get orderId(): unknown {
-    return this.arguments?.id
+  get orderId(): RecordId {
+    return this.arguments?.id ?? null
   }
 
-  get stationId(): unknown {
-    return this.arguments?.station_id
+  get stationId(): CodeId {
+    return this.arguments?.station_id ?? null
   }
 
   get contactPhone(): string {
@@ -93,7 +94,7 @@ export class DeliveryVehicleController extends Controller {
       await op.wait(OrdersApi.reserveConfirm(this.orderId))
       if (!this.isVerified)
         await op.wait(Get.toNamed(AppRoutes.authentication, { arguments: { is_back: true } }))
-      Get.back()
+      this.finish()
     })
   }
 }

@@ -68,7 +68,9 @@ const FirstStep = observer(function FirstStep({ c }: { c: DeliveryVehicleControl
 function QrCode({ address }: { address: string }) {
   const [failed, setFailed] = useState<string | null>(null)
   if (address === '' || failed === address) return null
-  return <img className={styles.qrCode} src={address} alt="" onError={() => setFailed(address)} />
+  return (
+    <img className={styles.qrCode} src={address} alt="企业微信二维码" onError={() => setFailed(address)} />
+  )
 }
 
 const SecondStep = observer(function SecondStep({ c }: { c: DeliveryVehicleController }) {

@@ -1,20 +1,16 @@
-import { act, render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { beforeAll, expect, it } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { setUpAppHarness } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { AppPages } from '@app/routes/app_pages'
+import { resetDb } from '@demo/db'
+import { renderPage, setUpAppHarness } from '@test/app_harness'
+import { AppRoutes } from '@app/routes/app_routes'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 // The page's chunk is compiled on its first import, which can take a while under a full run.
 beforeAll(() => import('../faq_page'), 60_000)
 
 it('shows the four pairs in order, every answer alike, and asks the service nothing', async () => {
   resetDb()
-  appNavigator.setRoutes(AppPages.routes)
-  act(() => void appNavigator.offAllNamed('/faq'))
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.faq, { over: null })
   expect(await screen.findByRole('heading', { name: '常见问题' })).toBeInTheDocument()
   const lines = screen.getAllByText(/^[QA]：/).map((p) => [p.textContent, p.className])
   expect(lines).toEqual([
@@ -27,5 +23,5 @@ it('shows the four pairs in order, every answer alike, and asks the service noth
     ['Q：如何更换登录手机号码？', 'question'],
     ['A：可使用密码登录在【我的-有上角设置中】修改登录手机号码。', 'answer'],
   ])
-  expect(getDb().requests).toHaveLength(0)
+  expect(requests.all).toHaveLength(0)
 })

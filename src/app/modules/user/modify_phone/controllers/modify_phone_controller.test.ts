@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
 import { riderInfoAnswer } from '@demo/fixtures/rider'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
+import { AppRoutes } from '@app/routes/app_routes'
 import { decodeJson } from '@app/services/json_codec'
 import { Storage } from '@app/services/storage'
-import { ModifyPhoneFirstStepBinding } from '@app/modules/user/modify_phone/bindings/modify_phone_first_step_binding'
-import { ModifyPhoneSecondStepBinding } from '@app/modules/user/modify_phone/bindings/modify_phone_second_step_binding'
 import { ModifyPhoneFirstStepController } from './modify_phone_first_step_controller'
 import { ModifyPhoneSecondStepController } from './modify_phone_second_step_controller'
 
-setUpAppHarness()
-
-function Blank() {
-  return null
-}
+const { requests } = setUpAppHarness()
 
 const toast = currentToast
 /** Polls outside the faked timers, so the clock stands still until the toast shows. */
@@ -23,24 +17,16 @@ async function untilToast(text: string): Promise<void> {
   for (let i = 0; i < 500 && toast() !== text; i++) await new Promise((r) => setImmediate(r))
   expect(toast()).toBe(text)
 }
-const requestsTo = (path: string) => getDb().requests.filter((r) => r.path.endsWith(path))
 
-function openSecondStep(): ModifyPhoneSecondStepController {
-  appNavigator.setRoutes(
-    [
-      { name: '/modify-phone-first-step', page: Blank, binding: new ModifyPhoneFirstStepBinding() },
-      { name: '/modify-phone-second-step', page: Blank, binding: new ModifyPhoneSecondStepBinding() },
-    ],
-    Blank,
-  )
-  appNavigator.offAllNamed('/setting')
-  void appNavigator.toNamed('/modify-phone-second-step', { arguments: { phone: '13800138000' } })
-  return appNavigator.find(ModifyPhoneSecondStepController)
-}
+const openSecondStep = () =>
+  openPage(AppRoutes.modifyPhoneSecondStep, ModifyPhoneSecondStepController, {
+    arguments: { phone: '13800138000' },
+    over: AppRoutes.setting,
+  })
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
+  await signInAs('13800138000')
 })
 
 afterEach(() => {
@@ -52,33 +38,33 @@ describe('second step: the code for the new number', () => {
     ['asking for a code', (c: ModifyPhoneSecondStepController) => c.sendVerificationCode()],
     ['confirming', (c: ModifyPhoneSecondStepController) => c.handleSubmit()],
   ])('needs the new number when %s, and sends nothing', async (_, act) => {
-    const c = openSecondStep()
+    const c = await openSecondStep()
     c.codeController.text = '123456'
     await act(c)
     expect(toast()).toBe('新手机号不能为空')
-    expect(getDb().requests).toHaveLength(0)
+    expect(requests.all).toHaveLength(0)
   })
 
   it('asks with "update_phone", then refuses until the 60th tick of the count-down', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const c = openSecondStep()
+    const c = await openSecondStep()
     c.newPhoneController.text = '13700001111'
     await Promise.all([c.sendVerificationCode(), c.sendVerificationCode()])
-    expect(requestsTo('/sms/').map((r) => r.body)).toEqual([
+    expect(requests.to('/sms/').map((r) => r.body)).toEqual([
       { phone: '13700001111', sms_type: 'update_phone', user_type: 'rider', domain: 'rider.kavo.example' },
     ])
     expect(c.countdown).toBe(59)
     vi.advanceTimersByTime(59_000)
     expect(c.countdown).toBe(0)
     await c.sendVerificationCode()
-    expect(requestsTo('/sms/')).toHaveLength(1)
+    expect(requests.to('/sms/')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await c.sendVerificationCode()
-    expect(requestsTo('/sms/')).toHaveLength(2)
+    expect(requests.to('/sms/')).toHaveLength(2)
   })
 
   it('shows the service message for a number another rider has and lets the rider ask again', async () => {
-    const c = openSecondStep()
+    const c = await openSecondStep()
     c.newPhoneController.text = '13800000000'
     await c.sendVerificationCode()
     expect(toast()).toBe('该手机号已被注册')
@@ -88,7 +74,7 @@ describe('second step: the code for the new number', () => {
 
   it('stops the count-down when the page closes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const c = openSecondStep()
+    const c = await openSecondStep()
     c.newPhoneController.text = '13700001111'
     await c.sendVerificationCode()
     appNavigator.back()
@@ -99,7 +85,7 @@ describe('second step: the code for the new number', () => {
 
 /** The second step with the new number's code asked for and typed, its pauses on fake timers. */
 async function readyToConfirm(): Promise<ModifyPhoneSecondStepController> {
-  const c = openSecondStep()
+  const c = await openSecondStep()
   c.newPhoneController.text = '13700001111'
   await c.sendVerificationCode()
   c.codeController.text = '123456'
@@ -109,11 +95,11 @@ async function readyToConfirm(): Promise<ModifyPhoneSecondStepController> {
 
 describe('second step: confirming the change', () => {
   it('needs the code', async () => {
-    const c = openSecondStep()
+    const c = await openSecondStep()
     c.newPhoneController.text = '13700001111'
     await c.handleSubmit()
     expect(toast()).toBe('验证码不能为空')
-    expect(requestsTo('/accounts/update-phone/')).toHaveLength(0)
+    expect(requests.to('/accounts/update-phone/')).toHaveLength(0)
   })
 
   it('sends one change for a double tap, then opens the "my" tab on a fresh stack 2 seconds later', async () => {
@@ -122,7 +108,7 @@ describe('second step: confirming the change', () => {
     const second = c.handleSubmit()
     // Not vi.waitFor: under fake timers it moves the clock on while it polls.
     await untilToast('修改成功')
-    expect(requestsTo('/accounts/update-phone/').map((r) => r.body)).toEqual([
+    expect(requests.to('/accounts/update-phone/').map((r) => r.body)).toEqual([
       { phone: '13700001111', sms_code: '123456' },
     ])
     vi.advanceTimersByTime(1999)
@@ -150,7 +136,7 @@ describe('second step: confirming the change', () => {
   })
 
   it('stays with the input after a wrong code, and confirms again', async () => {
-    const c = openSecondStep()
+    const c = await openSecondStep()
     c.newPhoneController.text = '13700001111'
     await c.sendVerificationCode()
     c.codeController.text = '654321'
@@ -162,7 +148,7 @@ describe('second step: confirming the change', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     void c.handleSubmit()
     await vi.waitFor(() => expect(toast()).toBe('修改成功'))
-    expect(requestsTo('/accounts/update-phone/')).toHaveLength(2)
+    expect(requests.to('/accounts/update-phone/')).toHaveLength(2)
   })
 })
 
@@ -170,15 +156,10 @@ describe('first step', () => {
   it('asks for a login code to the stored number and opens the second step with it', async () => {
     const data = (decodeJson(riderInfoAnswer) as { data: Record<string, unknown> }).data
     await Storage.setData('userInfo', data)
-    appNavigator.setRoutes(
-      [{ name: '/modify-phone-first-step', page: Blank, binding: new ModifyPhoneFirstStepBinding() }],
-      Blank,
-    )
-    appNavigator.offAllNamed('/modify-phone-first-step')
-    const c = appNavigator.find(ModifyPhoneFirstStepController)
+    const c = await openPage(AppRoutes.modifyPhoneFirstStep, ModifyPhoneFirstStepController)
     await vi.waitFor(() => expect(c.user.phone).toBe('13800138000'))
     await c.sendVerificationCode()
-    expect(requestsTo('/sms/').map((r) => r.body)).toEqual([
+    expect(requests.to('/sms/').map((r) => r.body)).toEqual([
       { phone: '13800138000', sms_type: 'login', user_type: 'rider', domain: 'rider.kavo.example' },
     ])
     c.next()

@@ -8,7 +8,9 @@ import { SmsCountdownController } from './sms_countdown_controller'
 import { AppRoutes } from '@app/routes/app_routes'
 
 /** Sends a code to the current number, then leads on to the second step. */
-export class ModifyPhoneFirstStepController extends SmsCountdownController {
+export class ModifyPhoneFirstStepController extends SmsCountdownController<
+  typeof AppRoutes.modifyPhoneFirstStep
+> {
   user = new UserInfoModel()
   /** The code field; nothing reads it. */
   readonly codeController = new TextEditingController()

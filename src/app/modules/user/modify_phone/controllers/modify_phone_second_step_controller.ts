@@ -1,5 +1,6 @@
 import { Get } from '@app/core/get'
 import { AppConfig } from '@app/config'
+import { AccountsApi } from '@app/services/api/accounts_api'
 import { AppUtils } from '@app/services/app_utils'
 import { TextEditingController } from '@app/widget/text_editing_controller'
 import { SmsCountdownController } from './sms_countdown_controller'
@@ -8,14 +9,15 @@ import { AppRoutes } from '@app/routes/app_routes'
 const NAVIGATE_AFTER_MS = 2000
 
 /** Moves the account to a new number confirmed by a code sent to that number. */
-export class ModifyPhoneSecondStepController extends SmsCountdownController {
+export class ModifyPhoneSecondStepController extends SmsCountdownController<
+  typeof AppRoutes.modifyPhoneSecondStep
+> {
   readonly newPhoneController = new TextEditingController()
   readonly codeController = new TextEditingController()
 
   /** The current number, from the opener. */
   get phone(): string {
-    const phone = this.arguments?.phone
-    return typeof phone === 'string' ? phone : ''
+    return this.arguments?.phone ?? ''
   }
 
   override onClose(): void {
@@ -49,12 +51,7 @@ export class ModifyPhoneSecondStepController extends SmsCountdownController {
         return
       }
       // A failure has shown the service's message; the rider may correct and confirm again.
-      await op.wait(
-        this.http.post('accounts/update-phone/', {
-          phone: this.newPhoneController.text,
-          sms_code: this.codeController.text,
-        }),
-      )
+      await op.wait(AccountsApi.updatePhone(this.newPhoneController.text, this.codeController.text))
       AppUtils.showToast('修改成功')
       op.after(
         NAVIGATE_AFTER_MS,

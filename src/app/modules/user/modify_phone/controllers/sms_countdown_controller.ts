@@ -1,15 +1,15 @@
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { CodeCountdown } from '@app/services/code_countdown'
-import { HttpsClient } from '@app/services/https_client'
+import { AccountsApi } from '@app/services/api/accounts_api'
+import type { RouteName } from '@app/routes/app_routes'
 
 /** 60: no code asked for on this page yet; 59 to 1: the count-down runs; 0: it has finished. */
 export const NOT_SENT = 60
 
 /** A page that asks for an SMS code and then waits 59 seconds before it may ask again. */
-export abstract class SmsCountdownController extends Controller {
+export abstract class SmsCountdownController<N extends RouteName = RouteName> extends PageController<N> {
   /** A code request is under way or its count-down runs (not observed). */
   isSending = false
-  protected readonly http = new HttpsClient()
   private readonly timer = new CodeCountdown({ onEnd: () => (this.isSending = false) })
 
   get countdown(): number {
@@ -25,7 +25,7 @@ export abstract class SmsCountdownController extends Controller {
     if (this.isSending) return
     this.isSending = true
     try {
-      await this.http.post('sms/', body)
+      await AccountsApi.sendSmsCode(body)
     } catch {
       // The client has shown what went wrong; the count stops where it stood.
       this.isSending = false

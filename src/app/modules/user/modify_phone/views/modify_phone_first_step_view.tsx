@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@app/core/router_view'
 import { AppUtils } from '@app/services/app_utils'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
-import { CommonButton } from '@app/widget/common_button/common_button'
 import { ModifyPhoneFirstStepController } from '@app/modules/user/modify_phone/controllers/modify_phone_first_step_controller'
 import { FormRow } from '@app/widget/form_row/form_row'
 import { DigitsField, SendCodeButton } from './modify_phone_widgets'
@@ -14,11 +13,7 @@ export const ModifyPhoneFirstStepView = observer(function ModifyPhoneFirstStepVi
     <PageScaffold
       title="修改手机号码"
       bodyClassName={styles.form}
-      bottom={
-        <div className={styles.bottom}>
-          <CommonButton text="下一步" width={327} color="var(--primary)" onPressed={() => c.next()} />
-        </div>
-      }
+      bottomAction={{ text: '下一步', onPressed: () => c.next() }}
     >
       <FormRow label="旧手机号">
         <span className={styles.plain}>{AppUtils.formatPhone(c.user.phone ?? '')}</span>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@app/core/router_view'
 import { AppUtils } from '@app/services/app_utils'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
-import { CommonButton } from '@app/widget/common_button/common_button'
 import { ModifyPhoneSecondStepController } from '@app/modules/user/modify_phone/controllers/modify_phone_second_step_controller'
 import { FormRow } from '@app/widget/form_row/form_row'
 import { DigitsField, SendCodeButton } from './modify_phone_widgets'
@@ -14,19 +13,13 @@ export const ModifyPhoneSecondStepView = observer(function ModifyPhoneSecondStep
     <PageScaffold
       title="修改手机号码"
       bodyClassName={styles.form}
-      bottom={
-        <div className={styles.bottom}>
-          <CommonButton
-            text="确认更换"
-            width={327}
-            color="var(--primary)"
-            onPressed={() => {
-              ;(document.activeElement as HTMLElement | null)?.blur()
-              void c.handleSubmit()
-            }}
-          />
-        </div>
-      }
+      bottomAction={{
+        text: '确认更换',
+        onPressed: () => {
+          ;(document.activeElement as HTMLElement | null)?.blur()
+          void c.handleSubmit()
+        },
+      }}
     >
       <FormRow label="旧手机号">{AppUtils.formatPhone(c.phone)}</FormRow>
       <FormRow label="新手机号">

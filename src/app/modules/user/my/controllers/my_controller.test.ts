@@ -1,19 +1,18 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { api } from '@demo/handlers/common'
+import { setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { UserInfoModel } from '@app/models'
-import { Storage } from '@app/services/storage'
 import { MyController } from './my_controller'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
+  await signInAs('13800138000')
 })
 
 async function started() {
@@ -27,9 +26,8 @@ describe('MyController', () => {
     const c = await started()
     expect(c.userInfo.name).toBe('张伟')
     expect(c.ordersList.map((o) => o.id)).toEqual([5001, 5002])
-    const orders = getDb().requests.filter((r) => r.path.endsWith('/orders/'))
-    expect(orders).toHaveLength(1)
-    const paths = getDb().requests.map((r) => r.path)
+    expect(requests.to('/orders/')).toHaveLength(1)
+    const paths = requests.all.map((r) => r.path)
     expect(paths.indexOf('/v1/riders/info/')).toBeLessThan(paths.indexOf('/v1/orders/'))
   })
 

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { UserInfoModel, type OrdersListItemModel } from '@app/models'
 import { OrdersApi } from '@app/services/api/orders_api'
@@ -10,7 +10,7 @@ import type { VehicleCardEntry } from '@app/widget/vehicles_card/vehicles_card'
 import { ScrollController } from '@app/widget/scroll_controller'
 import { AppRoutes } from '@app/routes/app_routes'
 
-export class MyController extends Controller {
+export class MyController extends PageController<typeof AppRoutes.tabs> {
   userInfo = new UserInfoModel()
   isInfoLoading = false
   ordersList: readonly OrdersListItemModel[] = []

@@ -1,17 +1,16 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, openPage, settle, setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { api } from '@demo/handlers/common'
+import { currentDialog, currentToast, openPage, settle, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { OrdersListItemModel } from '@app/models'
-import { OrderDetailBinding } from '@app/modules/user/order_detail/bindings/order_detail_binding'
-import { Storage } from '@app/services/storage'
+import { AppRoutes } from '@app/routes/app_routes'
 import { countDownText, OrderDetailController, rentalPeriod } from './order_detail_controller'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
 const NOW = new Date('2026-12-31T10:00:00+08:00')
 
@@ -39,7 +38,8 @@ function serveOrder(fields: Record<string, unknown> = {}) {
   return reads
 }
 
-const requested = () => getDb().requests.map((r) => r.path)
+/** The paths asked for besides order 7's own reads. */
+const requested = () => requests.all.map((r) => r.path).filter((p) => !p.endsWith('/orders/7/'))
 
 /** Waits for `check` without moving fake clocks (as `vi.waitFor` would). */
 async function until(check: () => boolean): Promise<void> {
@@ -48,19 +48,17 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 async function open(): Promise<OrderDetailController> {
-  const c = openPage('/order-detail', new OrderDetailBinding(), OrderDetailController, { id: 7 })
+  const c = await openPage(AppRoutes.orderDetail, OrderDetailController, { arguments: { id: 7 } })
   await until(() => c.order.id === 7)
   return c
 }
 
 /** Waits until the three further loads have been asked for. */
-const furtherLoads = () =>
-  vi.waitFor(() => expect(requested().filter((p) => !p.endsWith('/orders/7/'))).toHaveLength(3))
+const furtherLoads = () => vi.waitFor(() => expect(requested()).toHaveLength(3))
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13917000001'))
-  await Storage.setData('userInfo', { id: 17001, tenant_id: 1, is_verify: true })
+  await signInAs('13917000001', { id: 17001, tenant_id: 1, is_verify: true })
 })
 
 afterEach(() => {
@@ -69,18 +67,14 @@ afterEach(() => {
 
 describe('loading', () => {
   it('reads the order, then its bindings, package and violations with their queries', async () => {
-    const queries: string[] = []
-    server.use(
-      http.get(api('*'), ({ request }) => {
-        const url = new URL(request.url)
-        if (!url.pathname.endsWith('/orders/7/')) queries.push(url.pathname.replace('/v1/', '') + url.search)
-        return undefined
-      }),
-    )
+    const queries = () =>
+      requests.all
+        .filter((r) => !r.path.endsWith('/orders/7/'))
+        .map((r) => r.path.replace('/v1/', '') + (r.query && `?${r.query}`))
     serveOrder()
     await open()
-    await vi.waitFor(() => expect(queries).toHaveLength(3))
-    expect(queries.sort()).toEqual([
+    await vi.waitFor(() => expect(queries()).toHaveLength(3))
+    expect(queries().sort()).toEqual([
       'asset_center/bind_record/?page_size=10&page_num=1&order_id=7',
       'illegals/?page_size=9999&order_sn=ZL202612310007',
       'rental_packages/9',
@@ -89,12 +83,12 @@ describe('loading', () => {
 
   it('loads nothing more and does not read again on resume when the first read fails', async () => {
     server.use(http.get(api('orders/7/'), () => HttpResponse.json({ msg: '订单不存在' }, { status: 404 })))
-    const c = openPage('/order-detail', new OrderDetailBinding(), OrderDetailController, { id: 7 })
+    const c = await openPage(AppRoutes.orderDetail, OrderDetailController, { arguments: { id: 7 } })
     await vi.waitFor(() => expect(currentToast()).toBe('订单不存在'))
     AppLifecycle.emit('paused')
     AppLifecycle.emit('resumed')
     await settle()
-    expect(requested().filter((p) => !p.endsWith('/orders/7/'))).toEqual([])
+    expect(requested()).toEqual([])
     expect(c.order.status).toBeNull()
   })
 

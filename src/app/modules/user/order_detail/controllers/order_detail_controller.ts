@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { makeObservable, observable, runInAction } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import {
   AssetCenterBindRecordItemModel,
@@ -11,6 +11,7 @@ import {
   UserInfoModel,
 } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
+import type { RecordId } from '@app/services/api/api_path'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { OrdersApi } from '@app/services/api/orders_api'
 import { RentalPackagesApi } from '@app/services/api/rental_packages_api'
@@ -56,7 +57,10 @@ export function countDownText(left: number): string {
  * withholding authorisation, and the order's next step. The order is read again whenever
  * the app comes back to the front.
  */
-export class OrderDetailController extends Controller implements StatusActionHost {
+export class OrderDetailController
+  extends PageController<typeof AppRoutes.orderDetail>
+  implements StatusActionHost
+{
   order: OrdersListItemModel = new OrdersListItemModel()
   rentalPackage: RentalPackagesItemModel = new RentalPackagesItemModel()
   startDate = ''
@@ -86,8 +90,8 @@ export class OrderDetailController extends Controller implements StatusActionHos
     })
   }
 
-  private get orderId(): unknown {
-    return this.arguments?.id
+  private get orderId(): RecordId {
+    return this.arguments?.id ?? null
   }
 
   override async onInit(): Promise<void> {
@@ -129,7 +133,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
   async _getBindRecord(): Promise<void> {
     try {
       const page = await AssetCenterApi.bindRecords({ page_size: 10, page_num: 1, order_id: this.orderId })
-      runInAction(() => (this.bindRecords = page.data ?? []))
+      this.bindRecords = page.data ?? []
     } catch {
       // No binding card then.
     }
@@ -138,7 +142,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
   async getRentalPackages(): Promise<void> {
     try {
       const found = await RentalPackagesApi.detail(this.order.rentalPackagesId)
-      runInAction(() => (this.rentalPackage = found))
+      this.rentalPackage = found
     } catch {
       // The package name stays empty.
     }
@@ -156,7 +160,7 @@ export class OrderDetailController extends Controller implements StatusActionHos
       'violations',
       async (op) => {
         const list = await op.wait(IllegalsApi.ofOrder(this.order.sn ?? ''))
-        runInAction(() => (this.violations = list.data ?? []))
+        this.violations = list.data ?? []
       },
       { loading: '加载中...' },
     )
@@ -172,13 +176,13 @@ export class OrderDetailController extends Controller implements StatusActionHos
     if (left < 0) return
     const stop = this.every(1000, () => {
       if (left < 1) {
-        runInAction(() => (this.countDown = ''))
+        this.countDown = ''
         stop()
         this.stopTimer = null
         return
       }
       left -= 1
-      runInAction(() => (this.countDown = countDownText(left)))
+      this.countDown = countDownText(left)
     })
     this.stopTimer = stop
   }
@@ -191,14 +195,14 @@ export class OrderDetailController extends Controller implements StatusActionHos
   async _getInfo(): Promise<void> {
     try {
       const rider = await this.userUtils.getStorageUserInfo()
-      runInAction(() => (this.rider = rider))
+      this.rider = rider
     } catch {
       // Without a stored rider the record stays empty.
     }
   }
 
   handleClick(): Promise<void> {
-    return this.runOnce('status action', () => runStatusAction(this.order, this)) as Promise<void>
+    return this.runOnce('status action', () => runStatusAction(this.order, this))
   }
 
   async afterPickUp(): Promise<void> {
@@ -229,6 +233,6 @@ export class OrderDetailController extends Controller implements StatusActionHos
         void Get.toNamed(AppRoutes.pdfPreview, { arguments: { url, title: '租赁协议' } })
       },
       { loading: '获取协议中...' },
-    ) as Promise<void>
+    )
   }
 }

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { Storage } from '@app/services/storage'
-import { OrderDetailBinding } from '@app/modules/user/order_detail/bindings/order_detail_binding'
-import { OrderDetailView } from './order_detail_view'
+import { AppRoutes } from '@app/routes/app_routes'
 
 setUpAppHarness()
 
@@ -44,11 +41,7 @@ async function openOrder(fields: Record<string, unknown>, bindings: Record<strin
       }),
     ),
   )
-  appNavigator.setRoutes([
-    { name: '/order-detail', page: OrderDetailView, binding: new OrderDetailBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/order-detail', { arguments: { id: 7 } }))
-  render(<RouterView navigator={appNavigator} />)
+  await renderPage(AppRoutes.orderDetail, { arguments: { id: 7 } })
   await screen.findByText('首期应付金额')
 }
 
@@ -62,7 +55,7 @@ const BINDING = {
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13917000001'))
+  await signInAs('13917000001')
 })
 
 describe('order detail screen', () => {

@@ -5,6 +5,7 @@ import { useController } from '@app/core/router_view'
 import { OrderDetailController } from '@app/modules/user/order_detail/controllers/order_detail_controller'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { MixinsEnum } from '@app/services/mixins_enum'
 import { isCancellable } from '@app/services/order_actions'
@@ -16,7 +17,7 @@ import styles from './order_detail_view.module.css'
 
 /** An amount in fen as the rider reads it: "￥" and the yuan without trailing zeros. */
 export function yuan(fen: number | null): string {
-  return `￥${AppUtils.getDecimalParse((fen ?? 0) / 100)}`
+  return `￥${fenToYuan(fen)}`
 }
 
 const formatDate = (value: string | null) => AppUtils.formatDate(value ?? '')

@@ -1,17 +1,26 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, openPage, settle, setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { api } from '@demo/handlers/common'
+import {
+  currentDialog,
+  currentToast,
+  openPage,
+  openRoute,
+  settle,
+  setUpAppHarness,
+  signInAs,
+} from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
 import { AppLifecycle } from '@app/core/lifecycle'
 import { AppConfig } from '@app/config'
-import { OrderListBinding } from '@app/modules/user/order_list/bindings/order_list_binding'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 import { Storage } from '@app/services/storage'
 import { OrderListController } from './order_list_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const ORDER_7 = {
   id: 7,
@@ -48,16 +57,15 @@ function answerOrders(pages: Record<string, unknown>[][] | Record<string, unknow
 
 const top = () => appNavigator.stack.at(-1)!
 
-async function open(args?: Record<string, unknown>): Promise<OrderListController> {
-  const c = openPage('/order-list', new OrderListBinding(), OrderListController, args)
+async function open(args?: ArgsOf<typeof AppRoutes.orderList>): Promise<OrderListController> {
+  const c = await openPage(AppRoutes.orderList, OrderListController, { arguments: args })
   await vi.waitFor(() => expect(c.list.loaded).toBe(true))
   return c
 }
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13917000001'))
-  await Storage.setData('userInfo', { id: 17001, tenant_id: 1, is_verify: true })
+  await signInAs('13917000001', { id: 17001, tenant_id: 1, is_verify: true })
 })
 
 afterEach(() => {
@@ -118,7 +126,7 @@ describe('tabs and pages', () => {
         return HttpResponse.json({ msg: 'success', data, page_size: 10, page_num: 1, total: 1 })
       }),
     )
-    const c = openPage('/order-list', new OrderListBinding(), OrderListController)
+    const c = await openPage(AppRoutes.orderList, OrderListController)
     await vi.waitFor(() => expect(release).not.toBe(undefined))
     await settle()
     c.handleStatusClick(1)
@@ -132,7 +140,8 @@ describe('tabs and pages', () => {
   it('does not read the default tab on a resume that comes before the stored tab is read', async () => {
     await Storage.setData('orderActiveStatus', 'sale')
     const queries = answerOrders([ORDER_7])
-    const c = openPage('/order-list', new OrderListBinding(), OrderListController)
+    await openRoute(AppRoutes.orderList)
+    const c = appNavigator.find(OrderListController)
     AppLifecycle.emit('paused')
     AppLifecycle.emit('resumed')
     await vi.waitFor(() => expect(c.list.loaded).toBe(true))
@@ -398,5 +407,5 @@ it("has the fake service list the rider's car orders in pages", async () => {
   const c = await open()
   expect(c.orders).toHaveLength(10)
   expect(c.list.total).toBe(19)
-  expect(getDb().requests.filter((r) => r.path === '/v1/orders/')).toHaveLength(1)
+  expect(requests.to('/v1/orders/')).toHaveLength(1)
 })

@@ -1,5 +1,5 @@
-import { makeObservable, observable, runInAction } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { makeObservable, observable } from 'mobx'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel, UserInfoModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
@@ -51,14 +51,23 @@ const present = (value: unknown) => value !== null && value !== undefined && val
  * next step of an order started from its card. The list reads itself afresh whenever the
  * app comes back to the front.
  */
-export class OrderListController extends Controller implements StatusActionHost {
+export class OrderListController
+  extends PageController<typeof AppRoutes.orderList>
+  implements StatusActionHost
+{
   rider: UserInfoModel = new UserInfoModel()
   activeTab: string = ORDER_TABS[0].value
-  readonly list = new PagedList<OrdersListItemModel>(async (pageNum, pageSize) =>
-    OrdersApi.list({ page_num: pageNum, page_size: pageSize, rental_packages_type: this.activeTab }),
+  // A refresh empties the list first, so the skeleton shows until its page arrives.
+  readonly list = new PagedList<OrdersListItemModel>(
+    async (pageNum, pageSize) => {
+      // Not before the stored tab is known, or the first page would be the other tab's.
+      await this.storedTab
+      return OrdersApi.list({ page_num: pageNum, page_size: pageSize, rental_packages_type: this.activeTab })
+    },
+    { emptyOnRefresh: true },
   )
   private readonly userUtils = new UserUtils()
-  private started = false
+  private storedTab: Promise<void> = Promise.resolve()
 
   constructor() {
     super()
@@ -69,30 +78,40 @@ export class OrderListController extends Controller implements StatusActionHost 
     return this.list.items
   }
 
-  override async onInit(): Promise<void> {
-    const stored = await Storage.getData(StorageKeys.orderActiveStatus)
-    if (ORDER_TABS.some((t) => t.value === stored)) runInAction(() => (this.activeTab = stored as string))
-    this.started = true
+  // The first page is asked for at once (its read waits for the stored tab), so the
+  // page shows its skeleton from the first frame.
+  override onInit(): void {
+    this.storedTab = this.readStoredTab()
     void this.list.refresh()
     void this._getInfo()
+  }
+
+  private async readStoredTab(): Promise<void> {
+    const stored = await Storage.getData(StorageKeys.orderActiveStatus)
+    if (ORDER_TABS.some((t) => t.value === stored)) this.activeTab = stored as string
   }
 
   override onReady(): void {
     void this._readyFun()
   }
 
-  // Also while another page lies on top of the list; not before the stored tab is known,
-  // or the first page would be the other tab's.
+  // Also while another page lies on top of the list.
   override onResumed(): void {
-    if (this.started) void this.handleRefresh()
+    void this.handleRefresh()
   }
 
   /** After a new reservation: the pick-up guide first, then the list afresh. */
   async _readyFun(): Promise<void> {
+    // The tab shell's map, passed on at run time: its values are checked here.
     const args = this.arguments
-    if (!args || !['type', 'id', 'station_id'].every((key) => present(args[key]))) return
-    if (args.type !== 'reserve') return
-    await Get.toNamed(AppRoutes.deliveryVehicle, { arguments: { id: args.id, station_id: args.station_id } })
+    if (args?.type !== 'reserve' || !present(args.id) || !present(args.station_id)) return
+    const stationId = args.station_id
+    await Get.toNamed(AppRoutes.deliveryVehicle, {
+      arguments: {
+        id: args.id,
+        station_id: typeof stationId === 'number' || typeof stationId === 'string' ? stationId : null,
+      },
+    })
     await this.handleRefresh()
   }
 
@@ -107,7 +126,7 @@ export class OrderListController extends Controller implements StatusActionHost 
   handleStatusClick(index: number): void {
     const tab = ORDER_TABS[index]
     if (!tab || tab.value === this.activeTab) return
-    runInAction(() => (this.activeTab = tab.value))
+    this.activeTab = tab.value
     void Storage.setData(StorageKeys.orderActiveStatus, tab.value)
     void this.list.refresh({ restart: true })
   }
@@ -130,22 +149,20 @@ export class OrderListController extends Controller implements StatusActionHost 
     }
     if (!found || this.isClosed) return
     const fresh = found
-    runInAction(() => {
-      this.list.items = this.list.items.map((o) => (o.id === fresh.id ? fresh : o))
-    })
+    this.list.items = this.list.items.map((o) => (o.id === fresh.id ? fresh : o))
   }
 
   async _getInfo(): Promise<void> {
     try {
       const rider = await this.userUtils.getStorageUserInfo()
-      runInAction(() => (this.rider = rider))
+      this.rider = rider
     } catch {
       // Without a stored rider the record stays empty.
     }
   }
 
   handleSignClick(order: OrdersListItemModel): Promise<void> {
-    return this.runOnce('status action', () => runStatusAction(order, this)) as Promise<void>
+    return this.runOnce('status action', () => runStatusAction(order, this))
   }
 
   afterPickUp(order: OrdersListItemModel): Promise<void> {
@@ -175,7 +192,7 @@ export class OrderListController extends Controller implements StatusActionHost 
         Get.toNamed(AppRoutes.returnCar, { arguments: { details: order, type: 'return_car' } }),
       )
       if (result === true) await this._getDetails(order)
-    }) as Promise<void>
+    })
   }
 
   handleCancelApply(order: OrdersListItemModel): Promise<void> {

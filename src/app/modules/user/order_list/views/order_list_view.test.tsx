@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { OrderListBinding } from '@app/modules/user/order_list/bindings/order_list_binding'
-import { Storage } from '@app/services/storage'
-import { OrderListView } from './order_list_view'
+import { AppRoutes } from '@app/routes/app_routes'
+import { OrderListController } from '@app/modules/user/order_list/controllers/order_list_controller'
 
 setUpAppHarness()
 
@@ -28,9 +26,7 @@ async function openList(orders: Record<string, unknown>[]) {
       HttpResponse.json({ msg: 'success', data: orders, page_size: 10, page_num: 1, total: orders.length }),
     ),
   )
-  appNavigator.setRoutes([{ name: '/order-list', page: OrderListView, binding: new OrderListBinding() }])
-  act(() => void appNavigator.toNamed('/order-list'))
-  const { container } = render(<RouterView navigator={appNavigator} />)
+  const { container } = await renderPage(AppRoutes.orderList)
   return container
 }
 
@@ -39,7 +35,8 @@ const cardOf = (container: HTMLElement, id: number) =>
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13917000001'))
+  // The token alone: the cards are drawn with no stored rider.
+  await signInAs('13917000001', null)
 })
 
 describe('order cards', () => {
@@ -95,5 +92,49 @@ describe('order cards', () => {
   it('says there are no orders yet', async () => {
     await openList([])
     expect(await screen.findByText('暂无订单，立即扫码租赁')).toBeInTheDocument()
+  })
+
+  it('opens the detail from the blank part of the button row too', async () => {
+    const container = await openList([{ ...ORDER, id: 7, status: 'leasing' }])
+    await screen.findByRole('button', { name: '我要投诉' })
+    fireEvent.click(cardOf(container, 7).querySelector('footer')!)
+    expect(appNavigator.stack.at(-1)!.name).toBe('/order-detail')
+  })
+})
+
+describe('the list while it reads', () => {
+  const skeleton = () => screen.queryByText('D124564784646')
+
+  it('ends a failed first read with the empty view, not the skeleton', async () => {
+    await signInAs('13900000502', null)
+    await renderPage(AppRoutes.orderList)
+    expect(skeleton()).toBeInTheDocument()
+    expect(await screen.findByText('暂无订单，立即扫码租赁')).toBeInTheDocument()
+    expect(skeleton()).toBeNull()
+    expect(screen.queryByText('没有更多内容')).toBeNull()
+  })
+
+  it('shows the skeleton while a refresh reads page 1 again, then the cards', async () => {
+    const container = await openList([{ ...ORDER, id: 7, status: 'leasing' }])
+    await screen.findByText('租赁中')
+    let answer: (() => void) | null = null
+    server.use(
+      http.get(api('orders/'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve))
+        return HttpResponse.json({
+          msg: 'success',
+          data: [{ ...ORDER, id: 8, status: 'finished' }],
+          total: 1,
+        })
+      }),
+    )
+    act(() => void appNavigator.find(OrderListController).handleRefresh())
+    expect(skeleton()).toBeInTheDocument()
+    expect(cardOf(container, 7)).toBeNull()
+    await vi.waitFor(() => expect(answer).not.toBeNull())
+    await act(async () => answer!())
+    expect(await screen.findByText('已完成')).toBeInTheDocument()
+    expect(skeleton()).toBeNull()
+    expect(screen.getByText('上拉加载')).toBeInTheDocument()
   })
 })

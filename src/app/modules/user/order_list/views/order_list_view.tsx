@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactElement } from 'react'
+import type { MouseEvent, ReactElement } from 'react'
 import { useController } from '@app/core/router_view'
 import type { OrdersListItemModel } from '@app/models'
 import {
@@ -21,6 +21,9 @@ import { PagedListScroll } from '@app/widget/refresh_list/refresh_list'
 import vehiclePicture from '@assets/images/vehicle-display.png'
 import styles from './order_list_view.module.css'
 
+/** A card with its gap, in CSS pixels, until it is measured. */
+const CARD_HEIGHT = 230
+
 export const OrderListView = observer(function OrderListView() {
   const c = useController(OrderListController)
   return (
@@ -31,9 +34,15 @@ export const OrderListView = observer(function OrderListView() {
       bodyClassName={styles.pageBody}
     >
       <Tabs c={c} />
-      <PagedListScroll list={c.list} className={styles.list}>
-        <ListContent c={c} />
-      </PagedListScroll>
+      <PagedListScroll
+        list={c.list}
+        className={styles.list}
+        itemKey={(order, index) => order.id ?? `#${index}`}
+        renderItem={(order) => <OrderCard c={c} order={order} />}
+        estimatedRowHeight={CARD_HEIGHT}
+        skeleton={<OrdersSkeletonView />}
+        empty={<ListEmptyView type="order" text="暂无订单，立即扫码租赁" top={120} />}
+      />
     </PageScaffold>
   )
 })
@@ -57,25 +66,13 @@ const Tabs = observer(function Tabs({ c }: { c: OrderListController }) {
   )
 })
 
-const ListContent = observer(function ListContent({ c }: { c: OrderListController }) {
-  if (c.orders.length > 0) {
-    return (
-      <>
-        {c.orders.map((order) => (
-          <OrderCard key={order.id} c={c} order={order} />
-        ))}
-      </>
-    )
-  }
-  if (!c.list.loaded || c.list.refreshing) return <OrdersSkeletonView />
-  return <ListEmptyView type="order" text="暂无订单，立即扫码租赁" top={120} />
-})
-
 function OrderCard({ c, order }: { c: OrderListController; order: OrdersListItemModel }): ReactElement {
   const review = reviewLabelOf(order.returnReviewStatus)
   const bound = (order.assetSn ?? '') !== ''
   const sn = order.sn ?? ''
-  const press = (button: CardButton) => {
+  // The buttons are the card's own; a tap beside them opens the detail like the rest of the card.
+  const press = (event: MouseEvent, button: CardButton) => {
+    event.stopPropagation()
     switch (button.kind) {
       case 'cancelApply':
         return void c.handleCancelApply(order)
@@ -127,12 +124,15 @@ function OrderCard({ c, order }: { c: OrderListController; order: OrdersListItem
           </dl>
         </div>
       </div>
-      <footer className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+      <footer className={styles.buttons}>
         {offersComplaint(order) ? (
           <button
             type="button"
             className={styles.complaint}
-            onClick={() => void Get.toNamed(AppRoutes.complaintTo)}
+            onClick={(e) => {
+              e.stopPropagation()
+              void Get.toNamed(AppRoutes.complaintTo)
+            }}
           >
             我要投诉
           </button>
@@ -146,7 +146,7 @@ function OrderCard({ c, order }: { c: OrderListController; order: OrdersListItem
               type="button"
               className={styles.outlinedButton}
               style={{ color: button.color, borderColor: button.color }}
-              onClick={() => press(button)}
+              onClick={(e) => press(e, button)}
             >
               {button.label}
             </button>

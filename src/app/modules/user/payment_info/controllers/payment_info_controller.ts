@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { OrderBillCollectItemModel, UmsCollectListItemModel } from '@app/models'
 import { Platform } from '@app/platform'
+import type { RecordId } from '@app/services/api/api_path'
 import { BillsApi } from '@app/services/api/bills_api'
 import { AppUtils } from '@app/services/app_utils'
 import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** Names of the ways a collection was paid; any other shows "--". */
 const SETTLEMENT_LABELS: Readonly<Record<string, string>> = {
@@ -42,7 +44,7 @@ const OWED = new Set(['fail', 'to_collect', 'partial_collected'])
  * One bill: its parts, what was paid and refunded, its successful collections, and
  * the payment of what is still open. The three reads fill the page independently.
  */
-export class PaymentInfoController extends Controller {
+export class PaymentInfoController extends PageController<typeof AppRoutes.paymentInfo> {
   bill = new UmsCollectListItemModel()
   paidAmt = 0
   collectList: OrderBillCollectItemModel[] = []
@@ -63,8 +65,8 @@ export class PaymentInfoController extends Controller {
     })
   }
 
-  private get billId(): unknown {
-    return this.arguments?.id
+  private get billId(): RecordId {
+    return this.arguments?.id ?? null
   }
 
   override onInit(): void {

@@ -1,18 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { billRecord, collectRecord } from '@demo/fixtures/payments'
-import { tokenFor } from '@demo/handlers/common'
-import { currentToast, setUpAppHarness, settle } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
+import { currentToast, renderPage, settle, setUpAppHarness, signInAs } from '@test/app_harness'
 import { Modals } from '@app/core/modals'
-import { RouterView } from '@app/core/router_view'
-import { Storage } from '@app/services/storage'
-import { PaymentInfoBinding } from '../bindings/payment_info_binding'
-import { PaymentInfoView } from './payment_info_view'
+import { AppRoutes } from '@app/routes/app_routes'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const RIDER = 18901
 
@@ -23,15 +19,10 @@ function seed(bill: Record<string, unknown>, ...collects: Record<string, unknown
   )
 }
 
-const got = (suffix: string) => getDb().requests.filter((r) => r.method === 'GET' && r.path.endsWith(suffix))
+const got = (suffix: string) => requests.to(suffix, 'GET')
 
 async function open(): Promise<void> {
-  appNavigator.setRoutes(
-    [{ name: '/payment-info', page: PaymentInfoView, binding: new PaymentInfoBinding() }],
-    () => null,
-  )
-  render(<RouterView navigator={appNavigator} />)
-  await act(async () => void appNavigator.toNamed('/payment-info', { arguments: { id: 55 } }))
+  await renderPage(AppRoutes.paymentInfo, { arguments: { id: 55 } })
   await vi.waitFor(() => expect(got('/order_bill/55/collect/')).toHaveLength(1))
   await act(settle)
 }
@@ -41,7 +32,7 @@ const valueOf = (label: string) => screen.getByText(label).nextElementSibling?.t
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13918000001'))
+  await signInAs('13918000001')
 })
 
 describe('the bill detail', () => {
@@ -50,7 +41,7 @@ describe('the bill detail', () => {
     await open()
     expect(got('/order_bill/55/')).toHaveLength(1)
     expect(got('/order_bill/55/get_pay_amt/')).toHaveLength(1)
-    const collects = getDb().requests.find((r) => r.path.endsWith('/order_bill/55/collect/'))
+    const collects = requests.to('/order_bill/55/collect/')[0]
     expect(collects).toBeDefined()
   })
 

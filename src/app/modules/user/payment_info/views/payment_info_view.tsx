@@ -3,13 +3,14 @@ import type { ReactElement, ReactNode } from 'react'
 import { useController } from '@app/core/router_view'
 import type { OrderBillCollectItemModel } from '@app/models'
 import { AppUtils } from '@app/services/app_utils'
+import { fenToYuan } from '@app/services/number_text'
 import { bottomSafeInset } from '@app/services/screen'
 import { CommonButton } from '@app/widget/common_button/common_button'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { billTradeNo, PaymentInfoController, settlementLabel } from '../controllers/payment_info_controller'
 import styles from './payment_info_view.module.css'
 
-const yuan = (fen: number | null) => `¥${AppUtils.getDecimalParse((fen ?? 0) / 100)}`
+const yuan = (fen: number | null) => `¥${fenToYuan(fen)}`
 
 function Card({ title, children }: { title: ReactNode; children: ReactNode }): ReactElement {
   return (
@@ -120,7 +121,10 @@ export const PaymentInfoView = observer(function PaymentInfoView() {
             </span>
             <span className={styles.refundAmount}>{yuan(refund)}</span>
           </div>
-          <Row label="退款时间：">{AppUtils.formatDate(c.refundTime)}</Row>
+          <div className={styles.refundTime}>
+            <span className={styles.label}>退款时间：</span>
+            <span>{AppUtils.formatDate(c.refundTime)}</span>
+          </div>
         </section>
       )}
       <Card title="账单明细">

@@ -2,15 +2,15 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
 import { billRecord, collectRecord } from '@demo/fixtures/payments'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, openPage, setUpAppHarness, settle } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { currentDialog, currentToast, openPage, settle, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { Modals } from '@app/core/modals'
-import { Storage } from '@app/services/storage'
-import { PaymentRecordBinding } from '../bindings/payment_record_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { PaymentRecordController } from './payment_record_controller'
 
 const harness = setUpAppHarness()
+const { requests } = harness
 
 const RIDER = 18901
 const ORDER = 7
@@ -22,12 +22,12 @@ function seedBills(...bills: Record<string, unknown>[]): void {
   )
 }
 
-/** The query of each bill list request, as the service saw it. */
-let billQueries: string[] = []
+/** The query of each bill list request, as it was sent. */
+const billQueries = () => requests.queriesOf(`/orders/${ORDER}/order_bill/`)
 
 async function open(): Promise<PaymentRecordController> {
-  const c = openPage('/payment-record', new PaymentRecordBinding(), PaymentRecordController, {
-    order_id: ORDER,
+  const c = await openPage(AppRoutes.paymentRecord, PaymentRecordController, {
+    arguments: { order_id: ORDER },
   })
   await vi.waitFor(() => expect(c.list.loaded).toBe(true))
   await settle()
@@ -36,14 +36,7 @@ async function open(): Promise<PaymentRecordController> {
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13918000001'))
-  billQueries = []
-  server.use(
-    http.get(api('orders/:id/order_bill/'), ({ request }) => {
-      billQueries.push(new URL(request.url).search)
-      return undefined
-    }),
-  )
+  await signInAs('13918000001')
 })
 
 describe('the list', () => {
@@ -55,7 +48,7 @@ describe('the list', () => {
     await vi.waitFor(() => expect(c.umsCollectList.map((b) => b.id)).toEqual([56]))
     c.selectTab('fail')
     await settle()
-    expect(billQueries).toEqual(['?page_num=1&page_size=10', '?page_num=1&page_size=10&status=fail'])
+    expect(billQueries()).toEqual(['page_num=1&page_size=10', 'page_num=1&page_size=10&status=fail'])
   })
 
   it('ends at a total of 10 without asking for page 2', async () => {
@@ -63,7 +56,7 @@ describe('the list', () => {
     const c = await open()
     await c.handleLoad()
     expect([c.umsCollectList.length, c.list.footer]).toEqual([10, 'noMore'])
-    expect(billQueries).toHaveLength(1)
+    expect(billQueries()).toHaveLength(1)
   })
 
   it('shows the monthly notice for a monthly first bill until it is closed, whatever is read later', async () => {
@@ -88,8 +81,8 @@ describe('the list', () => {
 
   it('says so when it cannot read the list', async () => {
     server.use(http.get(api('orders/:id/order_bill/'), () => HttpResponse.json({ msg: 'success', total: 1 })))
-    const c = openPage('/payment-record', new PaymentRecordBinding(), PaymentRecordController, {
-      order_id: ORDER,
+    const c = await openPage(AppRoutes.paymentRecord, PaymentRecordController, {
+      arguments: { order_id: ORDER },
     })
     await vi.waitFor(() => expect(currentToast()).toBe('列表加载失败'))
     expect([c.umsCollectList.length, c.isMonthly]).toEqual([0, false])
@@ -100,7 +93,7 @@ describe('paying', () => {
   it('reads only the paid bill again and puts it on its own row', async () => {
     seedBills({}, { status: 'to_collect' })
     const c = await open()
-    const before = billQueries.length
+    const before = billQueries().length
     const paying = c.handlePay({ index: 1, bill: c.umsCollectList[1] }, 0)
     expect([c.activeIndex, c.activeBill.id]).toEqual([1, 56])
     getDb().bills[1].status = 'collecting'
@@ -109,8 +102,8 @@ describe('paying', () => {
     Modals.closeTop(true)
     await paying
     await vi.waitFor(() => expect(c.umsCollectList[1].status).toBe('collecting'))
-    expect(getDb().requests.filter((r) => r.path.endsWith('/order_bill/56/'))).toHaveLength(1)
-    expect(billQueries).toHaveLength(before)
+    expect(requests.to('/order_bill/56/')).toHaveLength(1)
+    expect(billQueries()).toHaveLength(before)
     expect(c.umsCollectList[0].status).toBe('to_collect')
   })
 })
@@ -126,8 +119,7 @@ describe('the payment check', () => {
     return c
   }
 
-  const reread = () =>
-    getDb().requests.filter((r) => r.method === 'GET' && r.path.endsWith('/order_bill/55/'))
+  const reread = () => requests.to('/order_bill/55/', 'GET')
 
   it.each([
     ['alipay_tesk', {}, '请耐心等待支付宝扣款成功'],
@@ -217,7 +209,7 @@ describe('the payment check', () => {
       }),
     )
     const check = c.checkPayStatus({ index: 0, bill: c.umsCollectList[0] })
-    await vi.waitFor(() => expect(getDb().requests.some((r) => r.path.endsWith('/collect/last/'))).toBe(true))
+    await vi.waitFor(() => expect(requests.to('/collect/last/').length > 0).toBe(true))
     // A newer bill arrives at the top of the list meanwhile.
     getDb().bills.unshift(billRecord({ id: 60, order_id: ORDER, rider_id: RIDER, status: 'to_collect' }))
     await c.handleRefresh()

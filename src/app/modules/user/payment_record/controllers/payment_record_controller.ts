@@ -1,18 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { UmsCollectListItemModel } from '@app/models'
 import { BillsApi } from '@app/services/api/bills_api'
-import { AppUtils } from '@app/services/app_utils'
 import { BillPaySheet } from '@app/services/bill_pay_sheet/bill_pay_sheet'
+import { settlePaymentStatus } from '@app/services/bill_pay_sheet/payment_status'
 import { PagedList } from '@app/services/paged_list'
 import { BILL_STATUS_LIST, type BillEntry } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /**
  * The bills of one order, page by page and filtered by status. A bill is paid
  * through the payment sheet; a running payment can be checked and, when it is an
  * open WeChat or Alipay one, resumed. Only the bill concerned is read again.
  */
-export class PaymentRecordController extends Controller {
+export class PaymentRecordController extends PageController<typeof AppRoutes.paymentRecord> {
   readonly tabs = BILL_STATUS_LIST
   /** The status of the chosen tab ("" = all bills). */
   activeStatus = ''
@@ -44,19 +45,20 @@ export class PaymentRecordController extends Controller {
 
   override async onInit(): Promise<void> {
     await this.list.refresh()
-    runInAction(() => {
-      this.isMonthly = this.list.items[0]?.rentalPackagesType === 'monthly'
-    })
+    this.isMonthly = this.list.items[0]?.rentalPackagesType === 'monthly'
   }
 
   private newList(): PagedList<UmsCollectListItemModel> {
     const status = this.activeStatus
-    return new PagedList((pageNum, pageSize) =>
-      BillsApi.orderBills(this.arguments?.order_id, {
-        page_num: pageNum,
-        page_size: pageSize,
-        ...(status === '' ? {} : { status }),
-      }),
+    // A refresh empties the list first, so the skeleton shows until its page arrives.
+    return new PagedList(
+      (pageNum, pageSize) =>
+        BillsApi.orderBills(this.arguments?.order_id ?? null, {
+          page_num: pageNum,
+          page_size: pageSize,
+          ...(status === '' ? {} : { status }),
+        }),
+      { emptyOnRefresh: true },
     )
   }
 
@@ -118,19 +120,13 @@ export class PaymentRecordController extends Controller {
       async (op) => {
         const last = await op.wait(BillsApi.lastCollect(bill.id))
         op.dismissLoading()
-        if (last === null) return
-        if (last.status === 'collecting') {
-          void this.billPaySheet.resumeCollection(bill, last)
-        } else if (last.status === 'fail') {
-          AppUtils.showToast('扣款失败，请重新支付')
-          void this._getDetails(bill.id)
-        } else {
-          const fresh = await op.wait(this._getDetails(bill.id))
-          if (fresh === null) return
-          AppUtils.showToast(fresh.status === 'collected' ? '扣款成功' : '请耐心等待扣款成功')
-        }
+        await settlePaymentStatus(last, {
+          payer: this.billPaySheet,
+          bill,
+          reread: () => op.wait(this._getDetails(bill.id)),
+        })
       },
       { loading: '检查中，请稍等...' },
-    ).then(() => {})
+    )
   }
 }

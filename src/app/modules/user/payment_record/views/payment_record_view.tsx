@@ -5,27 +5,11 @@ import { NoticeBar } from '@app/widget/notice_bar/notice_bar'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
 import { PaymentRecordSkeletonView } from '@app/widget/payment_record_skeleton/payment_record_skeleton'
 import { PagedListScroll } from '@app/widget/refresh_list/refresh_list'
-import { UmsCollectListPage } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
+import { UmsCollectListRow } from '@app/widget/ums_collect_list_page/ums_collect_list_page'
 import { PaymentRecordController } from '../controllers/payment_record_controller'
 import styles from './payment_record_view.module.css'
 
 const MONTHLY_NOTICE = '提示：本平台默认生成3个月的账单信息，到期未解除则自动延长3个月，无需用户操作。'
-
-const Bills = observer(function Bills({ c }: { c: PaymentRecordController }) {
-  const { list } = c
-  if (list.items.length > 0) {
-    return (
-      <UmsCollectListPage
-        bills={list.items}
-        statusList={c.tabs}
-        onPay={(entry, inset) => void c.handlePay(entry, inset)}
-        onCheck={(entry) => void c.checkPayStatus(entry)}
-      />
-    )
-  }
-  if (list.loading) return <PaymentRecordSkeletonView />
-  return <ListEmptyView type="order" text="暂无缴费记录" top={80} />
-})
 
 /** "缴费记录": an order's bills by status, with paying and the payment check. */
 export const PaymentRecordView = observer(function PaymentRecordView() {
@@ -52,9 +36,22 @@ export const PaymentRecordView = observer(function PaymentRecordView() {
         ))}
       </div>
       <div className={styles.listArea}>
-        <PagedListScroll list={c.list} className={styles.scroller}>
-          <Bills c={c} />
-        </PagedListScroll>
+        <PagedListScroll
+          list={c.list}
+          className={styles.scroller}
+          itemKey={(bill, index) => bill.id ?? `#${index}`}
+          renderItem={(bill, index) => (
+            <UmsCollectListRow
+              entry={{ index, bill }}
+              statusList={c.tabs}
+              onPay={(entry, inset) => void c.handlePay(entry, inset)}
+              onCheck={(entry) => void c.checkPayStatus(entry)}
+            />
+          )}
+          estimatedRowHeight={90}
+          skeleton={<PaymentRecordSkeletonView />}
+          empty={<ListEmptyView type="order" text="暂无缴费记录" top={80} />}
+        />
       </div>
     </PageScaffold>
   )

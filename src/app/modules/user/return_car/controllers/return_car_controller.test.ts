@@ -1,36 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getDb, resetDb } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { currentLoading, currentToast, setUpAppHarness } from '@test/app_harness'
-import { watchRequests } from '@test/request_urls'
+import {
+  atRunTime,
+  currentLoading,
+  currentToast,
+  openPage,
+  resultOf,
+  setUpAppHarness,
+  signInAs,
+} from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
+import { AppRoutes } from '@app/routes/app_routes'
 import { Overlay } from '@app/services/overlay'
-import { Storage } from '@app/services/storage'
 import { UploadFile } from '@app/services/upload_file'
-import { ReturnCarBinding } from '@app/modules/user/return_car/bindings/return_car_binding'
 import { ReturnCarController } from './return_car_controller'
 
 const harness = setUpAppHarness()
-const requests = watchRequests()
+const { requests } = harness
 
-function Blank() {
-  return null
-}
-
-const sent = (method: string, suffix: string) =>
-  getDb().requests.filter((r) => r.method === method && r.path.endsWith(suffix))
+const sent = (method: string, suffix: string) => requests.to(suffix, method)
 const order21003 = () => getDb().orders[21002].find((o) => o.id === 21003)!
 
-async function openPage(args?: Record<string, unknown>) {
-  appNavigator.setRoutes(
-    [
-      { name: '/return-car', page: Blank, binding: new ReturnCarBinding() },
-      { name: '/image-camera', page: Blank },
-    ],
-    Blank,
-  )
-  const closed = appNavigator.toNamed('/return-car', { arguments: args })
-  return { c: appNavigator.find(ReturnCarController), closed }
+/** Opens the page with an order as the fake service keeps it (a map of its fields). */
+async function open(args?: Record<string, unknown>) {
+  const c = await openPage(AppRoutes.returnCar, ReturnCarController, { arguments: atRunTime(args) })
+  return { c, closed: resultOf(AppRoutes.returnCar) }
 }
 
 async function takePhoto(c: ReturnCarController, name: string) {
@@ -42,7 +36,7 @@ async function takePhoto(c: ReturnCarController, name: string) {
 
 beforeEach(async () => {
   resetDb()
-  await Storage.setData('token', tokenFor('13921000002'))
+  await signInAs('13921000002')
 })
 
 describe('request word', () => {
@@ -52,10 +46,10 @@ describe('request word', () => {
     [undefined, '退', 'return'],
     [{ details: {}, type: 'change_car' }, '换', 'exchange'],
   ])('%j asks for a %s request', async (args, word, returnType) => {
-    const { c } = await openPage(args && { ...args, details: order21003() })
+    const { c } = await open(args && { ...args, details: order21003() })
     await c.handleConfirm()
     expect(currentToast()).toBe(`请上传${word}车照片`)
-    expect(getDb().requests.some((r) => r.path.includes('asset_center'))).toBe(false)
+    expect(requests.all.some((r) => r.path.includes('asset_center'))).toBe(false)
     if (!args) return
     await takePhoto(c, 'lease.jpg')
     await c.handleConfirm()
@@ -67,15 +61,13 @@ describe('request word', () => {
 
 describe('filing', () => {
   it('uploads the photo, looks the vehicle up, files the request and closes with true', async () => {
-    const { c, closed } = await openPage({ details: order21003(), type: 'return_car' })
+    const { c, closed } = await open({ details: order21003(), type: 'return_car' })
     await takePhoto(c, 'first.jpg')
     await takePhoto(c, 'second.jpg')
     expect(c.images).toHaveLength(1)
     expect(c.images[0]).toMatch(/_second\.jpg\?/)
     await c.handleConfirm()
-    expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual([
-      '?sn=YD2026021003',
-    ])
+    expect(requests.queriesOf('/asset_center/get_info_by_sn/')).toEqual(['sn=YD2026021003'])
     expect(sent('POST', '/asset_center/21003/return/')[0].body).toEqual({
       return_type: 'return',
       images: [c.images[0]],
@@ -85,10 +77,10 @@ describe('filing', () => {
   })
 
   it('keeps the page and the photo when the vehicle is not found, sending one lookup for a double tap', async () => {
-    const { c } = await openPage({ details: { ...order21003(), asset_sn: null }, type: 'return_car' })
+    const { c } = await open({ details: { ...order21003(), asset_sn: null }, type: 'return_car' })
     await takePhoto(c, 'lease.jpg')
     await Promise.all([c.handleConfirm(), c.handleConfirm()])
-    expect(requests.sent('GET', '/asset_center/get_info_by_sn/').map((r) => r.query)).toEqual(['?sn='])
+    expect(requests.queriesOf('/asset_center/get_info_by_sn/')).toEqual(['sn='])
     expect(currentToast()).toBe('未找到该编码对应的车辆')
     expect(appNavigator.currentRoute).toBe('/return-car')
     expect(c.images).toHaveLength(1)
@@ -97,7 +89,7 @@ describe('filing', () => {
 
 describe('photo', () => {
   it('a refused upload shows "上传失败" and keeps the former photo', async () => {
-    const { c } = await openPage({ details: order21003() })
+    const { c } = await open({ details: order21003() })
     await takePhoto(c, 'good.jpg')
     const former = c.images[0]
     await takePhoto(c, 'oss-reject.jpg')
@@ -106,7 +98,7 @@ describe('photo', () => {
   })
 
   it('opens one camera page for a double tap; left during the upload, no indicator stays and no photo lands', async () => {
-    const { c } = await openPage({ details: order21003() })
+    const { c } = await open({ details: order21003() })
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
     const upload = UploadFile.prototype.upload
@@ -129,7 +121,7 @@ describe('photo', () => {
   })
 
   it('leaving the camera page or refusing the camera changes nothing and shows nothing', async () => {
-    const { c } = await openPage({ details: order21003() })
+    const { c } = await open({ details: order21003() })
     const taking = c.handleTakeLeasePhoto()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/image-camera'))
     appNavigator.back()

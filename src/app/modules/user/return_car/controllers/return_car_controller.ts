@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { OrdersListItemModel } from '@app/models'
 import { AppRoutes } from '@app/routes/app_routes'
 import { AssetCenterApi } from '@app/services/api/asset_center_api'
 import { AppUtils } from '@app/services/app_utils'
 import { CheckPermission } from '@app/services/check_permission'
-import { isJsonMap } from '@app/services/json_codec'
+import { isJsonMap, type JsonMap } from '@app/services/json_codec'
 import { UploadFile } from '@app/services/upload_file'
 
 /** The order handed in, as a record or as the service's map; an empty record otherwise. */
-function orderOf(value: unknown): OrdersListItemModel {
+function orderOf(value: OrdersListItemModel | JsonMap | undefined): OrdersListItemModel {
   if (value instanceof OrdersListItemModel) return value
   if (isJsonMap(value)) {
     try {
@@ -23,7 +23,7 @@ function orderOf(value: unknown): OrdersListItemModel {
 }
 
 /** A return (or exchange) request with one photograph of the vehicle. */
-export class ReturnCarController extends Controller {
+export class ReturnCarController extends PageController<typeof AppRoutes.returnCar> {
   details = new OrdersListItemModel()
   exchange = false
   /** The lease photo's link; at most one. */
@@ -75,7 +75,7 @@ export class ReturnCarController extends Controller {
         }),
       )
       AppUtils.showToast(`${this.requestWord}车申请中，请稍等...`)
-      Get.back(true)
+      this.finish(true)
     })
   }
 }

@@ -1,18 +1,12 @@
-import { act, render, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { setUpAppHarness } from '@test/app_harness'
-import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { ReturnCarBinding } from '@app/modules/user/return_car/bindings/return_car_binding'
-import { ReturnCarView } from './return_car_view'
+import { renderPage, setUpAppHarness } from '@test/app_harness'
+import { AppRoutes, type ArgsOf } from '@app/routes/app_routes'
 
 setUpAppHarness()
 
-function openPage(args: Record<string, unknown>) {
-  appNavigator.setRoutes([{ name: '/return-car', page: ReturnCarView, binding: new ReturnCarBinding() }])
-  act(() => void appNavigator.toNamed('/return-car', { arguments: args }))
-  render(<RouterView navigator={appNavigator} />)
-}
+const open = (args: ArgsOf<typeof AppRoutes.returnCar>) =>
+  renderPage(AppRoutes.returnCar, { arguments: args })
 
 const order = {
   station_name: '古墩路站',
@@ -27,8 +21,8 @@ describe('simple return screen', () => {
   it.each([
     ['car_frame', 'return_car', '退', ['车架号 F1', '车牌号 浙A·1', 'GPS号 G1']],
     ['battery', 'change_car', '换', []],
-  ])('a %s order on a %s request', (category, type, word, rows) => {
-    openPage({ details: { ...order, commission_category: category }, type })
+  ])('a %s order on a %s request', async (category, type, word, rows) => {
+    await open({ details: { ...order, commission_category: category }, type })
     expect(screen.getByRole('heading', { name: `${word}车` })).toBeInTheDocument()
     expect(screen.getByRole('button', { name: `提交${word}车申请` })).toBeInTheDocument()
     expect(screen.getByText('雅迪-冠能')).toBeInTheDocument()

@@ -3,7 +3,6 @@ import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
-import { CommonButton } from '@app/widget/common_button/common_button'
 import vehicleDisplay from '@assets/images/vehicle-display.png'
 import { ReturnCarController } from '@app/modules/user/return_car/controllers/return_car_controller'
 import styles from './return_car_view.module.css'
@@ -17,16 +16,7 @@ export const ReturnCarView = observer(function ReturnCarView() {
       title={`${c.requestWord}车`}
       className={styles.page}
       bodyClassName={styles.body}
-      bottom={
-        <div className={styles.bottom}>
-          <CommonButton
-            text={`提交${c.requestWord}车申请`}
-            width={327}
-            color="var(--primary)"
-            onPressed={() => void c.handleConfirm()}
-          />
-        </div>
-      }
+      bottomAction={{ text: `提交${c.requestWord}车申请`, onPressed: () => void c.handleConfirm() }}
     >
       <div className={styles.card}>
         <div className={styles.station}>

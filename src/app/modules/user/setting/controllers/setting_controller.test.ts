@@ -1,32 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getDb, resetDb, riderByPhone } from '@demo/db'
-import { tokenFor } from '@demo/handlers/common'
-import { currentDialog, currentToast, setUpAppHarness } from '@test/app_harness'
+import { resetDb } from '@demo/db'
+import { currentDialog, currentToast, openPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
+import { AppRoutes } from '@app/routes/app_routes'
 import { Storage } from '@app/services/storage'
-import { SettingBinding } from '@app/modules/user/setting/bindings/setting_binding'
 import { SettingController } from './setting_controller'
 
-setUpAppHarness()
+const { requests } = setUpAppHarness()
 
-function Blank() {
-  return null
-}
+const deletions = () => requests.all.filter((r) => r.method === 'DELETE')
 
-const deletions = () => getDb().requests.filter((r) => r.method === 'DELETE')
-
-/** Signs a rider in as the tab shell leaves it: token and the stored record. */
 async function openSettings(phone: string): Promise<SettingController> {
-  await Storage.setData('token', tokenFor(phone))
-  await Storage.setData('userInfo', riderByPhone(phone))
+  await signInAs(phone)
   await Storage.setData('is_privacy', true)
   await Storage.setData('last-login-type', 'weixin')
   await Storage.setData('orderActiveStatus', 1)
-  appNavigator.setRoutes([{ name: '/setting', page: Blank, binding: new SettingBinding() }], Blank)
-  appNavigator.offAllNamed('/tabs')
-  void appNavigator.toNamed('/setting')
-  const c = appNavigator.find(SettingController)
+  const c = await openPage(AppRoutes.setting, SettingController, { over: AppRoutes.tabs })
   await vi.waitFor(() => expect(c.user.phone).toBe(phone))
   return c
 }
@@ -47,7 +37,7 @@ describe('account deletion', () => {
     currentDialog()?.onConfirm?.()
     currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
-    expect(deletions()).toEqual([{ method: 'DELETE', path: '/v1/riders/delete/', body: null }])
+    expect(deletions()).toEqual([{ method: 'DELETE', path: '/v1/riders/delete/', query: '', body: null }])
     for (const key of ['token', 'userInfo', 'history', 'orderActiveStatus']) {
       expect(await Storage.getData(key)).toBeNull()
     }
@@ -70,15 +60,13 @@ describe('account deletion', () => {
   })
 
   it('shows empty texts without a stored rider, and "取消" changes nothing', async () => {
-    appNavigator.setRoutes([{ name: '/setting', page: Blank, binding: new SettingBinding() }], Blank)
-    appNavigator.offAllNamed('/setting')
-    const c = appNavigator.find(SettingController)
+    const c = await openPage(AppRoutes.setting, SettingController)
     await c._getInfo()
     void c.handleDeleteRiders()
     expect(currentDialog()?.message).toBe('确认注销账号【】,【诺帆出行】将在7天内删除您的账号信息。')
     currentDialog()?.onCancel()
     expect(Modals.entries).toHaveLength(0)
-    expect(getDb().requests).toHaveLength(0)
+    expect(requests.all).toHaveLength(0)
   })
 })
 
@@ -94,7 +82,7 @@ describe('log-out', () => {
     currentDialog()?.onConfirm?.()
     await vi.waitFor(() => expect(appNavigator.currentRoute).toBe('/phone-login'))
     expect(await Storage.getData('token')).toBeNull()
-    expect(getDb().requests).toHaveLength(0)
+    expect(requests.all).toHaveLength(0)
   })
 })
 

@@ -1,17 +1,16 @@
 import { makeObservable, observable } from 'mobx'
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import { Get } from '@app/core/get'
 import { UserInfoModel } from '@app/models'
+import { RidersApi } from '@app/services/api/riders_api'
 import { AppUtils } from '@app/services/app_utils'
-import { HttpsClient } from '@app/services/https_client'
 import { UserUtils } from '@app/services/user_utils'
 import { AppRoutes } from '@app/routes/app_routes'
 
 /** The rider's ID and phone, the change of number, the deletion of the account and the log-out. */
-export class SettingController extends Controller {
+export class SettingController extends PageController<typeof AppRoutes.setting> {
   user = new UserInfoModel()
   private readonly userUtils = new UserUtils()
-  private readonly http = new HttpsClient()
 
   constructor() {
     super()
@@ -45,7 +44,7 @@ export class SettingController extends Controller {
   private async _deleteRiders(): Promise<void> {
     await this.runOnce('delete', async () => {
       // A failure has been shown by the client; the dialog stays for another try or "取消".
-      await this.http.delete()
+      await RidersApi.delete()
       // Deleted is deleted: the log-out follows even if the page has gone meanwhile. It
       // replaces the stack, which also closes the dialog.
       await AppUtils.logOut()

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react'
 import { useController } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { PageScaffold } from '@app/widget/page_scaffold/page_scaffold'
-import { CommonButton } from '@app/widget/common_button/common_button'
 import { SettingController } from '@app/modules/user/setting/controllers/setting_controller'
 import styles from './setting_view.module.css'
 
@@ -13,16 +12,7 @@ export const SettingView = observer(function SettingView() {
     <PageScaffold
       title="设置"
       bodyClassName={styles.list}
-      bottom={
-        <div className={styles.bottom}>
-          <CommonButton
-            text="退出登录"
-            width={327}
-            color="var(--primary)"
-            onPressed={() => void c.logOut()}
-          />
-        </div>
-      }
+      bottomAction={{ text: '退出登录', onPressed: () => void c.logOut() }}
     >
       <Row label="骑手ID">
         <span className={styles.grey}>{c.user.sn ?? ''}</span>

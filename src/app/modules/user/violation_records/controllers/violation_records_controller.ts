@@ -1,10 +1,11 @@
-import { Controller } from '@app/core/controller'
+import { PageController } from '@app/core/page_controller'
 import type { IllegalsListItemModel } from '@app/models'
 import { IllegalsApi } from '@app/services/api/illegals_api'
 import { PagedList } from '@app/services/paged_list'
+import type { AppRoutes } from '@app/routes/app_routes'
 
 /** The traffic violations recorded against the rider's rentals, ten at a time. */
-export class ViolationRecordsController extends Controller {
+export class ViolationRecordsController extends PageController<typeof AppRoutes.violationRecords> {
   readonly list = new PagedList<IllegalsListItemModel>(
     async (pageNum, pageSize) => {
       const page = await IllegalsApi.list({ page_num: pageNum, page_size: pageSize })

@@ -1,16 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import { resetDb } from '@demo/db'
-import { api, tokenFor } from '@demo/handlers/common'
-import { currentToast, setUpAppHarness } from '@test/app_harness'
+import { api } from '@demo/handlers/common'
+import { currentToast, renderPage, setUpAppHarness, signInAs } from '@test/app_harness'
 import { server } from '@test/msw_server'
 import { appNavigator } from '@app/core/get'
-import { RouterView } from '@app/core/router_view'
-import { Storage } from '@app/services/storage'
-import { ViolationRecordsBinding } from '@app/modules/user/violation_records/bindings/violation_records_binding'
+import { AppRoutes } from '@app/routes/app_routes'
 import { ViolationRecordsController } from '@app/modules/user/violation_records/controllers/violation_records_controller'
-import { ViolationRecordsView } from './violation_records_view'
 
 setUpAppHarness()
 
@@ -38,12 +35,8 @@ function serve(...answers: Record<string, unknown>[]) {
 
 async function show() {
   resetDb()
-  await Storage.setData('token', tokenFor('13800138000'))
-  appNavigator.setRoutes([
-    { name: '/violation-records', page: ViolationRecordsView, binding: new ViolationRecordsBinding() },
-  ])
-  act(() => void appNavigator.toNamed('/violation-records'))
-  render(<RouterView navigator={appNavigator} />)
+  await signInAs('13800138000')
+  await renderPage(AppRoutes.violationRecords)
   return appNavigator.find(ViolationRecordsController)
 }
 

@@ -13,7 +13,6 @@ const PAGE_BACKGROUND = 'var(--list-bg)'
 
 export const ViolationRecordsView = observer(function ViolationRecordsView() {
   const c = useController(ViolationRecordsController)
-  const { items } = c.list
   return (
     <PageScaffold
       title="违章记录"
@@ -21,17 +20,14 @@ export const ViolationRecordsView = observer(function ViolationRecordsView() {
       bodyClassName={styles.body}
       bar={{ background: PAGE_BACKGROUND }}
     >
-      <PagedListScroll list={c.list}>
-        {items.length > 0 ? (
-          items.map((violation, index) => (
-            <ViolationCard key={violation.id ?? `i${index}`} violation={violation} />
-          ))
-        ) : c.list.loading ? (
-          <OrdersSkeletonView />
-        ) : (
-          <ListEmptyView type="order" text="暂无违章" top={120} />
-        )}
-      </PagedListScroll>
+      <PagedListScroll
+        list={c.list}
+        itemKey={(violation, index) => violation.id ?? `i${index}`}
+        renderItem={(violation) => <ViolationCard violation={violation} />}
+        estimatedRowHeight={145}
+        skeleton={<OrdersSkeletonView />}
+        empty={<ListEmptyView type="order" text="暂无违章" top={120} />}
+      />
     </PageScaffold>
   )
 })
