@@ -9,8 +9,8 @@ import { TabsController } from '@app/modules/tabs/controllers/tabs_controller'
 import { PageLoadFailed } from '@app/widget/page_placeholder/page_placeholder'
 import styles from './tabs_view.module.css'
 
-type MyTabModule = typeof import('@app/modules/user/my/my_tab')
-const loadMyTab = loadOnce(() => import('@app/modules/user/my/my_tab'))
+type MyTabModule = typeof import('@app/modules/user/my/views/my_tab')
+const loadMyTab = loadOnce(() => import('@app/modules/user/my/views/my_tab'))
 
 /** The "my" tab: its view and controller come with its code, which the first frame does without. */
 function MyTab() {
