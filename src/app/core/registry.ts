@@ -48,11 +48,16 @@ export class Scope {
   dispose(): void {
     if (this.disposed) return
     this.disposed = true
-    this.reset()
+    this.closeAll()
   }
 
-  /** Closes what was created and forgets every factory, so the route's binding can run again. */
+  /** Closes what was created and forgets it and every factory, so the route's binding can run again. */
   reset(): void {
+    this.closeAll()
+    this.instances.clear()
+  }
+
+  private closeAll(): void {
     const created = [...this.instances.values()]
     this.factories.clear()
     for (const instance of created) {
