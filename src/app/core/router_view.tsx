@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -86,17 +87,24 @@ export const RouterView = observer(function RouterView({
     exiting.current.set(oldTop.key, oldTop)
   }
 
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
   useLayoutEffect(() => {
     for (const entry of exiting.current.values()) {
       if (!previous.current.includes(entry)) continue
       // Unmounted once it has slid out of sight.
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        exitTimers.current.delete(timer)
         exiting.current.delete(entry.key)
         setExited((n) => n + 1)
       }, EXIT_MS)
+      exitTimers.current.add(timer)
     }
     previous.current = [...stack]
   })
+  useEffect(() => {
+    const timers = exitTimers.current
+    return () => timers.forEach(clearTimeout)
+  }, [])
 
   const page = (entry: RouteEntry, isTop: boolean, className: string | undefined) => (
     <RoutePage
