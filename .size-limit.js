@@ -10,6 +10,8 @@ const chunk = (prefix, list = files) =>
 export default [
   // What a phone parses before the first screen: React, the consent gate and the platform layer.
   { name: 'entry', path: chunk('index'), limit: '120 KiB', gzip: true },
+  // A signed-in start's first frame asks for two chunks at once: the app root with what it draws,
+  // and the tab shell with the home tab (the page chunk "tabs_page" below).
   { name: 'app root', path: chunk('app_root'), limit: '80 KiB', gzip: true },
   // The code decoder and the PDF viewer come only with their pages.
   { name: 'code decoder', path: chunk('code_reader'), limit: '20 KiB', gzip: true },

@@ -16,6 +16,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench-minimal',
+      'dist-bench-e2e',
       'dist-static-web',
       'node_modules',
       'android',

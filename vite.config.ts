@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import { viteStaticCopy } from 'vite-plugin-static-copy'
 import react from '@vitejs/plugin-react'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { staticWebHost, staticWebOrigin } from './demo/static_web_host.ts'
@@ -26,6 +27,79 @@ function demoPageAddresses(): Plugin {
   }
 }
 
+/**
+ * The signed-in start's first frame in two chunks, which the entry asks for together: the
+ * app root with all it draws, then the tab shell with the home tab. Left alone, the bundler
+ * cuts this code into dozens of chunks shared with other pages, each fetched only once the
+ * chunk that imports it has arrived.
+ */
+function firstFrameChunks() {
+  const entry = join(root, 'src/main.tsx')
+  const heads = {
+    app_root: join(root, 'src/app_root.tsx'),
+    tabs_page: join(root, 'src/app/modules/tabs/tabs_page.ts'),
+  }
+  const members = { index: new Set<string>(), app_root: new Set<string>(), tabs_page: new Set<string>() }
+  const isWidgetIndex = (id: string) => /[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]index\.js$/.test(id)
+  /** The widgets a module of ours takes from the widget library's index ("PullToRefresh" is pull-to-refresh). */
+  const widgetsOf = (id: string): string[] => {
+    if (!id.startsWith(join(root, 'src')) || !existsSync(id)) return []
+    const names: string[] = []
+    for (const [, list] of readFileSync(id, 'utf8').matchAll(
+      /import\s*\{([^}]*)\}\s*from\s*'antd-mobile'/g,
+    )) {
+      for (const part of list.split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0]
+        if (name && !name.startsWith('type '))
+          names.push(name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase())
+      }
+    }
+    return names
+  }
+  const plugin: Plugin = {
+    name: 'first-frame-chunks',
+    apply: 'build',
+    buildEnd() {
+      const closure = (from: string, without: Set<string>) => {
+        const found = new Set<string>()
+        const visit = (id: string) => {
+          if (found.has(id) || without.has(id)) return
+          found.add(id)
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (!isWidgetIndex(next)) {
+              visit(next)
+              continue
+            }
+            // Through the library's index only what is taken from it: the index reaches every widget.
+            const widgets = this.getModuleInfo(next)?.importedIds ?? []
+            for (const name of widgetsOf(id)) {
+              const widget = widgets.find((w) =>
+                new RegExp(`[\\\\/]components[\\\\/]${name}[\\\\/]index\\.js$`).test(w),
+              )
+              if (widget) visit(widget)
+            }
+          }
+        }
+        visit(from)
+        return found
+      }
+      members.index = closure(entry, new Set())
+      members.app_root = closure(heads.app_root, members.index)
+      members.tabs_page = closure(heads.tabs_page, new Set([...members.index, ...members.app_root]))
+    },
+  }
+  const groups = (['index', 'app_root', 'tabs_page'] as const).map((name, index) => ({
+    name,
+    priority: 3 - index,
+    test: (id: string) => members[name].has(id),
+    // Each chunk holds just what its head reaches: what the entry reaches stays in the entry.
+    includeDependenciesRecursively: false,
+  }))
+  return { plugin, groups }
+}
+
+const firstFrame = firstFrameChunks()
+
 export default defineConfig(({ mode }) => {
   const withFakes = FAKE_MODES.has(mode)
   const devPort = Number(process.env.PORT ?? 5173)
@@ -37,6 +111,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      firstFrame.plugin,
       ...(localHosts ? [demoPageAddresses()] : []),
       viteStaticCopy({
         targets: [
@@ -73,7 +148,11 @@ export default defineConfig(({ mode }) => {
     server: { port: devPort, strictPort: false },
     preview: { port: previewPort, strictPort: true },
     // A release build ships no source maps: they carry the whole source and the build's paths.
-    build: { target: 'es2020', sourcemap: withFakes },
+    build: {
+      target: 'es2020',
+      sourcemap: withFakes,
+      rolldownOptions: { output: { codeSplitting: { groups: firstFrame.groups } } },
+    },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
       environment: 'jsdom',

@@ -10,6 +10,6 @@ export async function startDemo(): Promise<void> {
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    serviceWorker: { url: '/fake_service_worker.js' },
   })
 }

@@ -1,7 +1,8 @@
 import { ConfigProvider } from 'antd-mobile'
 import { when } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
-import { Component, useEffect, useState, type ReactNode } from 'react'
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react'
 import type { Root } from 'react-dom/client'
 import { BackDispatcher } from './app/core/back_dispatcher'
 import { reportError, unawaited } from './app/core/errors'
@@ -18,7 +19,7 @@ import { CrashReporting } from './app/services/crash_reporting'
 import { Storage, StorageKeys } from './app/services/storage'
 import { LoadingOverlay } from './app/widget/loading_overlay/loading_overlay'
 import { DEFAULT_REFRESH, setRefreshDefaults } from './app/widget/refresh_defaults'
-import { RequestLogBubble } from './app/widget/request_log_viewer/request_log_viewer'
+import { RequestLogButton } from './app/services/request_log_button'
 import { PageDrawFailed, PageLoadFailed, PageLoading } from './app/widget/page_placeholder/page_placeholder'
 import { UnknownRoutePage } from './app/widget/unknown_route/unknown_route_page'
 
@@ -85,13 +86,27 @@ export function LayoutPage({ initialRoute }: { initialRoute: string }) {
   return (
     <ConfigProvider locale={zhCN}>
       <RouterView navigator={appNavigator} placeholders={PLACEHOLDERS} />
-      <RequestLogBubble />
+      <RequestLogButtonSlot />
       <LoadingOverlay />
     </ConfigProvider>
   )
 }
 
 const PLACEHOLDERS = { loading: PageLoading, failed: PageLoadFailed, broken: PageDrawFailed }
+
+/** The request log's draggable button: its code (with the drag's) comes when it is first switched on. */
+const RequestLogButtonSlot = observer(function RequestLogButtonSlot() {
+  const [Bubble, setBubble] = useState<ComponentType | null>(null)
+  const shown = RequestLogButton.shown
+  useEffect(() => {
+    if (!shown || Bubble) return
+    import('./app/widget/request_log_viewer/request_log_viewer').then(
+      (m) => setBubble(() => m.RequestLogBubble),
+      (error: unknown) => reportError(error),
+    )
+  }, [shown, Bubble])
+  return Bubble ? <Bubble /> : null
+})
 
 /** Gives back what stops the update check when the app root goes before it began. */
 function _initApp(): () => void {

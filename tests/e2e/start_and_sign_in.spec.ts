@@ -17,7 +17,7 @@ test('first start asks for consent once, with both agreement pages', async ({ pa
   await expect(page.getByRole('heading', { name: '用户协议' })).toBeHidden()
   await expect(dialog).toBeVisible()
   // The page slides away without loading its text again.
-  await expect(page.locator('[class*="exitLayer"] > *')).toHaveCount(0)
+  await expect(page.locator('[data-route][class*="exit"]')).toHaveCount(0)
   expect(agreementLoads).toHaveLength(1)
 
   await page.getByText('《隐私政策》').click()

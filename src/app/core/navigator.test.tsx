@@ -51,6 +51,7 @@ function makeNavigator() {
         binding: { dependencies: () => nav.lazyPut(CounterController, () => new CounterController()) },
       },
       { name: '/other', page: () => <Plain text="other page" /> },
+      { name: '/frame', page: () => <iframe title="live frame" src="about:blank" /> },
     ],
     () => <Plain text="not available" />,
   )
@@ -177,6 +178,50 @@ describe('router view', () => {
     act(() => nav.back())
     expect(screen.getByRole('button')).toHaveTextContent('count 1')
     expect(screen.getByRole('button').closest('[data-route]')).not.toHaveAttribute('aria-hidden')
+  })
+})
+
+describe('leaving a page', () => {
+  it('slides the page itself out, drawing with its closed controller, and unmounts it once out of sight', () => {
+    vi.useFakeTimers()
+    try {
+      nav.toNamed('/counter')
+      render(<RouterView navigator={nav} />)
+      const button = screen.getByRole('button')
+      act(() => button.click())
+      const closed = nav.find(CounterController)
+      act(() => nav.back())
+      expect(log).toContain('close')
+      // The very element, not a copy, on its way out.
+      const leaving = button.closest('[data-route]')!
+      expect(leaving.isConnected).toBe(true)
+      expect(leaving.className).toMatch(/exit/)
+      expect(leaving).toHaveAttribute('aria-hidden', 'true')
+      // A change that lands meanwhile redraws it with its own controller; none is made anew.
+      act(() => void closed.count++)
+      expect(button).toHaveTextContent('count 2')
+      expect(log.filter((l) => l.startsWith('init'))).toHaveLength(1)
+      act(() => void vi.advanceTimersByTime(300))
+      expect(leaving.isConnected).toBe(false)
+      expect(screen.getByText('home page')).toBeVisible()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('keeps a live frame the one element it was while it slides out', () => {
+    vi.useFakeTimers()
+    try {
+      nav.toNamed('/frame')
+      const { container } = render(<RouterView navigator={nav} />)
+      const frame = container.querySelector('iframe')
+      act(() => nav.back())
+      expect([...container.querySelectorAll('iframe')]).toEqual([frame])
+      act(() => void vi.advanceTimersByTime(300))
+      expect(container.querySelector('iframe')).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

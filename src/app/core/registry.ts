@@ -8,7 +8,7 @@ export type Ctor<T> = abstract new (...args: never[]) => T
 
 /**
  * The controllers one route's binding registered. Factories run at the first lookup;
- * `dispose` closes what was created, in creation order, and forgets everything.
+ * `dispose` closes what was created, in creation order, and creates nothing more.
  */
 export class Scope {
   private factories = new Map<Ctor<unknown>, () => unknown>()
@@ -32,11 +32,12 @@ export class Scope {
     return this.instances.has(cls) || this.factories.has(cls)
   }
 
+  /** What a closed route had created is still found (closed), so its page can draw while it slides away. */
   find<T>(cls: Ctor<T>): T | undefined {
     if (this.instances.has(cls)) return this.instances.get(cls) as T
+    if (this.disposed) throw new Error(`${cls.name} was looked up after its route closed`)
     const factory = this.factories.get(cls)
     if (!factory) return undefined
-    if (this.disposed) throw new Error(`${cls.name} was looked up after its route closed`)
     const instance = factory() as T
     this.factories.delete(cls)
     this.instances.set(cls, instance)
@@ -47,13 +48,17 @@ export class Scope {
   dispose(): void {
     if (this.disposed) return
     this.disposed = true
-    this.reset()
+    this.closeAll()
   }
 
-  /** Closes what was created and forgets every factory, so the route's binding can run again. */
+  /** Closes what was created and forgets it and every factory, so the route's binding can run again. */
   reset(): void {
-    const created = [...this.instances.values()]
+    this.closeAll()
     this.instances.clear()
+  }
+
+  private closeAll(): void {
+    const created = [...this.instances.values()]
     this.factories.clear()
     for (const instance of created) {
       if (instance instanceof Controller) {

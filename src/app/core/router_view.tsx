@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { createContext, useContext, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
 import { Controller } from './controller'
 import { appNavigator } from './get'
 import { ModalLayer } from './modal_layer'
@@ -27,7 +36,8 @@ export function useNavigator(): NavigationStack {
 export function useController<T extends Controller>(cls: Ctor<T>): T {
   const route = useContext(RouteContext)
   const navigator = useContext(NavigatorContext)
-  if (route?.scope.has(cls)) return route.scope.find(cls) as T
+  // A closed route's page (sliding away) draws with its own closed controllers, never another page's.
+  if (route?.scope.has(cls) || route?.scope.disposed) return route.scope.find(cls) as T
   return navigator.find(cls)
 }
 
@@ -43,8 +53,9 @@ export interface PagePlaceholders {
 
 /**
  * Draws the whole stack: every page stays mounted (state and scroll survive), only
- * the top one is visible and takes touches. A closing page slides out as a copy of
- * its last frame, since its controllers are already gone.
+ * the top one is visible and takes touches. A closing page slides out as it is, laid
+ * out already (a copy would be laid out anew, whatever it holds), and is unmounted
+ * once out of sight; it draws with its closed controllers meanwhile.
  */
 export const RouterView = observer(function RouterView({
   navigator,
@@ -54,65 +65,77 @@ export const RouterView = observer(function RouterView({
   placeholders?: PagePlaceholders
 }) {
   const stack = navigator.stack
-  const nodes = useRef(new Map<number, HTMLDivElement>())
   const seen = useRef(new Set<number>())
   const previous = useRef<RouteEntry[]>([])
-  const exitLayer = useRef<HTMLDivElement>(null)
+  const exiting = useRef(new Map<number, RouteEntry>())
+  const [, setExited] = useState(0)
 
   useLayoutEffect(() => Modals.attach(navigator), [navigator])
 
+  // Decided while drawing, so the closing page is kept in the very commit that closes it.
+  const before = previous.current
+  const oldTop = before[before.length - 1]
+  const newTop = stack[stack.length - 1]
+  if (
+    oldTop &&
+    !stack.includes(oldTop) &&
+    oldTop.transition !== 'none' &&
+    newTop &&
+    before.includes(newTop) &&
+    seen.current.has(oldTop.key)
+  ) {
+    exiting.current.set(oldTop.key, oldTop)
+  }
+
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>())
   useLayoutEffect(() => {
-    const before = previous.current
-    const oldTop = before[before.length - 1]
-    const newTop = stack[stack.length - 1]
-    if (oldTop && !stack.includes(oldTop) && oldTop.transition !== 'none') {
-      const node = nodes.current.get(oldTop.key)
-      const layer = exitLayer.current
-      if (node && layer && newTop && before.includes(newTop)) {
-        const copy = node.cloneNode(true) as HTMLDivElement
-        // A copied frame or video would load its page or file once more just to slide away.
-        for (const media of copy.querySelectorAll('iframe, video')) {
-          const stand = document.createElement('div')
-          stand.className = media.className
-          media.replaceWith(stand)
-        }
-        copy.className = `${styles.page} ${styles.exit}`
-        copy.setAttribute('aria-hidden', 'true')
-        layer.appendChild(copy)
-        setTimeout(() => copy.remove(), EXIT_MS)
-      }
-    }
-    for (const key of [...nodes.current.keys()]) {
-      if (!stack.some((e) => e.key === key)) nodes.current.delete(key)
+    for (const entry of exiting.current.values()) {
+      if (!previous.current.includes(entry)) continue
+      // Unmounted once it has slid out of sight.
+      const timer = setTimeout(() => {
+        exitTimers.current.delete(timer)
+        exiting.current.delete(entry.key)
+        setExited((n) => n + 1)
+      }, EXIT_MS)
+      exitTimers.current.add(timer)
     }
     previous.current = [...stack]
   })
+  useEffect(() => {
+    const timers = exitTimers.current
+    return () => timers.forEach(clearTimeout)
+  }, [])
+
+  const page = (entry: RouteEntry, isTop: boolean, className: string | undefined) => (
+    <RoutePage
+      key={entry.key}
+      entry={entry}
+      navigator={navigator}
+      placeholders={placeholders}
+      isTop={isTop}
+      className={className}
+    />
+  )
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {stack.map((entry, index) => {
-          const isTop = index === stack.length - 1
-          const isNew = !seen.current.has(entry.key)
-          seen.current.add(entry.key)
-          const animate = isNew && isTop && index > 0 && entry.transition !== 'none'
-          return (
-            <RoutePage
-              key={entry.key}
-              entry={entry}
-              navigator={navigator}
-              placeholders={placeholders}
-              isTop={isTop}
-              className={
-                animate ? styles[entry.transition === 'fade-slide' ? 'enterFade' : 'enter'] : undefined
-              }
-              nodeRef={(el) => {
-                if (el) nodes.current.set(entry.key, el)
-              }}
-            />
-          )
-        })}
-        <div ref={exitLayer} className={styles.exitLayer} />
+        {/* One list, so a closing page keeps its place (and its element) among the others. */}
+        {[
+          ...stack.map((entry, index) => {
+            const isTop = index === stack.length - 1
+            const isNew = !seen.current.has(entry.key)
+            seen.current.add(entry.key)
+            const animate = isNew && isTop && index > 0 && entry.transition !== 'none'
+            const enter = animate
+              ? styles[entry.transition === 'fade-slide' ? 'enterFade' : 'enter']
+              : undefined
+            return page(entry, isTop, enter)
+          }),
+          ...[...exiting.current.values()]
+            .filter((entry) => !stack.includes(entry))
+            .map((entry) => page(entry, false, styles.exit)),
+        ]}
         <ModalLayer owner={undefined} />
       </div>
     </NavigatorContext.Provider>
@@ -125,28 +148,34 @@ const RoutePage = observer(function RoutePage({
   placeholders,
   isTop,
   className,
-  nodeRef,
 }: {
   entry: RouteEntry
   navigator: NavigationStack
   placeholders: PagePlaceholders
   isTop: boolean
+  /** The slide in, or out (a closing page, which is never "below"). */
   className?: string
-  nodeRef: (el: HTMLDivElement | null) => void
 }): ReactNode {
   const Page = entry.page
   const { loading: Loading, failed: Failed, broken } = placeholders
+  const leaving = className === styles.exit
   const ref = useRef<HTMLDivElement | null>(null)
   useLayoutEffect(() => {
-    if (ref.current) ref.current.inert = !isTop
-  }, [isTop])
+    const node = ref.current
+    if (!node) return
+    if (!leaving) {
+      node.inert = !isTop
+      return
+    }
+    // A closing page is left as it is: making its whole tree inert would restyle all of it
+    // before the next frame. A shield takes its touches instead, and its focus is let go.
+    if (document.activeElement instanceof HTMLElement && node.contains(document.activeElement))
+      document.activeElement.blur()
+  }, [isTop, leaving])
   return (
     <div
-      ref={(el) => {
-        ref.current = el
-        nodeRef(el)
-      }}
-      className={[styles.page, isTop ? '' : styles.below, className ?? ''].join(' ')}
+      ref={ref}
+      className={[styles.page, isTop || leaving ? '' : styles.below, className ?? ''].join(' ')}
       data-route={entry.name}
       aria-hidden={isTop ? undefined : true}
     >
@@ -162,6 +191,7 @@ const RoutePage = observer(function RoutePage({
         )}
         <ModalLayer owner={entry} />
       </RouteContext.Provider>
+      {leaving && <div className={styles.shield} />}
     </div>
   )
 })

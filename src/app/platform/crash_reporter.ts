@@ -1,6 +1,6 @@
 import type { CrashReporterPlatform } from './types'
 
-type Sdk = typeof import('@sentry/capacitor')
+type Sdk = typeof import('./crash_reporter_sdk')
 
 // The SDK is large: it is fetched when reporting starts, after the first screen.
 let sdk: Sdk | null = null
@@ -14,7 +14,7 @@ export const crashReporter: CrashReporterPlatform = {
   async init({ dsn, beforeSend, redact }) {
     if (starting || !dsn) return
     starting = true
-    const [Sentry, SentryReact] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')])
+    const Sentry = await import('./crash_reporter_sdk')
     Sentry.init(
       {
         dsn,
@@ -31,7 +31,7 @@ export const crashReporter: CrashReporterPlatform = {
           return { ...event, ...redact({ user, extra, tags, request, breadcrumbs }) }
         },
       },
-      SentryReact.init,
+      Sentry.reactInit,
     )
     sdk = Sentry
   },

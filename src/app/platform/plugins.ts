@@ -1,12 +1,4 @@
-/** A plug-in's code, fetched on the first call and kept; fetched again only after a failure. */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null
-      throw error
-    }))
-}
+import { loadOnce as onFirstUse } from '@app/core/load_once'
 
 /** The device plug-ins the first screen does not need: each leaves the entry and comes with its first use. */
 export const plugins = {

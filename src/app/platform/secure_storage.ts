@@ -1,4 +1,8 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+// The store's two implementations come with the entry: the first read (is consent given?)
+// then waits for no chunk of its own before the app's first chunks can be asked for.
+import '@aparajita/capacitor-secure-storage/dist/esm/native.js'
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js'
 import type { SecureStoragePlatform } from './types'
 
 /** Prefix of the app's entries (in the browser: the localStorage key names). */

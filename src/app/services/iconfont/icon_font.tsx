@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { allIconNames, IconNames, type IconName } from './icon_names'
-import { iconDrawings } from './icon_paths'
+import { iconDrawing } from './icon_paths'
 
 export { IconNames, iconNamesText, type IconName } from './icon_names'
 
@@ -18,7 +18,7 @@ export interface IconFontProps {
 /** Draws one of the app's icons as an inline SVG picture. */
 export function IconFont({ name, size = 18, color, colors }: IconFontProps): ReactElement {
   const icon = IconFont.getIconNames(name) as IconNames
-  const { width, paths } = iconDrawings[icon]
+  const { width, paths } = iconDrawing(icon)
   const box =
     typeof size === 'number' ? { width: size, height: size } : { style: { width: size, height: size } }
   return (

@@ -116,27 +116,34 @@ function gearTeeth(cx: number, cy: number, from: number, to: number, width: numb
   return d
 }
 
-// Shared parts.
-const headband = arcStroke(512, 540, 330, 60, 180, 360)
-const earcups = roundRect(132, 500, 140, 250, 60) + roundRect(752, 500, 140, 250, 60)
-const microphone = arcStroke(512, 560, 300, 44, 25, 80) + roundRect(452, 842, 120, 60, 30)
-const infoRing = ring(512, 512, 420, 484)
-const infoDot = circle(512, 304, 52)
-const infoStem = roundRect(474, 414, 76, 330, 38)
-const lockBody = roundRect(200, 440, 624, 480, 72) + keyhole(512, 610, 56, 44, 790)
+/** A value made on its first use and kept. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null
+  return () => (made ??= { value: make() }).value
+}
+
+// Shared parts, drawn on first use.
+const headband = once(() => arcStroke(512, 540, 330, 60, 180, 360))
+const earcups = once(() => roundRect(132, 500, 140, 250, 60) + roundRect(752, 500, 140, 250, 60))
+const microphone = once(() => arcStroke(512, 560, 300, 44, 25, 80) + roundRect(452, 842, 120, 60, 30))
+const infoRing = once(() => ring(512, 512, 420, 484))
+const infoDot = once(() => circle(512, 304, 52))
+const infoStem = once(() => roundRect(474, 414, 76, 330, 38))
+const lockBody = once(() => roundRect(200, 440, 624, 480, 72) + keyhole(512, 610, 56, 44, 790))
 
 const one = (d: string, fill: string): IconPath[] => [{ d, fill }]
 
-export const iconDrawings: Record<IconNames, IconDrawing> = {
-  [IconNames.takePhoto]: {
+// Each drawing is made the first time it is shown (the first screen shows two of them).
+const drawings: Record<IconNames, () => IconDrawing> = {
+  [IconNames.takePhoto]: () => ({
     width: 1032,
     paths: one(ring(516, 512, 440, 500) + circle(516, 512, 380), '#333333'),
-  },
-  [IconNames.stopPhoto]: {
+  }),
+  [IconNames.stopPhoto]: () => ({
     width: 1024,
     paths: one(ring(512, 512, 440, 500) + roundRect(342, 342, 340, 340, 48), '#DC4437'),
-  },
-  [IconNames.arrowRight]: {
+  }),
+  [IconNames.arrowRight]: () => ({
     width: 1024,
     paths: one(
       polygon([
@@ -149,8 +156,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
       ]),
       '#040000',
     ),
-  },
-  [IconNames.arrowleft]: {
+  }),
+  [IconNames.arrowleft]: () => ({
     width: 1024,
     paths: one(
       polygon([
@@ -163,35 +170,35 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
       ]),
       '#272636',
     ),
-  },
-  [IconNames.infoOutline]: {
+  }),
+  [IconNames.infoOutline]: () => ({
     width: 1024,
     paths: [
-      { d: infoRing, fill: '#333333' },
-      { d: infoDot, fill: '#333333' },
-      { d: infoStem, fill: '#333333' },
+      { d: infoRing(), fill: '#333333' },
+      { d: infoDot(), fill: '#333333' },
+      { d: infoStem(), fill: '#333333' },
     ],
-  },
-  [IconNames.btnKefu]: {
+  }),
+  [IconNames.btnKefu]: () => ({
     width: 1024,
     paths: [
-      { d: headband, fill: '#FFFFFF' },
-      { d: earcups, fill: '#FFFFFF' },
-      { d: microphone, fill: '#FFFFFF' },
+      { d: headband(), fill: '#FFFFFF' },
+      { d: earcups(), fill: '#FFFFFF' },
+      { d: microphone(), fill: '#FFFFFF' },
     ],
-  },
-  [IconNames.arrowDown]: {
+  }),
+  [IconNames.arrowDown]: () => ({
     width: 1901,
     paths: one(capsule(160, 260, 950.5, 860, 120) + capsule(950.5, 860, 1741, 260, 120), '#333333'),
-  },
-  [IconNames.start]: {
+  }),
+  [IconNames.start]: () => ({
     width: 1024,
     paths: [
       { d: arcStroke(512, 552, 340, 76, 300, 600), fill: '#2c2c2c' },
       { d: capsule(512, 140, 512, 520, 76), fill: '#2c2c2c' },
     ],
-  },
-  [IconNames.unlock]: {
+  }),
+  [IconNames.unlock]: () => ({
     width: 1024,
     paths: [
       {
@@ -201,10 +208,10 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
           roundRect(662, 240, 72, 90, 0),
         fill: '#2c2c2c',
       },
-      { d: lockBody, fill: '#2c2c2c' },
+      { d: lockBody(), fill: '#2c2c2c' },
     ],
-  },
-  [IconNames.lock]: {
+  }),
+  [IconNames.lock]: () => ({
     width: 1024,
     paths: [
       {
@@ -214,10 +221,10 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
           roundRect(662, 320, 72, 140, 0),
         fill: '#2c2c2c',
       },
-      { d: lockBody, fill: '#2c2c2c' },
+      { d: lockBody(), fill: '#2c2c2c' },
     ],
-  },
-  [IconNames.navigation]: {
+  }),
+  [IconNames.navigation]: () => ({
     width: 1024,
     paths: [
       { d: ring(512, 512, 430, 490), fill: '#2c2c2c' },
@@ -238,12 +245,12 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         fill: '#2c2c2c',
       },
     ],
-  },
-  [IconNames.find]: {
+  }),
+  [IconNames.find]: () => ({
     width: 1024,
     paths: one(ring(440, 440, 250, 330) + capsule(680, 680, 880, 880, 110), '#2c2c2c'),
-  },
-  [IconNames.illegal]: {
+  }),
+  [IconNames.illegal]: () => ({
     width: 1024,
     paths: [
       {
@@ -266,8 +273,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
       { d: capsule(512, 400, 512, 620, 70), fill: '#737D8D' },
       { d: circle(512, 720, 42), fill: '#737D8D' },
     ],
-  },
-  [IconNames.alipay]: {
+  }),
+  [IconNames.alipay]: () => ({
     width: 1325,
     paths: [
       { d: roundRect(60, 40, 1205, 944, 200), fill: '#5A9EF7' },
@@ -282,8 +289,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         fill: '#FFFFFF',
       },
     ],
-  },
-  [IconNames.lastLogin]: {
+  }),
+  [IconNames.lastLogin]: () => ({
     width: 2157,
     paths: [
       { d: roundRect(40, 40, 2077, 760, 380), fill: '#131313' },
@@ -300,15 +307,15 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         fill: '#FFFFFF',
       },
     ],
-  },
-  [IconNames.clock]: {
+  }),
+  [IconNames.clock]: () => ({
     width: 1024,
     paths: [
-      { d: infoRing, fill: '#0E294E' },
+      { d: infoRing(), fill: '#0E294E' },
       { d: capsule(512, 512, 512, 250, 64) + capsule(512, 512, 700, 600, 64), fill: '#0E294E' },
     ],
-  },
-  [IconNames.coupon]: {
+  }),
+  [IconNames.coupon]: () => ({
     width: 1024,
     paths: [
       { d: frame(112, 232, 800, 560, 60, 60), fill: '#737D8D' },
@@ -317,15 +324,15 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         fill: '#737D8D',
       },
     ],
-  },
-  [IconNames.about]: {
+  }),
+  [IconNames.about]: () => ({
     width: 1024,
     paths: [
-      { d: infoRing, fill: '#737D8D' },
-      { d: infoDot + infoStem, fill: '#737D8D' },
+      { d: infoRing(), fill: '#737D8D' },
+      { d: infoDot() + infoStem(), fill: '#737D8D' },
     ],
-  },
-  [IconNames.telephone]: {
+  }),
+  [IconNames.telephone]: () => ({
     width: 1066,
     // A handset: a curved grip with the ear and mouth pieces turned inwards.
     paths: one(
@@ -334,8 +341,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         capsule(...polar(833, 190, 560, 168), ...polar(833, 190, 400, 166), 210),
       '#737D8D',
     ),
-  },
-  [IconNames.record]: {
+  }),
+  [IconNames.record]: () => ({
     width: 1024,
     paths: one(
       frame(192, 112, 640, 800, 60, 60) +
@@ -344,19 +351,19 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         capsule(320, 670, 560, 670, 56),
       '#737D8D',
     ),
-  },
-  [IconNames.account]: {
+  }),
+  [IconNames.account]: () => ({
     width: 1024,
     paths: one(circle(512, 320, 200) + 'M152 940A360 360 0 0 1 872 940Z', '#A5ADB8'),
-  },
-  [IconNames.phone]: {
+  }),
+  [IconNames.phone]: () => ({
     width: 1024,
     paths: [
       { d: frame(272, 72, 480, 880, 80, 56), fill: '#737D8D' },
       { d: roundRect(452, 140, 120, 30, 15) + circle(512, 830, 40), fill: '#737D8D' },
     ],
-  },
-  [IconNames.faq]: {
+  }),
+  [IconNames.faq]: () => ({
     width: 1024,
     paths: [
       {
@@ -374,8 +381,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         fill: '#737D8D',
       },
     ],
-  },
-  [IconNames.redenvelope]: {
+  }),
+  [IconNames.redenvelope]: () => ({
     width: 1024,
     paths: one(
       frame(212, 112, 600, 800, 60, 60) +
@@ -384,8 +391,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         circle(512, 470, 70),
       '#737D8D',
     ),
-  },
-  [IconNames.order]: {
+  }),
+  [IconNames.order]: () => ({
     width: 1024,
     paths: one(
       frame(212, 152, 600, 760, 60, 60) +
@@ -395,8 +402,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         capsule(340, 760, 540, 760, 56),
       '#737D8D',
     ),
-  },
-  [IconNames.bicycle]: {
+  }),
+  [IconNames.bicycle]: () => ({
     width: 1024,
     paths: [
       { d: ring(250, 583, 150, 210) + ring(774, 583, 150, 210), fill: '#737D8D' },
@@ -413,8 +420,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         fill: '#737D8D',
       },
     ],
-  },
-  [IconNames.setting]: {
+  }),
+  [IconNames.setting]: () => ({
     width: 1024,
     paths: [
       {
@@ -423,8 +430,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
       },
       { d: circle(512, 512, 70), fill: '#21345A' },
     ],
-  },
-  [IconNames.location]: {
+  }),
+  [IconNames.location]: () => ({
     width: 1024,
     paths: [
       {
@@ -435,8 +442,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
       },
       { d: circle(512, 400, 60), fill: '#25282B' },
     ],
-  },
-  [IconNames.scan]: {
+  }),
+  [IconNames.scan]: () => ({
     width: 1102,
     paths: one(
       polygon([
@@ -474,12 +481,12 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         roundRect(190, 477, 722, 70, 35),
       '#272636',
     ),
-  },
-  [IconNames.service]: {
+  }),
+  [IconNames.service]: () => ({
     width: 1024,
-    paths: one(headband + earcups + microphone, '#21345A'),
-  },
-  [IconNames.my]: {
+    paths: one(headband() + earcups() + microphone(), '#21345A'),
+  }),
+  [IconNames.my]: () => ({
     width: 1109,
     paths: [
       { d: roundRect(64, 64, 981, 896, 300), fill: '#2290E9' },
@@ -487,8 +494,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
       { d: circle(719, 420, 60), fill: '#FFFFFF' },
       { d: arcStroke(554.5, 520, 200, 64, 30, 150), fill: '#FFFFFF' },
     ],
-  },
-  [IconNames.home]: {
+  }),
+  [IconNames.home]: () => ({
     width: 1024,
     paths: [
       {
@@ -505,8 +512,8 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
       { d: roundRect(432, 640, 160, 260, 30), fill: '#1381DB' },
       { d: roundRect(700, 190, 90, 170, 20), fill: '#1381DB' },
     ],
-  },
-  [IconNames.weixin]: {
+  }),
+  [IconNames.weixin]: () => ({
     width: 1024,
     paths: [
       {
@@ -534,5 +541,14 @@ export const iconDrawings: Record<IconNames, IconDrawing> = {
         fill: '#00C800',
       },
     ],
-  },
+  }),
+}
+
+const made = new Map<IconNames, IconDrawing>()
+
+/** The drawing of an icon, made once. */
+export function iconDrawing(name: IconNames): IconDrawing {
+  let drawing = made.get(name)
+  if (!drawing) made.set(name, (drawing = drawings[name]()))
+  return drawing
 }

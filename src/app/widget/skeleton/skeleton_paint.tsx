@@ -85,17 +85,28 @@ export function SkeletonPaint({ children, enabled = true, fill = false }: Skelet
     // Layout-less environments (tests) cannot measure text lines.
     if (typeof document.createRange().getClientRects !== 'function') return
     let live = true
+    // The bones are measured once, and again only when the child's size or the fonts change.
+    let size = { width: -1, height: -1 }
     const measure = () => {
-      if (live) setBones(collectBones(inner, outer.getBoundingClientRect()))
+      if (!live) return
+      size = { width: inner.clientWidth, height: inner.clientHeight }
+      setBones(collectBones(inner, outer.getBoundingClientRect()))
     }
     measure()
-    void document.fonts?.ready.then(measure)
-    if (typeof ResizeObserver === 'undefined') return () => void (live = false)
-    const observer = new ResizeObserver(measure)
-    observer.observe(inner)
+    const fonts = typeof document.fonts?.addEventListener === 'function' ? document.fonts : null
+    fonts?.addEventListener('loadingdone', measure)
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => {
+            const { width, height } = entry.contentRect
+            if (Math.abs(width - size.width) >= 1 || Math.abs(height - size.height) >= 1) measure()
+          })
+    observer?.observe(inner)
     return () => {
       live = false
-      observer.disconnect()
+      fonts?.removeEventListener('loadingdone', measure)
+      observer?.disconnect()
     }
   }, [enabled])
 

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { setUpAppHarness } from '@test/app_harness'
 import { appNavigator } from '@app/core/get'
 import { Modals } from '@app/core/modals'
@@ -80,5 +80,47 @@ describe('skeleton views', () => {
       </SkeletonPaint>,
     )
     expect(container.innerHTML).toBe('<span>文三路站</span>')
+  })
+
+  it('measures its bones once, and again only for a new size or newly loaded fonts', () => {
+    let report: ResizeObserverCallback = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    // Text lines can be measured here, as in a browser.
+    Range.prototype.getClientRects = () => [] as unknown as DOMRectList
+    const fonts = new EventTarget()
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true })
+    const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    try {
+      const { container } = render(
+        <SkeletonPaint>
+          <span>文三路站</span>
+        </SkeletonPaint>,
+      )
+      const root = container.firstElementChild!
+      const measures = () => boxes.mock.contexts.filter((el) => el === root).length
+      const resize = (width: number, height: number) =>
+        act(() => report([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver))
+      expect(measures()).toBe(1)
+      // The observer's first report is of the size measured already (0 × 0 here).
+      resize(0, 0.4)
+      expect(measures()).toBe(1)
+      resize(320, 40)
+      expect(measures()).toBe(2)
+      act(() => void fonts.dispatchEvent(new Event('loadingdone')))
+      expect(measures()).toBe(3)
+    } finally {
+      delete (Range.prototype as { getClientRects?: unknown }).getClientRects
+      delete (document as { fonts?: unknown }).fonts
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactElement } from 'react'
+import { lazy, Suspense, useState, type ReactElement } from 'react'
 import { AppConfig } from '@app/config'
 import { Get } from '@app/core/get'
 import { useController } from '@app/core/router_view'
@@ -23,6 +22,8 @@ import positionPlaceholder from '@assets/images/home-position-placeholder.png'
 import { HomeController } from '@app/modules/home/controllers/home_controller'
 import { AppRoutes } from '@app/routes/app_routes'
 import styles from './home_view.module.css'
+
+const MapLoading = lazy(() => import('./map_loading'))
 
 /** The help topics, in this order; their icons lie in the public bucket. */
 export const ISSUE_TOPICS = [
@@ -235,7 +236,9 @@ const Position = observer(function Position({ c }: { c: HomeController }) {
               <BridgeFrame bridge={bridge} title="车辆位置" className={styles.frame} />
               {c.isPageLoading && (
                 <div className={styles.mapLoading}>
-                  <SpinLoading color="primary" />
+                  <Suspense fallback={null}>
+                    <MapLoading />
+                  </Suspense>
                 </div>
               )}
             </div>

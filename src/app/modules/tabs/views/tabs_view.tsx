@@ -1,15 +1,41 @@
 import { observer } from 'mobx-react-lite'
-import { useId, useRef, type ComponentType } from 'react'
-import { useController } from '@app/core/router_view'
+import { useEffect, useId, useRef, useState, type ComponentType } from 'react'
+import { loadOnce } from '@app/core/load_once'
+import { useController, useRoute } from '@app/core/router_view'
 import { IconFont, IconNames } from '@app/services/iconfont/icon_font'
 import { sp } from '@app/services/screen'
 import { HomeView } from '@app/modules/home/views/home_view'
-import { MyView } from '@app/modules/user/my/views/my_view'
 import { TabsController } from '@app/modules/tabs/controllers/tabs_controller'
+import { PageLoadFailed } from '@app/widget/page_placeholder/page_placeholder'
 import styles from './tabs_view.module.css'
 
+type MyTabModule = typeof import('@app/modules/user/my/views/my_tab')
+const loadMyTab = loadOnce(() => import('@app/modules/user/my/views/my_tab'))
+
+/** The "my" tab: its view and controller come with its code, which the first frame does without. */
+function MyTab() {
+  const route = useRoute()
+  const [tab, setTab] = useState<MyTabModule | null>(null)
+  const [failed, setFailed] = useState(false)
+  useEffect(() => {
+    if (tab || failed) return
+    let live = true
+    loadMyTab().then(
+      (module) => {
+        if (!live) return
+        route?.scope.lazyPut(module.MyController, () => new module.MyController())
+        setTab(module)
+      },
+      () => live && setFailed(true),
+    )
+    return () => void (live = false)
+  }, [tab, failed, route])
+  if (failed) return <PageLoadFailed retry={() => setFailed(false)} />
+  return tab ? <tab.MyView /> : null
+}
+
 /** The home tab and the "my" tab, in this order. */
-const TAB_PAGES: ComponentType[] = [HomeView, MyView]
+const TAB_PAGES: ComponentType[] = [HomeView, MyTab]
 const TAB_LABELS = ['首页', '我的'] as const
 
 export const TabsView = observer(function TabsView() {
@@ -17,6 +43,8 @@ export const TabsView = observer(function TabsView() {
   // Only pages shown once are built; they stay built (and keep their state) afterwards.
   const built = useRef(new Set<number>())
   built.current.add(c.pageIndex)
+  // Once the first frame is up, the other tab's code is fetched, so its first tap waits for nothing.
+  useEffect(() => void loadMyTab().catch(() => {}), [])
   const onMy = c.currentIndex === 1
   // The bar is a tab list and each page its panel, so a screen reader names both.
   const ids = useId()
