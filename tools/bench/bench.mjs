@@ -355,7 +355,7 @@ async function pullUp(tab) {
 async function listRun(browser) {
   const tab = await signedInTab(browser, '13900001000')
   await tab.evaluate(`(async () => {
-    __riderTest.navigator.toNamed('/order-list')
+    __riderTest.toNamed('/order-list')
     await __bench.when(() => ${CARDS} > 0)
     await __bench.sleep(1500)
   })()`)
@@ -372,7 +372,7 @@ async function listRun(browser) {
   await tab.evaluate('__bench.sleep(1000)')
   const leave = await tab.evaluate(`(async () => {
     const at = performance.now()
-    __riderTest.navigator.back()
+    history.back()
     const drawn = await __bench.drawn()
     await __bench.sleep(1000)
     return { next: drawn - at, ...(await __bench.longTasks(at, at + 1000)) }
@@ -416,8 +416,7 @@ async function listScene(browser) {
   )
 }
 
-const open = (route, args) =>
-  `__riderTest.navigator.toNamed(${JSON.stringify(route)}, { arguments: ${JSON.stringify(args ?? {})} })`
+const open = (route, args) => `__riderTest.toNamed(${JSON.stringify(route)}, ${JSON.stringify(args ?? {})})`
 const shows = (route, selector, text) =>
   `__bench.byText('[data-route="${route}"] ${selector}', ${JSON.stringify(text)}).length > 0`
 
