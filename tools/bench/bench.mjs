@@ -352,6 +352,38 @@ async function pullUp(tab) {
   }
 }
 
+/**
+ * Scrolls the list from its top to its end at `speed` px/s as a finger or wheel does: a steady
+ * input gesture that the compositor scrolls, while the page draws the rows coming into view.
+ * Setting `scrollTop` from each animation frame instead scrolls on the main thread, one step
+ * after each frame's rows are drawn, and on a quiet machine hides the frames a rider loses
+ * while the compositor scrolls ahead of a page busy in its scroll events. A synthetic touch
+ * gesture does not scroll headless Chromium, so the gesture is the mouse wheel's. Frames are
+ * counted from the page's animation frames: a frame the page did not draw in time is dropped.
+ */
+async function scrollThrough(tab, speed) {
+  const at = await tab.evaluate(`(async () => {
+    const el = __bench.scroller(${LIST})
+    el.scrollTop = 0
+    await __bench.drawn()
+    await __bench.sleep(500)
+    const box = el.getBoundingClientRect()
+    __bench.filmScroll(el)
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2, distance: el.scrollHeight - el.clientHeight }
+  })()`)
+  await tab.call('Input.synthesizeScrollGesture', {
+    x: at.x,
+    y: at.y,
+    yDistance: -at.distance,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  })
+  const scroll = await tab.evaluate('__bench.framesMissed()')
+  if (!scroll.reachedEnd) throw new Error('the scroll gesture did not reach the end of the list')
+  return scroll
+}
+
 async function listRun(browser) {
   const tab = await signedInTab(browser, '13900001000')
   await tab.evaluate(`(async () => {
@@ -368,7 +400,7 @@ async function listRun(browser) {
   process.stderr.write('\n')
   await tab.evaluate('__bench.sleep(1500)')
   const at1000 = await nodeCounts(tab)
-  const scroll = await tab.evaluate(`__bench.scrollThrough(__bench.scroller(${LIST}), 4000)`)
+  const scroll = await scrollThrough(tab, 4000)
   await tab.evaluate('__bench.sleep(1000)')
   const leave = await tab.evaluate(`(async () => {
     const at = performance.now()

@@ -66,40 +66,49 @@ export function probe() {
     }
     return best
   }
-  /** Scrolls from the top to the end at `speed` px/s, one step a frame; the share of frames missed. */
-  const scrollThrough = async (el, speed) => {
-    el.scrollTop = 0
-    await drawn()
-    await sleep(500)
+  // The frames drawn while `el` scrolls: each frame's time and scroll position.
+  let filmed = null
+  /** Starts noting every frame until `framesMissed`. */
+  const filmScroll = (el) => {
     const stamps = []
-    await new Promise((resolve) => {
-      let begun = null
-      const step = (now) => {
-        begun ??= now
-        stamps.push(now)
-        const end = el.scrollHeight - el.clientHeight
-        const at = ((now - begun) * speed) / 1000
-        el.scrollTop = at
-        if (at >= end) resolve()
-        else requestAnimationFrame(step)
-      }
-      requestAnimationFrame(step)
-    })
+    filmed = { el, stamps, on: true }
+    const tick = (now) => {
+      stamps.push([now, el.scrollTop])
+      if (filmed?.stamps === stamps && filmed.on) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  }
+  /**
+   * The share of frames missed from the frame that first showed the list moved to the one that
+   * showed it at its end: a gap of n frame intervals between two drawn frames misses n - 1.
+   */
+  const framesMissed = async () => {
+    await drawn()
+    const { el, stamps } = filmed
+    filmed.on = false
+    const end = el.scrollHeight - el.clientHeight
+    const from = stamps.findIndex(([, top]) => top > stamps[0][1])
+    const to = stamps.findIndex(([, top]) => top >= end - 1)
+    const span = stamps.slice(Math.max(0, from - 1), to < 0 ? undefined : to + 1)
     const interval = 1000 / 60
     let frames = 0
     let missed = 0
-    for (let i = 1; i < stamps.length; i++) {
+    for (let i = 1; i < span.length; i++) {
       frames++
-      missed += Math.max(0, Math.round((stamps[i] - stamps[i - 1]) / interval) - 1)
+      missed += Math.max(0, Math.round((span[i][0] - span[i - 1][0]) / interval) - 1)
     }
-    return { dropped: missed / Math.max(1, frames + missed), seconds: (stamps.at(-1) - stamps[0]) / 1000 }
+    return {
+      dropped: missed / Math.max(1, frames + missed),
+      seconds: span.length > 1 ? (span.at(-1)[0] - span[0][0]) / 1000 : 0,
+      reachedEnd: to >= 0,
+    }
   }
   const tap = (selector, text) => {
     const [el] = byText(selector, text)
     if (!el) throw new Error(`nothing to tap: ${selector} "${text}"`)
     el.click()
   }
-  window.__bench = { sleep, byText, when, drawn, longTasks, scroller, scrollThrough, tap }
+  window.__bench = { sleep, byText, when, drawn, longTasks, scroller, filmScroll, framesMissed, tap }
 }
 
 /** The start-up scenes' target: stamps the first frame that shows it. */
