@@ -107,6 +107,8 @@ type RowRender<T> = (item: T, index: number) => ReactNode
 interface RowProps<T> {
   /** The row's place among the virtualiser's rows (the header is row 0 when there is one). */
   row: number
+  /** Where the row begins in the window, in CSS pixels. */
+  start: number
   /** The row's items and the index of the first of them in the list. */
   items: readonly T[]
   keys: readonly Key[]
@@ -118,15 +120,30 @@ interface RowProps<T> {
 
 const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
   a.row === b.row &&
+  a.start === b.start &&
   a.first === b.first &&
   a.className === b.className &&
   a.items.length === b.items.length &&
   a.items.every((item, i) => item === b.items[i])
 
 // The page's render function is left out of the comparison: a card redraws from its item.
-const Row = memo(function Row<T>({ row, items, keys, first, render, className, measure }: RowProps<T>) {
+const Row = memo(function Row<T>({
+  row,
+  start,
+  items,
+  keys,
+  first,
+  render,
+  className,
+  measure,
+}: RowProps<T>) {
   return (
-    <div ref={measure} data-index={row} className={className ? `${styles.row} ${className}` : styles.row}>
+    <div
+      ref={measure}
+      data-index={row}
+      className={className ? `${styles.row} ${className}` : styles.row}
+      style={placed(start)}
+    >
       {items.map((item, i) => (
         <Fragment key={keys[i]}>{render(item, first + i)}</Fragment>
       ))}
@@ -134,15 +151,20 @@ const Row = memo(function Row<T>({ row, items, keys, first, render, className, m
   )
 }, sameRow) as <T>(props: RowProps<T>) => ReactElement
 
+// Each row is moved to its own place, so a row coming or going leaves the others where they are.
+const placed = (start: number) => ({ transform: `translateY(${start}px)` })
+
 const HeaderRow = memo(function HeaderRow({
+  start,
   measure,
   children,
 }: {
+  start: number
   measure: (el: HTMLElement | null) => void
   children: ReactNode
 }) {
   return (
-    <div ref={measure} data-index={0} className={styles.row}>
+    <div ref={measure} data-index={0} className={styles.row} style={placed(start)}>
       {children}
     </div>
   )
@@ -194,36 +216,35 @@ const Window = observer(function Window<T>({
     estimateSize: () => estimate,
     getItemKey,
     overscan: OVERSCAN,
+    useFlushSync: false,
   })
   const rows = virtualizer.getVirtualItems()
-  const offset = rows.length > 0 ? rows[0].start : 0
   return (
     <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
-      <div className={styles.rows} style={{ transform: `translateY(${offset}px)` }}>
-        {rows.map((row) => {
-          if (row.index < lead) {
-            return (
-              <HeaderRow key={row.key} measure={virtualizer.measureElement}>
-                {header}
-              </HeaderRow>
-            )
-          }
-          const first = (row.index - lead) * columns
-          const cells = items.slice(first, first + columns)
+      {rows.map((row) => {
+        if (row.index < lead) {
           return (
-            <Row
-              key={row.key}
-              row={row.index}
-              items={cells}
-              keys={cells.map((item, i) => itemKey(item, first + i))}
-              first={first}
-              render={renderItem}
-              className={rowClassName}
-              measure={virtualizer.measureElement}
-            />
+            <HeaderRow key={row.key} start={row.start} measure={virtualizer.measureElement}>
+              {header}
+            </HeaderRow>
           )
-        })}
-      </div>
+        }
+        const first = (row.index - lead) * columns
+        const cells = items.slice(first, first + columns)
+        return (
+          <Row
+            key={row.key}
+            row={row.index}
+            start={row.start}
+            items={cells}
+            keys={cells.map((item, i) => itemKey(item, first + i))}
+            first={first}
+            render={renderItem}
+            className={rowClassName}
+            measure={virtualizer.measureElement}
+          />
+        )
+      })}
     </div>
   )
 })
