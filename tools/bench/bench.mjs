@@ -206,11 +206,11 @@ async function newTab({ send }, scripts) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`
+const spread = (xs, digits = 0) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`
 /** "median (min–max)" of one figure over the runs. */
-const figure = (runs, pick, unit = 'ms') => {
+const figure = (runs, pick, unit = 'ms', digits = 0) => {
   const xs = runs.map(pick)
-  return `${median(xs).toFixed(0)} ${unit} (${spread(xs)})`
+  return `${median(xs).toFixed(digits)} ${unit} (${spread(xs, digits)})`
 }
 
 // ---- start-up
@@ -439,7 +439,7 @@ async function listScene(browser) {
       ` pulls not taken (tried again) ${figure(runs, (r) => r.pulls.reduce((n, p) => n + p.attempts - 1, 0), '')}`,
   )
   console.log(
-    `  scrolling it through at 4,000 px/s: ${figure(runs, (r) => 100 * r.scroll.dropped, '%')} of frames dropped` +
+    `  scrolling it through at 4,000 px/s: ${figure(runs, (r) => 100 * r.scroll.dropped, '%', 1)} of frames dropped` +
       ` over ${figure(runs, (r) => r.scroll.seconds, 's')}`,
   )
   console.log(
