@@ -99,8 +99,13 @@ const PullUpFooter = observer(function PullUpFooter<T>({
   )
 })
 
-/** Rows drawn beyond each edge of the viewport, so a fling finds them ready. */
+/**
+ * Rows drawn beyond each edge of the viewport, so a fling finds them ready. The first
+ * cards are drawn with a margin of one row (room for an estimate that was too tall), so
+ * that the frame that shows them comes sooner; the whole margin follows after that frame.
+ */
 const OVERSCAN = 3
+const FIRST_OVERSCAN = 1
 
 type Rows = Virtualizer<HTMLElement, HTMLElement>
 
@@ -204,12 +209,19 @@ const Window = observer(function Window<T>({
     },
     [items, lead, columns],
   )
+  const [overscan, setOverscan] = useState(observed ? FIRST_OVERSCAN : OVERSCAN)
+  const drawsCards = items.length > 0
+  useEffect(() => {
+    if (!drawsCards || overscan === OVERSCAN) return
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN))
+    return () => cancelAnimationFrame(frame)
+  }, [drawsCards, overscan])
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan,
     measureElement: measureRow,
   })
   const rows = virtualizer.getVirtualItems()
