@@ -179,36 +179,6 @@ describe('router view', () => {
     expect(screen.getByRole('button')).toHaveTextContent('count 1')
     expect(screen.getByRole('button').closest('[data-route]')).not.toHaveAttribute('aria-hidden')
   })
-
-  it('lets a page below take no touch or focus while the page above slides in, then hides it', () => {
-    vi.useFakeTimers()
-    try {
-      nav.toNamed('/counter')
-      render(<RouterView navigator={nav} />)
-      const button = screen.getByRole('button')
-      button.focus()
-      const below = button.closest<HTMLElement>('[data-route]')!
-      act(() => void nav.toNamed('/other'))
-      const state = () => ({
-        shielded: below.lastElementChild?.tagName === 'DIV' && below.lastElementChild.childElementCount === 0,
-        inert: below.inert,
-        hidden: below.style.visibility === 'hidden',
-      })
-      expect(document.activeElement).not.toBe(button)
-      expect(state()).toEqual({ shielded: true, inert: false, hidden: false })
-      act(() => void vi.advanceTimersByTime(300))
-      expect(state()).toEqual({ shielded: true, inert: true, hidden: true })
-      act(() => nav.back())
-      expect(state()).toEqual({ shielded: false, inert: false, hidden: false })
-      // Back on top before its time ran out, it is never hidden.
-      act(() => void nav.toNamed('/other'))
-      act(() => nav.back())
-      act(() => void vi.advanceTimersByTime(1000))
-      expect(state()).toEqual({ shielded: false, inert: false, hidden: false })
-    } finally {
-      vi.useRealTimers()
-    }
-  })
 })
 
 describe('leaving a page', () => {

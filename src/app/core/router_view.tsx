@@ -42,8 +42,6 @@ export function useController<T extends Controller>(cls: Ctor<T>): T {
 }
 
 const EXIT_MS = 260
-/** How long a page stays drawn below the page that slides in over it. */
-const BELOW_MS = 300
 
 /** What stands in for a page while its chunk is fetched, and when fetching it failed. */
 export interface PagePlaceholders {
@@ -165,28 +163,19 @@ const RoutePage = observer(function RoutePage({
   useLayoutEffect(() => {
     const node = ref.current
     if (!node) return
-    if (isTop) {
-      node.inert = false
-      node.style.visibility = ''
+    if (!leaving) {
+      node.inert = !isTop
       return
     }
-    // Making a whole tree inert or hidden restyles all of it, so a page that closes or goes
-    // below is left as it is for its first frames: a shield takes its touches, and its focus
-    // is let go. A page below is hidden and made inert in one restyle once the page above
-    // has slid in.
+    // A closing page is left as it is: making its whole tree inert would restyle all of it
+    // before the next frame. A shield takes its touches instead, and its focus is let go.
     if (document.activeElement instanceof HTMLElement && node.contains(document.activeElement))
       document.activeElement.blur()
-    if (leaving) return
-    const timer = setTimeout(() => {
-      node.inert = true
-      node.style.visibility = 'hidden'
-    }, BELOW_MS)
-    return () => clearTimeout(timer)
   }, [isTop, leaving])
   return (
     <div
       ref={ref}
-      className={[styles.page, className ?? ''].join(' ')}
+      className={[styles.page, isTop || leaving ? '' : styles.below, className ?? ''].join(' ')}
       data-route={entry.name}
       aria-hidden={isTop ? undefined : true}
     >
@@ -202,7 +191,7 @@ const RoutePage = observer(function RoutePage({
         )}
         <ModalLayer owner={entry} />
       </RouteContext.Provider>
-      {!isTop && <div className={styles.shield} />}
+      {leaving && <div className={styles.shield} />}
     </div>
   )
 })
