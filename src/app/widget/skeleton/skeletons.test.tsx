@@ -109,11 +109,15 @@ describe('skeleton views', () => {
       const measures = () => boxes.mock.contexts.filter((el) => el === root).length
       const resize = (width: number, height: number) =>
         act(() => report([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver))
-      expect(measures()).toBe(1)
-      // The observer's first report is of the size measured already (0 × 0 here).
-      resize(0, 0.4)
-      expect(measures()).toBe(1)
+      // Nothing is measured before the observer's first report, which comes after layout.
+      expect(measures()).toBe(0)
       resize(320, 40)
+      expect(measures()).toBe(1)
+      expect(container.querySelector('[data-skeleton]')).toBeInTheDocument()
+      // A report of the size measured already (less than a pixel off) measures nothing.
+      resize(320, 40.4)
+      expect(measures()).toBe(1)
+      resize(330, 40)
       expect(measures()).toBe(2)
       act(() => void fonts.dispatchEvent(new Event('loadingdone')))
       expect(measures()).toBe(3)
