@@ -111,16 +111,30 @@ type Rows = Virtualizer<HTMLElement, HTMLElement>
 
 // Where the browser has a ResizeObserver, it measures the rows once they have been laid out
 // for a frame anyway: a read as a row mounts would lay the page out in the middle of drawing
-// it, and again after. Without one (tests), a row is read as it mounts.
-const observed = typeof ResizeObserver !== 'undefined'
+// it, and again after. Without one, a row is read as it mounts.
+const observed = () => typeof ResizeObserver !== 'undefined'
 
 /** A row's size from its observer's report; until then the size it had, else the estimate. */
 function measureRow(el: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Rows): number {
-  if (entry || !observed) return measureElement(el, entry, instance)
+  if (entry || !observed()) return measureElement(el, entry, instance)
   const index = instance.indexFromElement(el)
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   )
+}
+
+/**
+ * False until a frame has been drawn since `armed` first held, then true. The update it
+ * makes comes in a task after that frame.
+ */
+function useFrameDrawn(armed: boolean): boolean {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    if (!armed || drawn) return
+    const frame = requestAnimationFrame(() => setDrawn(true))
+    return () => cancelAnimationFrame(frame)
+  }, [armed, drawn])
+  return drawn
 }
 
 type RowRender<T> = (item: T, index: number) => ReactNode
@@ -209,19 +223,14 @@ const Window = observer(function Window<T>({
     },
     [items, lead, columns],
   )
-  const [overscan, setOverscan] = useState(observed ? FIRST_OVERSCAN : OVERSCAN)
-  const drawsCards = items.length > 0
-  useEffect(() => {
-    if (!drawsCards || overscan === OVERSCAN) return
-    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN))
-    return () => cancelAnimationFrame(frame)
-  }, [drawsCards, overscan])
+  const [measuredLater] = useState(() => observed())
+  const cardsDrawn = useFrameDrawn(items.length > 0)
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     getItemKey,
-    overscan,
+    overscan: measuredLater && !cardsDrawn ? FIRST_OVERSCAN : OVERSCAN,
     measureElement: measureRow,
   })
   const rows = virtualizer.getVirtualItems()
@@ -302,11 +311,7 @@ export const PagedListScroll = observer(function PagedListScroll<T>({
   const hasItems = list.items.length > 0
   // The window sets itself up (reading the page's layout) in a task of its own after the
   // page's first frame, unless cards come before: not in the task that draws the cards.
-  const [windowDue, setWindowDue] = useState(false)
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setWindowDue(true))
-    return () => cancelAnimationFrame(frame)
-  }, [])
+  const windowDue = useFrameDrawn(true)
   const setRef = useCallback((el: HTMLDivElement | null) => {
     area.current = el
     setScroller(el)
