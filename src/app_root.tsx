@@ -39,6 +39,9 @@ export async function initRunApp(root: Root): Promise<void> {
   Platform.appState.onBackButton(() => {
     if (!BackDispatcher.handleBack()) Platform.process.exit(0)
   })
+  // Entered here, the first route's binding runs before the first render, which then only draws it.
+  Modals.attach(appNavigator)
+  appNavigator.offAllNamed(initialRoute)
   root.render(
     <RootErrorBoundary>
       <LayoutPage initialRoute={initialRoute} />

@@ -202,9 +202,10 @@ export function PullDownHead({
         onScroll()
       },
     })
-    // A pull-down holds the page still; away from the top nothing can start one.
+    // A pull-down holds the page still; away from the top nothing can start one. A scroller
+    // set up here is at its top (reading it would lay the page out while it is being drawn).
     const onScroll = () => listening.hold(pulling || atTop())
-    onScroll()
+    listening.hold(true)
     scroller?.addEventListener('scroll', onScroll, { passive: true })
     return () => {
       alive = false

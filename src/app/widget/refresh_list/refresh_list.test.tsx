@@ -64,7 +64,7 @@ function rowsMeasure(): () => void {
 }
 
 /** The numbers 0 … total - 1, ten a page; each page answers when the test says so. */
-function numbers(total: number, options: { emptyOnRefresh?: boolean } = {}) {
+function numbers(total: number, options: { emptyOnRefresh?: boolean; estimate?: number } = {}) {
   const waiting: { page: PageOf<number>; settle: (answer: PageOf<number> | Error) => void }[] = []
   const list = new PagedList<number>(
     (pageNum, pageSize) =>
@@ -92,7 +92,7 @@ function numbers(total: number, options: { emptyOnRefresh?: boolean } = {}) {
         drawn.set(n, (drawn.get(n) ?? 0) + 1)
         return <p data-testid="card">{n}</p>
       }}
-      estimatedRowHeight={ROW}
+      estimatedRowHeight={options.estimate ?? ROW}
       skeleton={<div>skeleton</div>}
       empty={<div>empty</div>}
     />,
@@ -151,6 +151,64 @@ describe('the windowed list', () => {
     expect(cards()).toEqual(expect.arrayContaining(shown))
     expect(cards()).toContain(20)
     for (const [n, times] of before) expect([n, drawn.get(n)]).toEqual([n, times])
+  })
+
+  it('draws its first cards with a margin of one row and reads no layout for them; the observer measures them', async () => {
+    // A browser's resize observer, which reports when the test says so.
+    const observers: { report: ResizeObserverCallback; targets: Set<Element> }[] = []
+    class Observer {
+      targets = new Set<Element>()
+      constructor(report: ResizeObserverCallback) {
+        observers.push({ report, targets: this.targets })
+      }
+      observe(target: Element) {
+        this.targets.add(target)
+      }
+      unobserve(target: Element) {
+        this.targets.delete(target)
+      }
+      disconnect() {
+        this.targets.clear()
+      }
+    }
+    vi.stubGlobal('ResizeObserver', Observer)
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
+    const reads = vi.fn()
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (this.hasAttribute('data-index')) reads()
+        return height.get!.call(this) as number
+      },
+    })
+    try {
+      // Estimated at twice their height: five rows fill the screen until they are measured.
+      const { list, answer, cards } = numbers(40, { estimate: 2 * ROW })
+      act(() => void list.refresh())
+      await answer()
+      const onScreen = Math.ceil(VIEWPORT / (2 * ROW))
+      expect(cards()).toEqual([...Array(onScreen + 1).keys()])
+      act(() => frames.splice(0).forEach((frame) => frame(performance.now())))
+      expect(cards()).toEqual([...Array(onScreen + OVERSCAN).keys()])
+      expect(reads).not.toHaveBeenCalled()
+
+      // Measured at half the estimate, the whole first page is near the screen.
+      act(() => {
+        for (const { report, targets } of observers) {
+          const entries = [...targets]
+            .filter((target) => target.hasAttribute('data-index'))
+            .map((target) => ({ target, borderBoxSize: [{ blockSize: ROW, inlineSize: 375 }] }))
+          if (entries.length > 0) report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver)
+        }
+      })
+      expect(cards()).toEqual([...Array(10).keys()])
+    } finally {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
+      vi.unstubAllGlobals()
+      vi.restoreAllMocks()
+    }
   })
 
   it('redraws no card while it is pulled down or up', async () => {

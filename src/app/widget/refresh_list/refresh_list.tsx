@@ -18,7 +18,7 @@
  * without the item. A gesture redraws the header or the footer, never the cards; the
  * touch listeners are passive, but for the pull-down's while the list is at its top.
  */
-import { useVirtualizer } from '@tanstack/react-virtual'
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual'
 import { observer } from 'mobx-react-lite'
 import {
   Fragment,
@@ -99,8 +99,43 @@ const PullUpFooter = observer(function PullUpFooter<T>({
   )
 })
 
-/** Rows drawn beyond each edge of the viewport, so a fling finds them ready. */
+/**
+ * Rows drawn beyond each edge of the viewport, so a fling finds them ready. The first
+ * cards are drawn with a margin of one row (room for an estimate that was too tall), so
+ * that the frame that shows them comes sooner; the whole margin follows after that frame.
+ */
 const OVERSCAN = 3
+const FIRST_OVERSCAN = 1
+
+type Rows = Virtualizer<HTMLElement, HTMLElement>
+
+// Where the browser has a ResizeObserver, it measures the rows once they have been laid out
+// for a frame anyway: a read as a row mounts would lay the page out in the middle of drawing
+// it, and again after. Without one, a row is read as it mounts.
+const observed = () => typeof ResizeObserver !== 'undefined'
+
+/** A row's size from its observer's report; until then the size it had, else the estimate. */
+function measureRow(el: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Rows): number {
+  if (entry || !observed()) return measureElement(el, entry, instance)
+  const index = instance.indexFromElement(el)
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  )
+}
+
+/**
+ * False until a frame has been drawn since `armed` first held, then true. The update it
+ * makes comes in a task after that frame.
+ */
+function useFrameDrawn(armed: boolean): boolean {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    if (!armed || drawn) return
+    const frame = requestAnimationFrame(() => setDrawn(true))
+    return () => cancelAnimationFrame(frame)
+  }, [armed, drawn])
+  return drawn
+}
 
 type RowRender<T> = (item: T, index: number) => ReactNode
 
@@ -210,12 +245,15 @@ const Window = observer(function Window<T>({
     },
     [items, lead, columns],
   )
-  const virtualizer = useVirtualizer({
+  const [measuredLater] = useState(() => observed())
+  const cardsDrawn = useFrameDrawn(items.length > 0)
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => estimate,
     getItemKey,
-    overscan: OVERSCAN,
+    overscan: measuredLater && !cardsDrawn ? FIRST_OVERSCAN : OVERSCAN,
+    measureElement: measureRow,
     useFlushSync: false,
   })
   const rows = virtualizer.getVirtualItems()
@@ -292,6 +330,9 @@ export const PagedListScroll = observer(function PagedListScroll<T>({
   const area = useRef<HTMLDivElement | null>(null)
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const hasItems = list.items.length > 0
+  // The window sets itself up (reading the page's layout) in a task of its own after the
+  // page's first frame, unless cards come before: not in the task that draws the cards.
+  const windowDue = useFrameDrawn(true)
   const setRef = useCallback((el: HTMLDivElement | null) => {
     area.current = el
     setScroller(el)
@@ -312,7 +353,7 @@ export const PagedListScroll = observer(function PagedListScroll<T>({
         onRefresh={() => list.refresh()}
         lastUpdated={list.lastUpdated}
       />
-      {scroller && (hasItems || header !== undefined) && (
+      {scroller && (hasItems || header !== undefined || windowDue) && (
         <Window
           list={list}
           scroller={scroller}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react'
 import styles from './skeleton_paint.module.css'
 
 interface Bone {
@@ -60,6 +60,24 @@ function collectBones(content: HTMLElement, origin: DOMRect): Bone[] {
   return bones
 }
 
+/** Draws the bones into their layer, in place of those drawn before. */
+function paintBones(layer: HTMLElement, bones: Bone[]): void {
+  layer.replaceChildren(
+    ...bones.map((bone) => {
+      const el = document.createElement('div')
+      el.className = styles.bone
+      Object.assign(el.style, {
+        left: `${bone.left}px`,
+        top: `${bone.top}px`,
+        width: `${bone.width}px`,
+        height: `${bone.height}px`,
+        borderRadius: bone.radius,
+      })
+      return el
+    }),
+  )
+}
+
 export interface SkeletonPaintProps {
   children: ReactNode
   /** Off: the child is shown as it is. */
@@ -75,34 +93,39 @@ export interface SkeletonPaintProps {
 export function SkeletonPaint({ children, enabled = true, fill = false }: SkeletonPaintProps): ReactElement {
   const root = useRef<HTMLDivElement>(null)
   const content = useRef<HTMLDivElement>(null)
-  const [bones, setBones] = useState<Bone[]>([])
+  const layer = useRef<HTMLDivElement>(null)
 
   useLayoutEffect(() => {
     const outer = root.current
     const inner = content.current
-    if (!enabled || !outer || !inner) return
+    const boneLayer = layer.current
+    if (!enabled || !outer || !inner || !boneLayer) return
     inner.inert = true
     // Layout-less environments (tests) cannot measure text lines.
     if (typeof document.createRange().getClientRects !== 'function') return
     let live = true
     // The bones are measured once, and again only when the child's size or the fonts change.
     let size = { width: -1, height: -1 }
+    // Drawn straight into their layer: from the observer's report, a render would first run
+    // every effect still due and hold up the frame.
     const measure = () => {
-      if (!live) return
-      size = { width: inner.clientWidth, height: inner.clientHeight }
-      setBones(collectBones(inner, outer.getBoundingClientRect()))
+      if (live) paintBones(boneLayer, collectBones(inner, outer.getBoundingClientRect()))
     }
-    measure()
     const fonts = typeof document.fonts?.addEventListener === 'function' ? document.fonts : null
     fonts?.addEventListener('loadingdone', measure)
+    // The observer's first report comes once the frame is laid out and before it is painted: measured
+    // there, the bones cost no layout of their own and still show in that very frame.
     const observer =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(([entry]) => {
             const { width, height } = entry.contentRect
-            if (Math.abs(width - size.width) >= 1 || Math.abs(height - size.height) >= 1) measure()
+            if (Math.abs(width - size.width) < 1 && Math.abs(height - size.height) < 1) return
+            size = { width, height }
+            measure()
           })
-    observer?.observe(inner)
+    if (observer) observer.observe(inner)
+    else measure()
     return () => {
       live = false
       fonts?.removeEventListener('loadingdone', measure)
@@ -121,21 +144,7 @@ export function SkeletonPaint({ children, enabled = true, fill = false }: Skelet
       <div ref={content} className={styles.content} aria-hidden="true">
         {children}
       </div>
-      <div className={styles.bones} aria-hidden="true">
-        {bones.map((bone, i) => (
-          <div
-            key={i}
-            className={styles.bone}
-            style={{
-              left: bone.left,
-              top: bone.top,
-              width: bone.width,
-              height: bone.height,
-              borderRadius: bone.radius,
-            }}
-          />
-        ))}
-      </div>
+      <div ref={layer} className={styles.bones} aria-hidden="true" />
     </div>
   )
 }

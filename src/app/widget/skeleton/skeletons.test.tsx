@@ -94,8 +94,8 @@ describe('skeleton views', () => {
         disconnect() {}
       },
     )
-    // Text lines can be measured here, as in a browser.
-    Range.prototype.getClientRects = () => [] as unknown as DOMRectList
+    // Text lines can be measured here, as in a browser: the text is one line.
+    Range.prototype.getClientRects = () => [new DOMRect(10, 20, 64, 20)] as unknown as DOMRectList
     const fonts = new EventTarget()
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true })
     const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
@@ -109,12 +109,23 @@ describe('skeleton views', () => {
       const measures = () => boxes.mock.contexts.filter((el) => el === root).length
       const resize = (width: number, height: number) =>
         act(() => report([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver))
-      expect(measures()).toBe(1)
-      // The observer's first report is of the size measured already (0 × 0 here).
-      resize(0, 0.4)
-      expect(measures()).toBe(1)
+      // Nothing is measured before the observer's first report, which comes after layout.
+      expect(measures()).toBe(0)
+      const bones = () =>
+        [...container.querySelectorAll<HTMLElement>('[data-skeleton] > :last-child > *')].map(({ style }) =>
+          [style.left, style.top, style.width, style.height, style.borderRadius].join(' '),
+        )
       resize(320, 40)
+      expect(measures()).toBe(1)
+      // The line's bone, a little lower than the line itself.
+      expect(bones()).toEqual(['10px 23px 64px 14px 4px'])
+      // A report of the size measured already (less than a pixel off) measures nothing.
+      resize(320, 40.4)
+      expect(measures()).toBe(1)
+      resize(330, 40)
       expect(measures()).toBe(2)
+      // Measured again, the bones take the place of those drawn before.
+      expect(bones()).toEqual(['10px 23px 64px 14px 4px'])
       act(() => void fonts.dispatchEvent(new Event('loadingdone')))
       expect(measures()).toBe(3)
     } finally {

@@ -56,8 +56,7 @@ export class HomeController extends PageController<typeof AppRoutes.tabs> {
   readonly scrollController = new ScrollController()
   /** The card last reached by scrolling. */
   cardIndex = 0
-  /** The distance between two neighbouring card positions of the strip. */
-  cardWidth = wPx(347)
+  private cardWidthPx: number | null = null
   /** The map page, made anew by each position check. */
   webViewController: FrameBridge | null = null
 
@@ -74,6 +73,18 @@ export class HomeController extends PageController<typeof AppRoutes.tabs> {
       this.currentOrder = this.ordersList[index]
     })
     void this.handleCheckPosition()
+  }
+
+  /**
+   * The distance between two neighbouring card positions of the strip, read from the layout at
+   * its first use: the tab's first render (its skeleton) has no strip and no layout to read.
+   */
+  get cardWidth(): number {
+    return (this.cardWidthPx ??= wPx(347))
+  }
+
+  set cardWidth(px: number) {
+    this.cardWidthPx = px
   }
 
   constructor() {
