@@ -1,33 +1,16 @@
 import { render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeResizeObserver } from '@test/fake_resize_observer'
 
-/** A stand-in observer: tests report sizes as the browser would after a layout. */
-class FakeObserver {
-  static made: FakeObserver[] = []
-  readonly watched = new Set<Element>()
-  constructor(readonly report: (entries: ResizeObserverEntry[]) => void) {
-    FakeObserver.made.push(this)
-  }
-  observe(el: Element) {
-    this.watched.add(el)
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el)
-  }
-  disconnect() {
-    this.watched.clear()
-  }
-  /** Reports widths for elements, all in one batch. */
-  resize(widths: [Element, number][]) {
-    this.report(widths.map(([target, width]) => ({ target, contentRect: { width } }) as ResizeObserverEntry))
-  }
-}
+/** Reports widths for elements, all in one batch. */
+const resize = (observer: FakeResizeObserver, widths: [Element, number][]) =>
+  observer.report(widths.map(([target, width]) => ({ target, contentRect: { width } as DOMRectReadOnly })))
 
 let FitText: typeof import('./fit_text').FitText
 
 beforeEach(async () => {
-  FakeObserver.made = []
-  vi.stubGlobal('ResizeObserver', FakeObserver)
+  FakeResizeObserver.made = []
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   // The observer is the module's own: each test takes a fresh module.
   vi.resetModules()
   ;({ FitText } = await import('./fit_text'))
@@ -51,9 +34,9 @@ describe('FitText', () => {
       box,
       content: box.firstElementChild as HTMLElement,
     }))
-    expect(FakeObserver.made).toHaveLength(1)
-    const [observer] = FakeObserver.made
-    observer.resize([
+    expect(FakeResizeObserver.made).toHaveLength(1)
+    const [observer] = FakeResizeObserver.made
+    resize(observer, [
       [long.box, 100],
       [long.content, 200],
       [short.box, 100],
@@ -63,11 +46,11 @@ describe('FitText', () => {
     expect(short.content.style.transform).toBe('')
 
     // The box grows wide enough: the line is drawn at its own size again.
-    observer.resize([[long.box, 250]])
+    resize(observer, [[long.box, 250]])
     expect(long.content.style.transform).toBe('')
     // A hidden box (no room at all) keeps the line as it was.
-    observer.resize([[long.box, 100]])
-    observer.resize([[long.box, 0]])
+    resize(observer, [[long.box, 100]])
+    resize(observer, [[long.box, 0]])
     expect(long.content.style.transform).toBe('scale(0.5)')
   })
 
@@ -75,15 +58,15 @@ describe('FitText', () => {
     const { container, rerender, unmount } = render(<FitText>第一版</FitText>)
     const { box, content } = parts(container)
     for (const text of ['第二版', '第三版']) rerender(<FitText>{text}</FitText>)
-    expect(FakeObserver.made).toHaveLength(1)
-    expect([...FakeObserver.made[0].watched]).toEqual([box, content])
+    expect(FakeResizeObserver.made).toHaveLength(1)
+    expect([...FakeResizeObserver.made[0].watched]).toEqual([box, content])
     // A new text is a new width of the line, which the observer reports.
-    FakeObserver.made[0].resize([
+    resize(FakeResizeObserver.made[0], [
       [box, 90],
       [content, 120],
     ])
     expect(content.style.transform).toBe('scale(0.75)')
     unmount()
-    expect(FakeObserver.made[0].watched.size).toBe(0)
+    expect(FakeResizeObserver.made[0].watched.size).toBe(0)
   })
 })

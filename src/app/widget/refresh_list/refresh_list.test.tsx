@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PagedList, type PageOf } from '@app/services/paged_list'
 import { RefusedRequestError } from '@app/services/request_failure'
+import { FakeResizeObserver } from '@test/fake_resize_observer'
 import { PagedListScroll } from './refresh_list'
 
 /** A list of 25 numbers whose every load is counted. */
@@ -154,24 +155,8 @@ describe('the windowed list', () => {
   })
 
   it('draws its first cards with a margin of one row and reads no layout for them; the observer measures them', async () => {
-    // A browser's resize observer, which reports when the test says so.
-    const observers: { report: ResizeObserverCallback; targets: Set<Element> }[] = []
-    class Observer {
-      targets = new Set<Element>()
-      constructor(report: ResizeObserverCallback) {
-        observers.push({ report, targets: this.targets })
-      }
-      observe(target: Element) {
-        this.targets.add(target)
-      }
-      unobserve(target: Element) {
-        this.targets.delete(target)
-      }
-      disconnect() {
-        this.targets.clear()
-      }
-    }
-    vi.stubGlobal('ResizeObserver', Observer)
+    FakeResizeObserver.made = []
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback))
     const reads = vi.fn()
@@ -196,11 +181,11 @@ describe('the windowed list', () => {
 
       // Measured at half the estimate, the whole first page is near the screen.
       act(() => {
-        for (const { report, targets } of observers) {
-          const entries = [...targets]
+        for (const observer of FakeResizeObserver.made) {
+          const entries = [...observer.watched]
             .filter((target) => target.hasAttribute('data-index'))
             .map((target) => ({ target, borderBoxSize: [{ blockSize: ROW, inlineSize: 375 }] }))
-          if (entries.length > 0) report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver)
+          if (entries.length > 0) observer.report(entries)
         }
       })
       expect(cards()).toEqual([...Array(10).keys()])
