@@ -254,7 +254,6 @@ const Window = observer(function Window<T>({
     getItemKey,
     overscan: measuredLater && !cardsDrawn ? FIRST_OVERSCAN : OVERSCAN,
     measureElement: measureRow,
-    useFlushSync: false,
   })
   const rows = virtualizer.getVirtualItems()
   return (
