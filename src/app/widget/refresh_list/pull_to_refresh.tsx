@@ -70,6 +70,10 @@ export function listen(el: HTMLElement, pointer: Pointer): Listening {
     ['mouseleave', mouseUp],
   ]
   for (const [type, listener] of listeners) el.addEventListener(type, listener, passive)
+  // A mouse pressed on a card's picture would start dragging the picture, and the browser
+  // sends no more mouse events until it is dropped: the pull would hang half way.
+  const noDrag = (e: Event) => e.preventDefault()
+  el.addEventListener('dragstart', noDrag)
   let held: boolean | null = null
   const hold = (on: boolean) => {
     if (on === held) return
@@ -82,6 +86,7 @@ export function listen(el: HTMLElement, pointer: Pointer): Listening {
     stop() {
       el.removeEventListener('touchmove', touchMove)
       for (const [type, listener] of listeners) el.removeEventListener(type, listener)
+      el.removeEventListener('dragstart', noDrag)
     },
     hold,
   }

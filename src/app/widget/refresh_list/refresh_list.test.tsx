@@ -46,6 +46,58 @@ describe('the pull-up footer', () => {
     })
     expect(asked).toEqual([1, 2])
   })
+
+  it('counts the pull from where a finger moving up reaches the end of the list', async () => {
+    const { list, asked } = await loadedList()
+    const { container } = render(
+      <PagedListScroll
+        list={list}
+        itemKey={(n) => n}
+        renderItem={(n) => <p>{n}</p>}
+        skeleton={null}
+        empty={null}
+      />,
+    )
+    const scroller = container.firstElementChild as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
+    const pull = async (beforeEnd: number, pastEnd: number) => {
+      scroller.scrollTop = 0
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 600 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 600 - beforeEnd }] })
+      scroller.scrollTop = 2000 - 812
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 600 - beforeEnd - 1 }] })
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 600 - beforeEnd - 1 - pastEnd }] })
+      await act(async () => {
+        fireEvent.touchEnd(scroller)
+      })
+    }
+    await pull(100, 50)
+    expect(asked).toEqual([1])
+    await pull(100, 80)
+    expect(asked).toEqual([1, 2])
+  })
+
+  it("pulls with a mouse pressed on a card's picture instead of dragging the picture away", async () => {
+    const { list, asked } = await loadedList()
+    render(
+      <PagedListScroll
+        list={list}
+        itemKey={(n) => n}
+        renderItem={(n) => <img alt={`card ${n}`} src="data:," />}
+        skeleton={null}
+        empty={null}
+      />,
+    )
+    const picture = await screen.findByAltText('card 5')
+    fireEvent.mouseDown(picture, { clientY: 400 })
+    // The browser would send no more mouse events once the picture is being dragged.
+    expect(fireEvent.dragStart(picture)).toBe(false)
+    fireEvent.mouseMove(picture, { clientY: 320 })
+    await act(async () => {
+      fireEvent.mouseUp(picture)
+    })
+    expect(asked).toEqual([1, 2])
+  })
 })
 
 const VIEWPORT = 812 // the height the test set-up gives a list's viewport

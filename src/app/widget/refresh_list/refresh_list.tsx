@@ -47,7 +47,7 @@ export function footerText(state: FooterState, pulledEnough: boolean, pulling: b
 
 /**
  * The pull-up footer: pulled up past the end of the list by the trigger distance and
- * released, it reads the next page. Its padding follows the finger without a redraw.
+ * released, it reads the next page; the distance counts from where the finger found the end. Its padding follows the finger without a redraw.
  */
 const PullUpFooter = observer(function PullUpFooter<T>({
   list,
@@ -76,6 +76,9 @@ const PullUpFooter = observer(function PullUpFooter<T>({
         start = canPull() && atEnd() ? y : null
       },
       move(y) {
+        // A finger that reaches the end while it moves pulls from there: the list's height may
+        // still settle as its last rows are measured, and a rider drags to the end and on.
+        if (start === null && canPull() && atEnd()) start = y
         if (start !== null) follow(Math.max(0, start - y))
       },
       end() {
@@ -254,6 +257,9 @@ const Window = observer(function Window<T>({
     getItemKey,
     overscan: measuredLater && !cardsDrawn ? FIRST_OVERSCAN : OVERSCAN,
     measureElement: measureRow,
+    // A scroll's new rows are drawn in a task of their own after the scroll event, so the
+    // compositor's frames go on meanwhile instead of waiting for them.
+    useFlushSync: false,
   })
   const rows = virtualizer.getVirtualItems()
   return (
