@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PagedList, type PageOf } from '@app/services/paged_list'
 import { RefusedRequestError } from '@app/services/request_failure'
@@ -16,19 +17,18 @@ async function loadedList() {
   return { list, asked }
 }
 
+/** The loaded list of 25 drawn, each number by `card`; its scroller and what it asked for. */
+async function drawnList(card: (n: number) => ReactElement = (n) => <p>{n}</p>) {
+  const { list, asked } = await loadedList()
+  const { container } = render(
+    <PagedListScroll list={list} itemKey={(n) => n} renderItem={card} skeleton={null} empty={null} />,
+  )
+  return { asked, scroller: container.firstElementChild as HTMLElement }
+}
+
 describe('the pull-up footer', () => {
   it('asks for the next page once pulled up 70 pixels and released, not before', async () => {
-    const { list, asked } = await loadedList()
-    const { container } = render(
-      <PagedListScroll
-        list={list}
-        itemKey={(n) => n}
-        renderItem={(n) => <p>{n}</p>}
-        skeleton={null}
-        empty={null}
-      />,
-    )
-    const scroller = container.firstElementChild as HTMLElement
+    const { asked, scroller } = await drawnList()
     expect(screen.getByText('上拉加载')).toBeInTheDocument()
     expect(screen.getAllByText(/^最后更新于 \d\d:\d\d$/).length).toBeGreaterThan(0)
 
@@ -48,17 +48,7 @@ describe('the pull-up footer', () => {
   })
 
   it('counts the pull from where a finger moving up reaches the end of the list', async () => {
-    const { list, asked } = await loadedList()
-    const { container } = render(
-      <PagedListScroll
-        list={list}
-        itemKey={(n) => n}
-        renderItem={(n) => <p>{n}</p>}
-        skeleton={null}
-        empty={null}
-      />,
-    )
-    const scroller = container.firstElementChild as HTMLElement
+    const { asked, scroller } = await drawnList()
     Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
     const pull = async (beforeEnd: number, pastEnd: number) => {
       scroller.scrollTop = 0
@@ -78,16 +68,7 @@ describe('the pull-up footer', () => {
   })
 
   it("pulls with a mouse pressed on a card's picture instead of dragging the picture away", async () => {
-    const { list, asked } = await loadedList()
-    render(
-      <PagedListScroll
-        list={list}
-        itemKey={(n) => n}
-        renderItem={(n) => <img alt={`card ${n}`} src="data:," />}
-        skeleton={null}
-        empty={null}
-      />,
-    )
+    const { asked } = await drawnList((n) => <img alt={`card ${n}`} src="data:," />)
     const picture = await screen.findByAltText('card 5')
     fireEvent.mouseDown(picture, { clientY: 400 })
     // The browser would send no more mouse events once the picture is being dragged.
