@@ -47,7 +47,8 @@ export function footerText(state: FooterState, pulledEnough: boolean, pulling: b
 
 /**
  * The pull-up footer: pulled up past the end of the list by the trigger distance and
- * released, it reads the next page; the distance counts from where the finger found the end. Its padding follows the finger without a redraw.
+ * released, it reads the next page; the distance counts from where the finger found the end.
+ * Its padding follows the finger without a redraw.
  */
 const PullUpFooter = observer(function PullUpFooter<T>({
   list,
