@@ -40,8 +40,7 @@ export async function initRunApp(root: Root): Promise<void> {
     if (!BackDispatcher.handleBack()) Platform.process.exit(0)
   })
   // Entered here, the first route's binding runs before the first render, which then only draws it.
-  Modals.attach(appNavigator)
-  appNavigator.offAllNamed(initialRoute)
+  enterApp(initialRoute)
   root.render(
     <RootErrorBoundary>
       <LayoutPage initialRoute={initialRoute} />
@@ -58,6 +57,12 @@ export async function initRunApp(root: Root): Promise<void> {
   await CrashReporting.start(appNavigator).catch((error: unknown) => console.error(error))
 }
 
+/** Modals follow the app's navigator, which opens on the first route. */
+function enterApp(initialRoute: string): void {
+  Modals.attach(appNavigator)
+  appNavigator.offAllNamed(initialRoute)
+}
+
 /** Resolves once the first route's page is built and painted (or could not be fetched). */
 async function afterFirstScreen(): Promise<void> {
   await when(() => appNavigator.top !== undefined && appNavigator.top.pageState !== 'loading')
@@ -66,10 +71,11 @@ async function afterFirstScreen(): Promise<void> {
 
 /** The app root: route table, overlay, navigation observers and the start-up tasks. */
 export function LayoutPage({ initialRoute }: { initialRoute: string }) {
+  // Drawn on its own (not after `initRunApp`), it enters the app itself.
   useState(() => {
+    if (appNavigator.stack.length > 0) return null
     appNavigator.setRoutes(AppPages.routes, UnknownRoutePage)
-    Modals.attach(appNavigator)
-    if (appNavigator.stack.length === 0) appNavigator.offAllNamed(initialRoute)
+    enterApp(initialRoute)
     return null
   })
 
