@@ -187,7 +187,7 @@ describe('the windowed list', () => {
     for (const [n, times] of before) expect([n, drawn.get(n)]).toEqual([n, times])
   })
 
-  it('draws its first cards with a margin of one row and reads no layout for them; the observer measures them', async () => {
+  it('draws its first cards with a margin of one row and reads no layout for them; the observer measures them; a scroll lays its rows out as it draws them', async () => {
     FakeResizeObserver.made = []
     vi.stubGlobal('ResizeObserver', FakeResizeObserver)
     const frames: FrameRequestCallback[] = []
@@ -197,20 +197,23 @@ describe('the windowed list', () => {
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
       configurable: true,
       get(this: HTMLElement) {
-        if (this.hasAttribute('data-index')) reads()
+        if (this.hasAttribute('data-index')) reads('row')
+        else if (this.querySelector(':scope > [data-index]')) reads('rows')
         return height.get!.call(this) as number
       },
     })
     try {
       // Estimated at twice their height: five rows fill the screen until they are measured.
-      const { list, answer, cards } = numbers(40, { estimate: 2 * ROW })
+      const { list, answer, cards, scrollTo } = numbers(40, { estimate: 2 * ROW })
       act(() => void list.refresh())
       await answer()
       const onScreen = Math.ceil(VIEWPORT / (2 * ROW))
       expect(cards()).toEqual([...Array(onScreen + 1).keys()])
+      expect(reads).not.toHaveBeenCalled()
+      // After that frame, the rows drawn are laid out as they are drawn; none is read.
       act(() => frames.splice(0).forEach((frame) => frame(performance.now())))
       expect(cards()).toEqual([...Array(onScreen + OVERSCAN).keys()])
-      expect(reads).not.toHaveBeenCalled()
+      expect(reads).not.toHaveBeenCalledWith('row')
 
       // Measured at half the estimate, the whole first page is near the screen.
       act(() => {
@@ -222,6 +225,13 @@ describe('the windowed list', () => {
         }
       })
       expect(cards()).toEqual([...Array(10).keys()])
+
+      act(() => void list.loadMore())
+      await answer()
+      reads.mockClear()
+      await scrollTo(10 * ROW)
+      expect(cards()).toContain(12)
+      expect(reads.mock.calls).toEqual([['rows']])
     } finally {
       Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
       vi.unstubAllGlobals()

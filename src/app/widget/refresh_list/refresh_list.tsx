@@ -25,6 +25,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type Key,
@@ -263,8 +264,14 @@ const Window = observer(function Window<T>({
     useFlushSync: false,
   })
   const rows = virtualizer.getVirtualItems()
+  // Once the first cards are on screen, the rows a scroll brings are laid out in the task
+  // that draws them. Left to the next frame, their layout and that frame's paint overrun it.
+  const box = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    if (cardsDrawn && measuredLater) void box.current?.offsetHeight
+  })
   return (
-    <div className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
+    <div ref={box} className={styles.window} style={{ height: virtualizer.getTotalSize() }}>
       {rows.map((row) => {
         if (row.index < lead) {
           return (
