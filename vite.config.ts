@@ -33,6 +33,8 @@ function demoPageAddresses(): Plugin {
  * cuts this code into dozens of chunks shared with other pages, each fetched only once the
  * chunk that imports it has arrived.
  */
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad'
+
 function firstFrameChunks() {
   const entry = join(root, 'src/main.tsx')
   const heads = {
@@ -86,6 +88,24 @@ function firstFrameChunks() {
       members.index = closure(entry, new Set())
       members.app_root = closure(heads.app_root, members.index)
       members.tabs_page = closure(heads.tabs_page, new Set([...members.index, ...members.app_root]))
+    },
+    // The start runs most of these chunks' code. Marked so, V8 compiles their functions while
+    // they download, off the main thread, instead of each one on its first call. The mark
+    // counts only on a file's first line, so it goes on after the minifier and the preload
+    // list have had their turn.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.name in members)) continue
+          chunk.code = `${COMPILE_ON_LOAD}\n${chunk.code}`
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          }
+        }
+      },
     },
   }
   const groups = (['index', 'app_root', 'tabs_page'] as const).map((name, index) => ({
@@ -151,7 +171,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       sourcemap: withFakes,
-      rolldownOptions: { output: { codeSplitting: { groups: firstFrame.groups } } },
+      rolldownOptions: {
+        output: { codeSplitting: { groups: firstFrame.groups } },
+      },
     },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
