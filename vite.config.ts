@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { staticWebHost, staticWebOrigin } from './demo/static_web_host.ts'
+import { compileOnLoad } from './tools/compile_on_load.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 // Only these modes bring in the fake REST service and the platform fakes.
@@ -33,8 +34,6 @@ function demoPageAddresses(): Plugin {
  * cuts this code into dozens of chunks shared with other pages, each fetched only once the
  * chunk that imports it has arrived.
  */
-const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad'
-
 function firstFrameChunks() {
   const entry = join(root, 'src/main.tsx')
   const heads = {
@@ -89,24 +88,6 @@ function firstFrameChunks() {
       members.app_root = closure(heads.app_root, members.index)
       members.tabs_page = closure(heads.tabs_page, new Set([...members.index, ...members.app_root]))
     },
-    // The start runs most of these chunks' code. Marked so, V8 compiles their functions while
-    // they download, off the main thread, instead of each one on its first call. The mark
-    // counts only on a file's first line, so it goes on after the minifier and the preload
-    // list have had their turn.
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.name in members)) continue
-          chunk.code = `${COMPILE_ON_LOAD}\n${chunk.code}`
-          const map = bundle[`${chunk.fileName}.map`]
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const parsed = JSON.parse(map.source) as { mappings: string }
-            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
-          }
-        }
-      },
-    },
   }
   const groups = (['index', 'app_root', 'tabs_page'] as const).map((name, index) => ({
     name,
@@ -115,7 +96,9 @@ function firstFrameChunks() {
     // Each chunk holds just what its head reaches: what the entry reaches stays in the entry.
     includeDependenciesRecursively: false,
   }))
-  return { plugin, groups }
+  // The start runs most of these chunks' code.
+  const isStartChunk = (chunk: { name: string }) => chunk.name in members
+  return { plugin, groups, isStartChunk }
 }
 
 const firstFrame = firstFrameChunks()
@@ -132,6 +115,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       firstFrame.plugin,
+      compileOnLoad(firstFrame.isStartChunk),
       ...(localHosts ? [demoPageAddresses()] : []),
       viteStaticCopy({
         targets: [
