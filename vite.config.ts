@@ -155,9 +155,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       sourcemap: withFakes,
-      rolldownOptions: {
-        output: { codeSplitting: { groups: firstFrame.groups } },
-      },
+      rolldownOptions: { output: { codeSplitting: { groups: firstFrame.groups } } },
     },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
