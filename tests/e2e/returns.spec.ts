@@ -71,10 +71,20 @@ test('the four-step return: outside the circle the dialog, inside it video, phot
   await expect(page.getByText('请将车辆停放到地图蓝色圈内！')).toBeVisible()
   await page.getByRole('button', { name: '去停车' }).click()
 
-  // Moved inside: the next refresh brings the new position to the map page.
+  // Moved inside: a refresh brings the new position to the map page, whose vehicle moves. The
+  // clock goes on a second at a time until it has, as the refresh's own calls take real time.
+  const drawn = () =>
+    map
+      .locator('path.leaflet-interactive')
+      .evaluateAll((paths) => paths.map((p) => p.getAttribute('d')).join())
+  const outside = await drawn()
   await placePhone(page, INSIDE)
-  await page.clock.runFor(5000)
-  await page.clock.runFor(1000)
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000)
+      return drawn()
+    })
+    .not.toBe(outside)
 
   await page.getByRole('button', { name: '点击拍摄' }).first().click()
   await page.getByRole('button', { name: '我知道了' }).click()
