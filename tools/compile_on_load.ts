@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 
 /** V8's mark for a file whose functions mostly run as it loads. It counts only on the first line. */
-export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad'
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad'
 
 interface Chunk {
   name: string
@@ -11,7 +11,9 @@ interface Chunk {
 /**
  * Marks the chunks that `marked` picks, so Chromium compiles their functions while they
  * download, off the main thread, instead of each one on its first call. The mark goes on after
- * the minifier, which drops comments, and after the preload list, which goes first.
+ * the minifier, which drops comments, and after the preload list, which goes first. The builds
+ * that carry it ship no source maps (the release check fails one that does), so no map is
+ * shifted for the added line.
  */
 export function compileOnLoad(marked: (chunk: Chunk) => boolean): Plugin {
   return {
@@ -21,13 +23,7 @@ export function compileOnLoad(marked: (chunk: Chunk) => boolean): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !marked(chunk)) continue
-          chunk.code = `${COMPILE_ON_LOAD}\n${chunk.code}`
-          const map = bundle[`${chunk.fileName}.map`]
-          if (map?.type === 'asset' && typeof map.source === 'string') {
-            const parsed = JSON.parse(map.source) as { mappings: string }
-            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
-          }
+          if (chunk.type === 'chunk' && marked(chunk)) chunk.code = `${COMPILE_ON_LOAD}\n${chunk.code}`
         }
       },
     },
