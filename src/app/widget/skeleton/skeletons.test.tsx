@@ -10,6 +10,7 @@ import { HomeSkeletonView } from '@app/widget/home_skeleton/home_skeleton'
 import { OrdersSkeletonView } from '@app/widget/orders_skeleton/orders_skeleton'
 import { PaymentRecordSkeletonView } from '@app/widget/payment_record_skeleton/payment_record_skeleton'
 import { ProductCategorySkeletonView } from '@app/widget/product_category_skeleton/product_category_skeleton'
+import { FakeResizeObserver } from '@test/fake_resize_observer'
 import { SkeletonPaint } from './skeleton_paint'
 
 setUpAppHarness()
@@ -52,7 +53,7 @@ describe('skeleton views', () => {
       ['电瓶车72V先付免押', '数量 5', '699￥', '/起'],
       2,
     ],
-  ])('%s lays out its placeholder texts under %i shimmering skeleton(s)', (_, View, texts, skeletons) => {
+  ])('%s lays out its placeholder texts under its shimmering skeleton(s)', (_, View, texts, skeletons) => {
     const { container } = render(<View />)
     for (const text of texts) expect(screen.getAllByText(text)).toHaveLength(skeletons)
     const painted = container.querySelectorAll('[data-skeleton]')
@@ -111,26 +112,82 @@ describe('skeleton views', () => {
         act(() => report([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver))
       // Nothing is measured before the observer's first report, which comes after layout.
       expect(measures()).toBe(0)
+      // The bones are the clip of their layer: one rounded rectangle per line.
       const bones = () =>
-        [...container.querySelectorAll<HTMLElement>('[data-skeleton] > :last-child > *')].map(({ style }) =>
-          [style.left, style.top, style.width, style.height, style.borderRadius].join(' '),
-        )
+        container.querySelector<HTMLElement>('[data-skeleton] > :last-child')!.style.clipPath
+      const line =
+        "path('M14 23H70A4 4 0 0 1 74 27V33A4 4 0 0 1 70 37H14A4 4 0 0 1 10 33V27A4 4 0 0 1 14 23Z')"
       resize(320, 40)
       expect(measures()).toBe(1)
       // The line's bone, a little lower than the line itself.
-      expect(bones()).toEqual(['10px 23px 64px 14px 4px'])
+      expect(bones()).toBe(line)
       // A report of the size measured already (less than a pixel off) measures nothing.
       resize(320, 40.4)
       expect(measures()).toBe(1)
       resize(330, 40)
       expect(measures()).toBe(2)
       // Measured again, the bones take the place of those drawn before.
-      expect(bones()).toEqual(['10px 23px 64px 14px 4px'])
+      expect(bones()).toBe(line)
       act(() => void fonts.dispatchEvent(new Event('loadingdone')))
       expect(measures()).toBe(3)
     } finally {
       delete (Range.prototype as { getClientRects?: unknown }).getClientRects
       delete (document as { fonts?: unknown }).fonts
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('draws pictures and painted boxes with their own corners, never rounder than half their size', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    Range.prototype.getClientRects = () => [] as unknown as DOMRectList
+    // Set one by one, as a browser computes them.
+    const corners = (tl: string, tr: string, br: string, bl: string) => ({
+      borderTopLeftRadius: tl,
+      borderTopRightRadius: tr,
+      borderBottomRightRadius: br,
+      borderBottomLeftRadius: bl,
+    })
+    // Each box is where its data-rect says: left, top, width, height.
+    const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const [x = 0, y = 0, w = 0, h = 0] = (this.dataset.rect ?? '').split(' ').map(Number)
+      return new DOMRect(x, y, w, h)
+    })
+    try {
+      const { container } = render(
+        <SkeletonPaint>
+          <div data-rect="0 0 300 200">
+            <img data-rect="10 10 40 40" style={corners('50%', '50%', '50%', '50%')} alt="" />
+            <div
+              data-rect="60 10 100 20"
+              style={{ background: '#fff', ...corners('999px', '999px', '999px', '999px') }}
+            />
+            <div
+              data-rect="60 40 100 30"
+              style={{ background: '#fff', ...corners('8px', '8px', '0px', '0px') }}
+            />
+            <div data-rect="60 80 100 30" />
+          </div>
+        </SkeletonPaint>,
+      )
+      container.querySelector<HTMLElement>('[data-skeleton]')!.dataset.rect = '0 0 300 200'
+      act(() => FakeResizeObserver.made.at(-1)!.report([{ contentRect: new DOMRect(0, 0, 300, 200) }]))
+      const clip = container.querySelector<HTMLElement>('[data-skeleton] > :last-child')!.style.clipPath
+      expect(clip).toBe(
+        "path('" +
+          // The round picture: a circle.
+          'M30 10H30A20 20 0 0 1 50 30V30A20 20 0 0 1 30 50H30A20 20 0 0 1 10 30V30A20 20 0 0 1 30 10Z' +
+          // A pill: its radius is half its height.
+          'M70 10H150A10 10 0 0 1 160 20V20A10 10 0 0 1 150 30H70A10 10 0 0 1 60 20V20A10 10 0 0 1 70 10Z' +
+          // Rounded at the top only.
+          'M68 40H152A8 8 0 0 1 160 48V70A0 0 0 0 1 160 70H60A0 0 0 0 1 60 70V48A8 8 0 0 1 68 40Z' +
+          // The box with no paint of its own is no bone.
+          "')",
+      )
+    } finally {
+      boxes.mockRestore()
+      delete (Range.prototype as { getClientRects?: unknown }).getClientRects
       vi.unstubAllGlobals()
     }
   })
