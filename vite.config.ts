@@ -97,7 +97,7 @@ function firstFrameChunks() {
     includeDependenciesRecursively: false,
   }))
   // The start runs most of these chunks' code.
-  const isStartChunk = (chunk: { name: string }) => chunk.name in members
+  const isStartChunk = (chunk: { name: string }) => Object.hasOwn(members, chunk.name)
   return { plugin, groups, isStartChunk }
 }
 
